@@ -1,0 +1,258 @@
+import { DecodeError, expectObject, type JsonObject } from "../utils/jsonReaders.js";
+
+/** A time of day as read by `attrTime`. */
+export interface TimeOfDay {
+  readonly hour: number;
+  readonly minute: number;
+}
+
+/** What `attrColor` needs from the UI: the colour format bound to the current theme. */
+export interface ColorContext<C> {
+  /** The colour the text names; undefined for a name that matches nothing; throws on a malformed value. */
+  parseColor(text: string): C | undefined;
+}
+
+const NON_VISUAL_TYPES = new Set([
+  "banner",
+  "clipboard",
+  "filepicker",
+  "hapticfeedback",
+  "shakedetector",
+  "snackbar",
+]);
+const RESERVED_KEYS = new Set(["i", "p", "t", "c", "n"]);
+
+const INT_PATTERN = /^[+-]?(?:0[xX][0-9a-fA-F]+|[0-9]+)$/;
+const DOUBLE_PATTERN = /^[+-]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
+const DATE_TIME_PATTERN =
+  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/**
+ * One node of the control tree. Everything but `state` is fixed once built; a change builds a new
+ * record. `state` is client-side scratch space that takes no part in equality.
+ */
+export class Control {
+  readonly state: Map<string, unknown>;
+
+  constructor(
+    readonly id: string,
+    readonly pid: string,
+    readonly type: string,
+    readonly name: string | undefined,
+    readonly childIds: readonly string[],
+    readonly attrs: ReadonlyMap<string, string>,
+    state?: ReadonlyMap<string, unknown>,
+  ) {
+    this.state = new Map(state);
+  }
+
+  /** Builds a control from one protocol control object; throws DecodeError when it cannot be one. */
+  static fromJson(value: unknown): Control {
+    const obj: JsonObject = expectObject(value, "control");
+    const attrs = new Map<string, string>();
+    for (const key in obj) {
+      if (RESERVED_KEYS.has(key)) continue;
+      const v = obj[key];
+      if (typeof v !== "string") throw new DecodeError(`control: attribute "${key}" must be a string`);
+      attrs.set(key, v);
+    }
+    const { i, p, t, c, n } = obj;
+    if (typeof i !== "string") throw new DecodeError('control: "i" must be a string');
+    if (typeof p !== "string") throw new DecodeError(`control ${i}: "p" must be a string`);
+    if (typeof t !== "string") throw new DecodeError(`control ${i}: "t" must be a string`);
+    if (n !== undefined && n !== null && typeof n !== "string") {
+      throw new DecodeError(`control ${i}: "n" must be a string or null`);
+    }
+    if (!Array.isArray(c)) throw new DecodeError(`control ${i}: "c" must be an array of strings`);
+    const childIds = new Array<string>(c.length);
+    for (let k = 0; k < c.length; k++) {
+      const child: unknown = c[k];
+      if (typeof child !== "string") throw new DecodeError(`control ${i}: "c" must be an array of strings`);
+      childIds[k] = child;
+    }
+    return new Control(i, p, t.toLowerCase(), n ?? undefined, childIds, attrs);
+  }
+
+  /** The protocol's control-object form: "i", "p", "t", "c", "n" when present, then the attributes. */
+  toJson(): Record<string, string | string[]> {
+    const out: Record<string, string | string[]> = {
+      i: this.id,
+      p: this.pid,
+      t: this.type,
+      c: [...this.childIds],
+    };
+    if (this.name !== undefined) out["n"] = this.name;
+    for (const [k, v] of this.attrs) out[k] = v;
+    return out;
+  }
+
+  /** A new record with the given attributes and/or children and a copy of this record's `state`. */
+  copyWith(changes: { attrs?: ReadonlyMap<string, string>; childIds?: readonly string[] }): Control {
+    return new Control(
+      this.id,
+      this.pid,
+      this.type,
+      this.name,
+      changes.childIds ?? this.childIds,
+      changes.attrs ?? this.attrs,
+      this.state,
+    );
+  }
+
+  equals(other: Control | undefined): boolean {
+    if (other === this) return true;
+    if (other === undefined) return false;
+    if (
+      this.id !== other.id ||
+      this.pid !== other.pid ||
+      this.type !== other.type ||
+      this.name !== other.name
+    ) {
+      return false;
+    }
+    if (!sameList(this.childIds, other.childIds)) return false;
+    if (this.attrs === other.attrs) return true;
+    if (this.attrs.size !== other.attrs.size) return false;
+    for (const [k, v] of this.attrs) {
+      if (other.attrs.get(k) !== v) return false;
+    }
+    return true;
+  }
+
+  attrString(name: string): string | undefined;
+  attrString(name: string, defaultValue: string): string;
+  attrString(name: string, defaultValue?: string): string | undefined {
+    return this.attrs.get(name.toLowerCase()) ?? defaultValue;
+  }
+
+  attrBool(name: string): boolean | undefined;
+  attrBool(name: string, defaultValue: boolean): boolean;
+  attrBool(name: string, defaultValue?: boolean): boolean | undefined {
+    const value = this.attrs.get(name.toLowerCase());
+    return value === undefined ? defaultValue : value.toLowerCase() === "true";
+  }
+
+  attrInt(name: string): number | undefined;
+  attrInt(name: string, defaultValue: number): number;
+  attrInt(name: string, defaultValue?: number): number | undefined {
+    const value = this.attrs.get(name.toLowerCase());
+    return value === undefined ? defaultValue : (parseIntStrict(value) ?? defaultValue);
+  }
+
+  attrDouble(name: string): number | undefined;
+  attrDouble(name: string, defaultValue: number): number;
+  attrDouble(name: string, defaultValue?: number): number | undefined {
+    const value = this.attrs.get(name.toLowerCase());
+    return value === undefined ? defaultValue : (parseDoubleStrict(value) ?? defaultValue);
+  }
+
+  attrColor<C>(name: string, context: ColorContext<C>): C | undefined;
+  attrColor<C>(name: string, context: ColorContext<C>, defaultValue: C): C;
+  attrColor<C>(name: string, context: ColorContext<C>, defaultValue?: C): C | undefined {
+    const value = this.attrs.get(name.toLowerCase());
+    if (value === undefined || value === "") return defaultValue;
+    return context.parseColor(value) ?? defaultValue;
+  }
+
+  attrDateTime(name: string): Date | undefined;
+  attrDateTime(name: string, defaultValue: Date): Date;
+  attrDateTime(name: string, defaultValue?: Date): Date | undefined {
+    const value = this.attrs.get(name.toLowerCase());
+    return value === undefined ? defaultValue : (parseDateTime(value) ?? defaultValue);
+  }
+
+  attrTime(name: string): TimeOfDay | undefined;
+  attrTime(name: string, defaultValue: TimeOfDay): TimeOfDay;
+  attrTime(name: string, defaultValue?: TimeOfDay): TimeOfDay | undefined {
+    const value = this.attrs.get(name.toLowerCase());
+    return value === undefined ? defaultValue : (parseTimeOfDay(value) ?? defaultValue);
+  }
+
+  get isVisible(): boolean {
+    return this.attrBool("visible", true);
+  }
+
+  get isDisabled(): boolean {
+    return this.attrBool("disabled", false);
+  }
+
+  get isAdaptive(): boolean | undefined {
+    return this.attrBool("adaptive");
+  }
+
+  get isNonVisual(): boolean {
+    return NON_VISUAL_TYPES.has(this.type);
+  }
+}
+
+export function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** Optional sign, then decimal digits or hexadecimal digits after "0x"; anything else is undefined. */
+export function parseIntStrict(text: string): number | undefined {
+  if (!INT_PATTERN.test(text)) return undefined;
+  const negative = text.startsWith("-");
+  const body = text.replace(/^[+-]/, "");
+  const magnitude = /^0[xX]/.test(body) ? parseInt(body.slice(2), 16) : parseInt(body, 10);
+  return negative ? -magnitude : magnitude;
+}
+
+/**
+ * A floating-point literal (integer, decimal and exponent forms), "Infinity", "-Infinity" and "NaN"
+ * spelled exactly so, and "inf" in any letter case; anything else is undefined.
+ */
+export function parseDoubleStrict(text: string): number | undefined {
+  if (text.toLowerCase() === "inf") return Infinity;
+  if (text === "Infinity") return Infinity;
+  if (text === "-Infinity") return -Infinity;
+  if (text === "NaN") return NaN;
+  return DOUBLE_PATTERN.test(text) ? Number(text) : undefined;
+}
+
+/** An ISO 8601 date or date-time; without "Z" or an offset it is local time. */
+export function parseDateTime(text: string): Date | undefined {
+  const m = DATE_TIME_PATTERN.exec(text);
+  if (!m) return undefined;
+  const [, y, mo, d, h = "0", mi = "0", s = "0", frac = "", zone] = m;
+  const ms = Math.round(Number(`0.${frac || "0"}`) * 1000);
+  const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
+  if (
+    fields[1] > 11 ||
+    fields[2] < 1 ||
+    fields[2] > 31 ||
+    fields[3] > 24 ||
+    fields[4] > 59 ||
+    fields[5] > 59
+  ) {
+    return undefined;
+  }
+  let date: Date;
+  if (zone === undefined) {
+    date = new Date(0);
+    date.setFullYear(fields[0], fields[1], fields[2]);
+    date.setHours(fields[3], fields[4], fields[5], fields[6]);
+  } else {
+    let utc = Date.UTC(fields[0], fields[1], fields[2], fields[3], fields[4], fields[5], fields[6]);
+    if (zone.toUpperCase() !== "Z") {
+      const sign = zone.startsWith("-") ? -1 : 1;
+      const digits = zone.slice(1).replace(":", "");
+      utc -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || "0")) * 60_000;
+    }
+    date = new Date(utc);
+  }
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** "H:M" with both parts integers; anything else is undefined. */
+export function parseTimeOfDay(text: string): TimeOfDay | undefined {
+  const parts = text.split(":");
+  if (parts.length < 2) return undefined;
+  const hour = parseIntStrict(parts[0] ?? "");
+  const minute = parseIntStrict(parts[1] ?? "");
+  if (hour === undefined || minute === undefined) return undefined;
+  return { hour, minute };
+}

@@ -1,0 +1,37 @@
+import type { PropMap } from "../protocol/messages.js";
+
+/** A method handler of a control: method name and arguments in, an optional result text out. */
+export type MethodHandler = (
+  methodName: string,
+  args: ReadonlyMap<string, string>,
+) => Promise<string | undefined>;
+
+/** The registration values that the first route hands to the connection. */
+export interface RegistrationValues {
+  readonly media: string;
+  readonly pageHeight: string;
+  readonly pageName: string;
+  readonly pageRoute: string;
+  readonly pageWidth: string;
+  readonly platform: string;
+  readonly platformBrightness: string;
+  readonly windowHeight: string;
+  readonly windowLeft: string;
+  readonly windowTop: string;
+  readonly windowWidth: string;
+}
+
+/** What the reducer asks of the server connection that an action carries. */
+export interface ServerLink {
+  registerWebClient(values: RegistrationValues): void;
+  registerWebClientInternal(): void;
+  connect(address: string): Promise<void>;
+  updateControlState(
+    id: string,
+    props: ReadonlyMap<string, string> | Readonly<Record<string, string>>,
+    flags?: { client?: boolean; server?: boolean },
+  ): void;
+  sendPageEvent(target: string, name: string, data: string | null): void;
+  sendUpdateProps(props: readonly PropMap[]): void;
+  methodHandler(controlId: string): MethodHandler | undefined;
+}

@@ -1,0 +1,48 @@
+// The platform services that page methods and the first registration need. The browser and the host
+// each supply an implementation; tests use the recording fake beside this file.
+
+/** Window geometry and flags; every field is absent where the platform cannot tell. */
+export interface WindowMediaData {
+  readonly width?: number;
+  readonly height?: number;
+  readonly top?: number;
+  readonly left?: number;
+  readonly maximized?: boolean;
+  readonly minimized?: boolean;
+  readonly fullScreen?: boolean;
+  readonly focused?: boolean;
+}
+
+/** The app's persistent key-value store; values are text. */
+export interface KeyValueStore {
+  get(key: string): Promise<string | undefined>;
+  set(key: string, value: string): Promise<boolean>;
+  containsKey(key: string): Promise<boolean>;
+  keys(): Promise<readonly string[]>;
+  remove(key: string): Promise<boolean>;
+  clear(): Promise<boolean>;
+}
+
+export interface OpenUrlOptions {
+  readonly windowName?: string;
+  readonly popup?: boolean;
+  readonly windowWidth?: number;
+  readonly windowHeight?: number;
+}
+
+export interface ClientServices {
+  getWindowMediaData(): Promise<WindowMediaData>;
+  /** The device's system feature names; may throw where the platform cannot tell. */
+  getSystemFeatures(): Promise<readonly string[]>;
+  openWebBrowser(url: string, options: OpenUrlOptions): void;
+  canLaunchUrl(url: string): Promise<boolean>;
+  closeInAppWebView(): Promise<void>;
+  /** Throws at once when the request cannot be made. */
+  setClipboard(text: string): Promise<void>;
+  /** The clipboard's plain text, undefined when it holds none. */
+  getClipboard(): Promise<string | undefined>;
+  enableBrowserContextMenu(): Promise<void>;
+  disableBrowserContextMenu(): Promise<void>;
+  /** Opened on first use and shared afterwards. */
+  clientStorage(): Promise<KeyValueStore>;
+}

@@ -1,0 +1,73 @@
+// Strict readers for decoded JSON: a missing required key or a value of the wrong JSON type throws a
+// DecodeError naming the key, so that the one message (or element) that carries it is rejected cleanly.
+
+export type JsonObject = { readonly [key: string]: unknown };
+
+export class DecodeError extends Error {
+  override readonly name = "DecodeError";
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+export function expectObject(value: unknown, what: string): JsonObject {
+  if (!isJsonObject(value)) throw new DecodeError(`${what} must be a JSON object`);
+  return value;
+}
+
+export function expectArray(value: unknown, what: string): readonly unknown[] {
+  if (!Array.isArray(value)) throw new DecodeError(`${what} must be a JSON array`);
+  return value;
+}
+
+export function requireString(obj: JsonObject, key: string, what: string): string {
+  const value = obj[key];
+  if (typeof value !== "string") throw new DecodeError(`${what}: "${key}" must be a string`);
+  return value;
+}
+
+/** A string, or undefined when the key is absent or null. */
+export function optionalString(obj: JsonObject, key: string, what: string): string | undefined {
+  const value = obj[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== "string") throw new DecodeError(`${what}: "${key}" must be a string or null`);
+  return value;
+}
+
+export function requireBool(obj: JsonObject, key: string, what: string): boolean {
+  const value = obj[key];
+  if (typeof value !== "boolean") throw new DecodeError(`${what}: "${key}" must be a boolean`);
+  return value;
+}
+
+/** A new array of the strings under `key`; every element must be a string. */
+export function requireStringArray(obj: JsonObject, key: string, what: string): string[] {
+  const value = obj[key];
+  if (!Array.isArray(value)) throw new DecodeError(`${what}: "${key}" must be an array of strings`);
+  const out = new Array<string>(value.length);
+  for (let i = 0; i < value.length; i++) {
+    const item: unknown = value[i];
+    if (typeof item !== "string") throw new DecodeError(`${what}: "${key}" must be an array of strings`);
+    out[i] = item;
+  }
+  return out;
+}
+
+/** A string map: every value must be a string. Absent or null gives undefined. */
+export function optionalStringMap(
+  obj: JsonObject,
+  key: string,
+  what: string,
+): Record<string, string> | undefined {
+  const value = obj[key];
+  if (value === undefined || value === null) return undefined;
+  if (!isJsonObject(value)) throw new DecodeError(`${what}: "${key}" must be an object of strings`);
+  const out: Record<string, string> = {};
+  for (const k in value) {
+    const v = value[k];
+    if (typeof v !== "string") throw new DecodeError(`${what}: "${key}.${k}" must be a string`);
+    out[k] = v;
+  }
+  return out;
+}
