@@ -32,7 +32,8 @@ const DATE_TIME_PATTERN =
  * record. `state` is client-side scratch space that takes no part in equality.
  */
 export class Control {
-  readonly state: Map<string, unknown>;
+  // Made on first use: most records never hold client-side state.
+  private ownState: Map<string, unknown> | undefined;
 
   constructor(
     readonly id: string,
@@ -43,7 +44,12 @@ export class Control {
     readonly attrs: ReadonlyMap<string, string>,
     state?: ReadonlyMap<string, unknown>,
   ) {
-    this.state = new Map(state);
+    if (state !== undefined && state.size > 0) this.ownState = new Map(state);
+  }
+
+  /** Client-side scratch values; never sent, never compared. */
+  get state(): Map<string, unknown> {
+    return (this.ownState ??= new Map());
   }
 
   /** Builds a control from one protocol control object; throws DecodeError when it cannot be one. */
@@ -51,7 +57,7 @@ export class Control {
     const obj: JsonObject = expectObject(value, "control");
     const attrs = new Map<string, string>();
     for (const key in obj) {
-      if (RESERVED_KEYS.has(key)) continue;
+      if (key.length === 1 && RESERVED_KEYS.has(key)) continue;
       const v = obj[key];
       if (typeof v !== "string") throw new DecodeError(`control: attribute "${key}" must be a string`);
       attrs.set(key, v);
@@ -95,7 +101,7 @@ export class Control {
       this.name,
       changes.childIds ?? this.childIds,
       changes.attrs ?? this.attrs,
-      this.state,
+      this.ownState,
     );
   }
 

@@ -1,4 +1,5 @@
 import type { PropMap } from "../protocol/messages.js";
+import type { AppState } from "./appState.js";
 
 /** A method handler of a control: method name and arguments in, an optional result text out. */
 export type MethodHandler = (
@@ -24,7 +25,11 @@ export interface RegistrationValues {
 /** What the reducer asks of the server connection that an action carries. */
 export interface ServerLink {
   registerWebClient(values: RegistrationValues): void;
-  registerWebClientInternal(): void;
+  /**
+   * Registers again. The reducer calls it while reducing and passes the state the action was reduced
+   * from, because a store refuses getState() inside a reducer.
+   */
+  registerWebClientInternal(state?: AppState): void;
   connect(address: string): Promise<void>;
   updateControlState(
     id: string,
