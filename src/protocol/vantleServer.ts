@@ -1,5 +1,6 @@
 import type { AppAction } from "../models/actions.js";
 import type { AppState } from "../models/appState.js";
+import { sendMethodResult } from "../models/methodResult.js";
 import type { MethodHandler, RegistrationValues, ServerLink } from "../models/serverLink.js";
 import { debugLog, errorLog, errorText } from "../toolkit/log.js";
 import type { VantleControlBackend } from "./controlBackend.js";
@@ -10,7 +11,6 @@ import {
   AppendControlPropsPayload,
   CleanControlPayload,
   InvokeMethodPayload,
-  InvokeMethodResult,
   Message,
   PageControlsBatchPayload,
   PageEventFromWebRequest,
@@ -297,9 +297,7 @@ export class VantleServer implements ServerLink, VantleControlBackend {
   /** A request whose arguments do not decode still names its method id: answer it so the peer need not wait. */
   private answerUndecodableInvoke(payload: unknown, error: unknown): void {
     const methodId = InvokeMethodPayload.methodIdOf(payload);
-    if (methodId === undefined) return;
-    const result: InvokeMethodResult = { methodId, result: null, error: errorText(error) };
-    this.sendPageEvent("page", "invoke_method_result", InvokeMethodResult.toText(result));
+    if (methodId !== undefined) sendMethodResult(this, methodId, { error: errorText(error) });
   }
 
   /** Runs once per transport, and only for the current one. */
