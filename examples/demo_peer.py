@@ -53,8 +53,14 @@ def main(argv):
         if "--push-updates" in flags:
             threading.Thread(target=push, args=(link,), daemon=True).start()
 
-    print("demo peer listening on " + address, flush=True)
-    serve(address, make_tree, on_event=on_event, on_connect=on_connect, once="--once" in flags)
+    serve(
+        address,
+        make_tree,
+        on_event=on_event,
+        on_connect=on_connect,
+        on_listening=lambda: print("demo peer listening on " + address, flush=True),
+        once="--once" in flags,
+    )
     return 0
 
 

@@ -82,9 +82,11 @@ def listen(address):
     return sock
 
 
-def serve(address, make_tree, on_event=None, on_connect=None, once=False):
+def serve(address, make_tree, on_event=None, on_connect=None, on_listening=None, once=False):
     """Serves clients one after another. `make_tree()` gives the controls map of a new session."""
     sock = listen(address)
+    if on_listening:
+        on_listening()
     sessions = {}
     try:
         while True:
