@@ -2,10 +2,28 @@ import { defineConfig } from "vitest/config";
 
 export default defineConfig({
   test: {
-    include: ["src/**/*.test.{ts,tsx}"],
-    environment: "node",
-    testTimeout: 20000,
     // The JSON report gives .ci/run its closing "N passed, N failed" line.
     reporters: ["default", ["json", { outputFile: ".vitest-results.json" }]],
+    projects: [
+      {
+        test: {
+          name: "unit",
+          include: ["src/**/*.test.{ts,tsx}"],
+          environment: "node",
+          testTimeout: 20000,
+        },
+      },
+      {
+        // Real Python programs through the real CLI, driven in the system Chromium; needs `npm run build`.
+        test: {
+          name: "e2e",
+          include: ["e2e/**/*.e2e.ts"],
+          environment: "node",
+          testTimeout: 90000,
+          hookTimeout: 90000,
+          maxWorkers: 4,
+        },
+      },
+    ],
   },
 });

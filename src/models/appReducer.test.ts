@@ -198,6 +198,18 @@ describe("routes and the first registration", () => {
     expect(call?.kind === "registerWebClient" && call.values.platform).toBe(platform);
   });
 
+  it.each([
+    ["ios", ["android.software.leanback"], "ios"],
+    ["android", ["android.software.leanback"], "android_tv"],
+  ])("reports a chosen platform %s as it is (features %j → %s)", async (chosen, features, platform) => {
+    services.platform = chosen;
+    services.systemFeatures = features;
+    dispatch({ type: "SetPageRouteAction", route: "/", server });
+    await settle();
+    const call = server.calls[0];
+    expect(call?.kind === "registerWebClient" && call.values.platform).toBe(platform);
+  });
+
   it("still registers when the window data cannot be read, and logs a failed connect", async () => {
     services.failures.set("getWindowMediaData", new Error("no window"));
     server.connectFailure = new Error("refused");

@@ -177,6 +177,8 @@ export function pageNameOf(pageUri: string | undefined): string {
 }
 
 async function platformName(services: ClientServices): Promise<string> {
+  // A platform the user chose is reported as it is; only Android tells phones from televisions.
+  if (services.platform !== undefined && services.platform !== "android") return services.platform;
   try {
     const features = await services.getSystemFeatures();
     return features.includes(LEANBACK_FEATURE) ? "android_tv" : "android";

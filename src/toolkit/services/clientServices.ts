@@ -31,6 +31,8 @@ export interface OpenUrlOptions {
 }
 
 export interface ClientServices {
+  /** The platform the client reports when registering; "android" when not set. */
+  readonly platform?: string;
   getWindowMediaData(): Promise<WindowMediaData>;
   /** The device's system feature names; may throw where the platform cannot tell. */
   getSystemFeatures(): Promise<readonly string[]>;

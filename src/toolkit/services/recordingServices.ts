@@ -27,6 +27,7 @@ export class MemoryKeyValueStore implements KeyValueStore {
 
 /** Services that record every call and answer from settable fields; for tests. */
 export class RecordingServices implements ClientServices {
+  platform: string | undefined = undefined;
   readonly calls: { readonly name: string; readonly args: readonly unknown[] }[] = [];
   windowMediaData: WindowMediaData = {};
   systemFeatures: readonly string[] | Error = [];
