@@ -22,6 +22,8 @@ export default defineConfig({
           testTimeout: 90000,
           hookTimeout: 90000,
           maxWorkers: 4,
+          // Runs after the unit tests, with its own worker count.
+          sequence: { groupOrder: 1 },
         },
       },
     ],

@@ -1,4 +1,7 @@
 import { DecodeError, expectObject, type JsonObject } from "../utils/jsonReaders.js";
+import { parseDoubleStrict, parseIntStrict } from "../utils/scalars.js";
+
+export { parseDoubleStrict, parseIntStrict };
 
 /** A time of day as read by `attrTime`. */
 export interface TimeOfDay {
@@ -22,8 +25,6 @@ const NON_VISUAL_TYPES = new Set([
 ]);
 const RESERVED_KEYS = new Set(["i", "p", "t", "c", "n"]);
 
-const INT_PATTERN = /^[+-]?(?:0[xX][0-9a-fA-F]+|[0-9]+)$/;
-const DOUBLE_PATTERN = /^[+-]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
 const DATE_TIME_PATTERN =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
@@ -196,27 +197,6 @@ export function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
-}
-
-/** Optional sign, then decimal digits or hexadecimal digits after "0x"; anything else is undefined. */
-export function parseIntStrict(text: string): number | undefined {
-  if (!INT_PATTERN.test(text)) return undefined;
-  const negative = text.startsWith("-");
-  const body = text.replace(/^[+-]/, "");
-  const magnitude = /^0[xX]/.test(body) ? parseInt(body.slice(2), 16) : parseInt(body, 10);
-  return negative ? -magnitude : magnitude;
-}
-
-/**
- * A floating-point literal (integer, decimal and exponent forms), "Infinity", "-Infinity" and "NaN"
- * spelled exactly so, and "inf" in any letter case; anything else is undefined.
- */
-export function parseDoubleStrict(text: string): number | undefined {
-  if (text.toLowerCase() === "inf") return Infinity;
-  if (text === "Infinity") return Infinity;
-  if (text === "-Infinity") return -Infinity;
-  if (text === "NaN") return NaN;
-  return DOUBLE_PATTERN.test(text) ? Number(text) : undefined;
 }
 
 /** An ISO 8601 date or date-time; without "Z" or an offset it is local time. */

@@ -1,0 +1,61 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { VantleAppServicesContext } from "../shell/appServicesContext.js";
+import { ControlTypesProvider } from "../shell/controlTypes.js";
+import { control, RecordingTransports } from "../shell/testing/recordingTransports.js";
+import { VantleAppMain } from "../shell/vantleApp.js";
+import { VantleAppServices } from "../shell/vantleAppServices.js";
+import { RecordingServices } from "../toolkit/services/recordingServices.js";
+import { builtInControls } from "./builtInControls.js";
+
+afterEach(cleanup);
+
+async function mount(columnAttrs: Record<string, string>, buttonAttrs: Record<string, string>) {
+  const transports = new RecordingTransports();
+  const services = new VantleAppServices(
+    {
+      pageUrl: "app.sock",
+      assetsDir: "",
+      controlFactories: [],
+      clientServices: new RecordingServices(),
+      transportFactory: transports.factory,
+    },
+    undefined,
+  );
+  await services.server.connect("app.sock");
+  services.store.dispatch({
+    type: "AddPageControlsAction",
+    payload: {
+      controls: [
+        control({ i: "v", p: "page", t: "view", c: ["col"] }),
+        control({ i: "col", p: "v", t: "column", c: ["b"], ...columnAttrs }),
+        control({ i: "b", p: "col", t: "elevatedbutton", text: "Add one", ...buttonAttrs }),
+      ],
+      trimIDs: [],
+    },
+  });
+  render(
+    <ControlTypesProvider types={builtInControls}>
+      <VantleAppServicesContext.Provider value={services}>
+        <VantleAppMain services={services} />
+      </VantleAppServicesContext.Provider>
+    </ControlTypesProvider>,
+  );
+  return transports;
+}
+
+describe("elevatedbutton", () => {
+  it.each([
+    [{}, {}, true],
+    [{}, { disabled: "true" }, false],
+    [{ disabled: "true" }, {}, false],
+  ])("column %j, button %j: clicks sent %j", async (columnAttrs, buttonAttrs, enabled) => {
+    const transports = await mount(columnAttrs, buttonAttrs);
+    const button = screen.getByRole("button", { name: "Add one" }) as HTMLButtonElement;
+    expect(button.disabled).toBe(!enabled);
+    fireEvent.click(button);
+    const clicks = transports.pageEvents().filter(([, name]) => name === "click");
+    expect(clicks).toEqual(enabled ? [["b", "click", null]] : []);
+  });
+});

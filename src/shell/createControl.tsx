@@ -1,0 +1,129 @@
+import { useEffect, useMemo, type ReactElement, type ReactNode } from "react";
+import type { Control } from "../models/control.js";
+import { useControlViewModel } from "../models/storeBindings.js";
+import type { ControlViewModel } from "../models/viewModels.js";
+import { useVantleAppServices } from "./appServicesContext.js";
+import type { ControlTypeTable, CreateControlArgs } from "./controlArgs.js";
+import { ControlErrorBoundary } from "./controlErrorBoundary.js";
+import { useControlTypes } from "./controlTypes.js";
+import { ErrorControl } from "./errorControl.js";
+import { PageControl } from "./pageControl.js";
+import { VantleAppControl } from "./vantleAppControl.js";
+import { KeyedControl } from "./vantleAppServices.js";
+
+const TEST_KEY_PREFIX = "test:";
+
+/** The element of one control of the tree, subscribed to the store for exactly that id. */
+export function createControl(
+  parent: Control | undefined,
+  id: string,
+  parentDisabled: boolean,
+  nextChild?: ReactNode,
+  parentAdaptive?: boolean,
+): ReactElement {
+  return (
+    <ControlElement
+      key={id}
+      id={id}
+      parent={parent}
+      parentDisabled={parentDisabled}
+      nextChild={nextChild}
+      parentAdaptive={parentAdaptive}
+    />
+  );
+}
+
+interface ControlElementProps {
+  readonly id: string;
+  readonly parent: Control | undefined;
+  readonly parentDisabled: boolean;
+  readonly nextChild: ReactNode | undefined;
+  readonly parentAdaptive: boolean | undefined;
+}
+
+function ControlElement(props: ControlElementProps) {
+  const model = useControlViewModel(props.id);
+  if (model === undefined) return <div style={{ width: 0, height: 0 }} />;
+  return <ModelElement {...props} model={model} />;
+}
+
+function ModelElement({
+  model,
+  parent,
+  parentDisabled,
+  nextChild,
+  parentAdaptive,
+}: ControlElementProps & {
+  model: ControlViewModel;
+}) {
+  const services = useVantleAppServices();
+  const types = useControlTypes();
+  const key = model.control.attrString("key", "");
+  const testId = key.startsWith(TEST_KEY_PREFIX) ? key.slice(TEST_KEY_PREFIX.length) : undefined;
+  const elementRef = useKeyedControl(
+    key !== "" && testId === undefined ? key : undefined,
+    services.keyedControls,
+  );
+  const args: CreateControlArgs = {
+    elementKey: key === "" ? undefined : key,
+    control: model.control,
+    children: model.children,
+    parent,
+    parentDisabled,
+    parentAdaptive,
+    nextChild,
+    backend: services.server,
+    dispatch: model.dispatch,
+    testId,
+    elementRef,
+  };
+  // A new key is a new element, as it would be for any keyed element.
+  return (
+    <ControlErrorBoundary key={key} control={model.control} testId={testId}>
+      <BuiltControl args={args} types={types} factories={services.controlFactories} />
+    </ControlErrorBoundary>
+  );
+}
+
+/** Registers the element under its key while it is mounted; the latest element with a key wins. */
+function useKeyedControl(
+  key: string | undefined,
+  registry: Map<string, KeyedControl>,
+): ((element: HTMLElement | null) => void) | undefined {
+  const entry = useMemo(() => (key === undefined ? undefined : new KeyedControl()), [key]);
+  useEffect(() => {
+    if (key === undefined || entry === undefined) return;
+    registry.set(key, entry);
+    return () => {
+      if (registry.get(key) === entry) registry.delete(key);
+    };
+  }, [key, entry, registry]);
+  return entry?.attach;
+}
+
+function BuiltControl({
+  args,
+  types,
+  factories,
+}: {
+  args: CreateControlArgs;
+  types: ControlTypeTable;
+  factories: readonly ((args: CreateControlArgs) => ReactNode | undefined)[];
+}) {
+  for (const factory of factories) {
+    const element = factory({ ...args });
+    if (element !== undefined && element !== null) return element;
+  }
+  return createWidget(args, types);
+}
+
+/** The built-in type table: the shell's own views, then the given ones; anything else is unknown. */
+export function createWidget(args: CreateControlArgs, types: ControlTypeTable): ReactNode {
+  const type = args.control.type;
+  const lower = type.toLowerCase();
+  if (lower === "page") return <PageControl {...args} />;
+  if (lower === "vantleapp") return <VantleAppControl {...args} />;
+  const View = types.get(lower);
+  if (View === undefined) return <ErrorControl message={`Unknown control: ${type}`} testId={args.testId} />;
+  return <View {...args} />;
+}

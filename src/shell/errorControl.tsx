@@ -1,0 +1,32 @@
+/** Shown in place of a control that cannot be displayed; its text can be selected and copied. */
+export function ErrorControl({
+  message,
+  details,
+  testId,
+}: {
+  message: string;
+  details?: string;
+  testId?: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        padding: 5,
+        backgroundColor: "red",
+        borderRadius: 3,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "flex-start",
+        userSelect: "text",
+        whiteSpace: "pre-wrap",
+        boxSizing: "border-box",
+      }}
+    >
+      <span style={{ color: "white", fontSize: 12 }}>{message}</span>
+      {details !== undefined && (
+        <span style={{ color: "rgba(255, 255, 255, 0.7)", fontSize: 11, marginTop: 5 }}>{details}</span>
+      )}
+    </div>
+  );
+}

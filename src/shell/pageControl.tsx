@@ -1,0 +1,131 @@
+import Box from "@mui/material/Box";
+import { createTheme, ThemeProvider } from "@mui/material/styles";
+import useMediaQuery from "@mui/material/useMediaQuery";
+import { useEffect, useMemo, useRef } from "react";
+import type { Control } from "../models/control.js";
+import { useControlViewModel, useRoutes } from "../models/storeBindings.js";
+import { useVantleAppServices } from "./appServicesContext.js";
+import { rootAttributes, type CreateControlArgs } from "./controlArgs.js";
+import { createControl } from "./createControl.js";
+import { Debouncer } from "./debouncer.js";
+import { LoadingPage } from "./loadingPage.js";
+import { useVantleAppContext, VantleAppContext, type ThemeMode } from "./vantleAppContext.js";
+
+const PAGE_SIZE_DEBOUNCE_MS = 250;
+const THEME_MODES: ReadonlyMap<string, ThemeMode> = new Map([
+  ["system", "system"],
+  ["light", "light"],
+  ["dark", "dark"],
+]);
+
+/** The first route: the address's fragment without "#", or "/". */
+export function initialRoute(hash: string): string {
+  const route = hash.startsWith("#") ? hash.slice(1) : hash;
+  return route === "" ? "/" : route;
+}
+
+/** The root of an app's interface: the frame, the views, and the start-up and reconnection display. */
+export function PageControl(args: CreateControlArgs) {
+  const { control, dispatch } = args;
+  const services = useVantleAppServices();
+  const enclosing = useVantleAppContext();
+  const server = services.server;
+
+  // The size first, so that registration reports it; then the first route, which connects. Guarded so
+  // that StrictMode's second mount does not route again.
+  const routed = useRef(false);
+  useEffect(() => {
+    const sendSize = () =>
+      dispatch({
+        type: "PageSizeChangeAction",
+        size: { width: window.innerWidth, height: window.innerHeight },
+        windowMediaData: undefined,
+        server,
+      });
+    sendSize();
+    if (!routed.current) {
+      routed.current = true;
+      dispatch({ type: "SetPageRouteAction", route: initialRoute(window.location.hash), server });
+    }
+    const debouncer = new Debouncer(PAGE_SIZE_DEBOUNCE_MS);
+    const onResize = () => debouncer.run(sendSize);
+    window.addEventListener("resize", onResize);
+    return () => {
+      window.removeEventListener("resize", onResize);
+      debouncer.dispose();
+    };
+  }, [dispatch, server]);
+
+  const themeMode =
+    THEME_MODES.get(control.attrString("themeMode", "").toLowerCase()) ?? enclosing?.themeMode ?? undefined;
+  const prefersDark = useMediaQuery("(prefers-color-scheme: dark)");
+  const dark = themeMode === "dark" || (themeMode !== "light" && prefersDark);
+  const theme = useMemo(() => createTheme({ palette: { mode: dark ? "dark" : "light" } }), [dark]);
+  const context = useMemo(() => ({ themeMode }), [themeMode]);
+
+  return (
+    <VantleAppContext.Provider value={context}>
+      <ThemeProvider theme={theme}>
+        <div
+          {...rootAttributes(args)}
+          style={{
+            position: "relative",
+            width: "100%",
+            height: "100%",
+            overflow: "hidden",
+            backgroundColor: theme.palette.background.default,
+            color: theme.palette.text.primary,
+          }}
+        >
+          <PageViews adaptive={control.isAdaptive} />
+        </div>
+      </ThemeProvider>
+    </VantleAppContext.Provider>
+  );
+}
+
+function PageViews({ adaptive }: { adaptive: boolean | undefined }) {
+  const routes = useRoutes();
+  const services = useVantleAppServices();
+  const showStartupScreen = services.showStartupScreen ?? false;
+  const startupMessage = services.startupScreenMessage ?? "";
+  const message = routes.isLoading ? startupMessage : routes.error;
+  const showLoading = showStartupScreen && (routes.isLoading || routes.error !== "");
+  return (
+    <>
+      {routes.views.map((view) => (
+        <PageView key={view.id} view={view} adaptive={adaptive} />
+      ))}
+      {showLoading && <LoadingPage isLoading={routes.isLoading} message={message} />}
+    </>
+  );
+}
+
+/** One view of the page: its visible children in a column, stacked over the views before it. */
+function PageView({ view, adaptive }: { view: Control; adaptive: boolean | undefined }) {
+  const model = useControlViewModel(view.id);
+  const record = model?.control ?? view;
+  const children = model?.children ?? [];
+  return (
+    <Box
+      data-route={record.attrString("route") ?? record.id}
+      sx={{
+        "& > *": { flex: "0 0 auto" },
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        gap: `${record.attrDouble("spacing", 10)}px`,
+        padding: `${record.attrDouble("padding", 10)}px`,
+        boxSizing: "border-box",
+        overflow: "auto",
+        alignItems: "flex-start",
+        backgroundColor: "inherit",
+      }}
+    >
+      {children
+        .filter((child) => child.isVisible)
+        .map((child) => createControl(record, child.id, false, undefined, adaptive))}
+    </Box>
+  );
+}

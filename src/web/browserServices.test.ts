@@ -1,0 +1,58 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { setLogSinks } from "../toolkit/log.js";
+import { BrowserServices } from "./browserServices.js";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  localStorage.clear();
+  setLogSinks({ error: (line) => console.error(line) });
+});
+
+describe("BrowserServices", () => {
+  it.each([
+    ["https://example.com/a", true],
+    ["http://127.0.0.1:8550/", true],
+    ["mailto:someone@example.com", true],
+    ["tel:+123", true],
+    ["sms:+123", true],
+    ["javascript:alert(1)", false],
+    ["file:///etc/passwd", false],
+    ["data:text/html,<b>x</b>", false],
+    ["not a url", false],
+  ])("opens %s: %s", async (url, allowed) => {
+    const errors: string[] = [];
+    setLogSinks({ error: (line) => errors.push(line) });
+    const open = vi.spyOn(window, "open").mockImplementation(() => null);
+    const services = new BrowserServices({ appKey: "a" });
+    services.openWebBrowser(url, {});
+    expect(await services.canLaunchUrl(url)).toBe(allowed);
+    if (allowed) expect(open).toHaveBeenCalledWith(url, "_blank", "noopener");
+    else expect([open.mock.calls.length, errors.length]).toEqual([0, 1]);
+  });
+
+  it("keeps each app's storage apart under its own prefix", async () => {
+    const one = await new BrowserServices({ appKey: "one.sock" }).clientStorage();
+    const two = await new BrowserServices({ appKey: "two.sock" }).clientStorage();
+    await one.set("theme", "dark");
+    await two.set("theme", "light");
+    await two.set("name", "x");
+    expect([await one.get("theme"), await one.keys()]).toEqual(["dark", ["theme"]]);
+    await two.clear();
+    expect([await two.keys(), await one.get("theme")]).toEqual([[], "dark"]);
+  });
+
+  it("blocks the browser's context menu while disabled", async () => {
+    const services = new BrowserServices({ appKey: "a" });
+    const menu = () => document.dispatchEvent(new MouseEvent("contextmenu", { cancelable: true }));
+    await services.disableBrowserContextMenu();
+    expect(menu()).toBe(false);
+    await services.enableBrowserContextMenu();
+    expect(menu()).toBe(true);
+  });
+
+  it("reports a clipboard the page cannot reach", async () => {
+    const services = new BrowserServices({ appKey: "a" });
+    await expect(services.getClipboard()).rejects.toThrow("Reading the clipboard is not available");
+  });
+});

@@ -1,0 +1,137 @@
+import { errorLog } from "../toolkit/log.js";
+import type {
+  ClientServices,
+  KeyValueStore,
+  OpenUrlOptions,
+  WindowMediaData,
+} from "../toolkit/services/clientServices.js";
+
+const OPENABLE_SCHEMES = new Set(["http:", "https:", "mailto:", "tel:", "sms:"]);
+
+/** The URL's scheme when it is one that may be opened, else undefined. */
+function openableScheme(url: string): string | undefined {
+  try {
+    const scheme = new URL(url).protocol.toLowerCase();
+    return OPENABLE_SCHEMES.has(scheme) ? scheme : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The app's keys in the page's local storage, each under the app's prefix. */
+export class LocalKeyValueStore implements KeyValueStore {
+  constructor(
+    private readonly storage: Storage,
+    private readonly prefix: string,
+  ) {}
+
+  async get(key: string): Promise<string | undefined> {
+    return this.storage.getItem(this.prefix + key) ?? undefined;
+  }
+  async set(key: string, value: string): Promise<boolean> {
+    this.storage.setItem(this.prefix + key, value);
+    return true;
+  }
+  async containsKey(key: string): Promise<boolean> {
+    return this.storage.getItem(this.prefix + key) !== null;
+  }
+  async keys(): Promise<readonly string[]> {
+    const keys: string[] = [];
+    for (let i = 0; i < this.storage.length; i++) {
+      const key = this.storage.key(i);
+      if (key !== null && key.startsWith(this.prefix)) keys.push(key.slice(this.prefix.length));
+    }
+    return keys;
+  }
+  async remove(key: string): Promise<boolean> {
+    this.storage.removeItem(this.prefix + key);
+    return true;
+  }
+  async clear(): Promise<boolean> {
+    for (const key of await this.keys()) this.storage.removeItem(this.prefix + key);
+    return true;
+  }
+}
+
+export interface BrowserServicesOptions {
+  /** The platform the client reports; undefined reports "android". */
+  readonly platform?: string;
+  /** Names the app's storage so that apps served from one origin keep apart. */
+  readonly appKey: string;
+  readonly window?: Window;
+}
+
+/** Platform services of a page: the browser's clipboard, window opening and storage. */
+export class BrowserServices implements ClientServices {
+  readonly platform: string | undefined;
+  private readonly window: Window;
+  private readonly appKey: string;
+  private storage: KeyValueStore | undefined;
+  private readonly blockContextMenu = (event: Event) => event.preventDefault();
+  private contextMenuBlocked = false;
+
+  constructor(options: BrowserServicesOptions) {
+    this.platform = options.platform;
+    this.appKey = options.appKey;
+    this.window = options.window ?? window;
+  }
+
+  async getWindowMediaData(): Promise<WindowMediaData> {
+    return {};
+  }
+
+  async getSystemFeatures(): Promise<readonly string[]> {
+    return [];
+  }
+
+  openWebBrowser(url: string, options: OpenUrlOptions): void {
+    if (openableScheme(url) === undefined) {
+      errorLog("Refused to open an address whose scheme is not http, https, mailto, tel or sms");
+      return;
+    }
+    const features = ["noopener"];
+    if (options.popup === true) {
+      features.push("popup");
+      if (options.windowWidth !== undefined) features.push(`width=${Math.round(options.windowWidth)}`);
+      if (options.windowHeight !== undefined) features.push(`height=${Math.round(options.windowHeight)}`);
+    }
+    this.window.open(url, options.windowName ?? "_blank", features.join(","));
+  }
+
+  async canLaunchUrl(url: string): Promise<boolean> {
+    return openableScheme(url) !== undefined;
+  }
+
+  async closeInAppWebView(): Promise<void> {}
+
+  async setClipboard(text: string): Promise<void> {
+    const clipboard = this.window.navigator.clipboard as Clipboard | undefined;
+    if (clipboard === undefined) throw new Error("This page has no access to the clipboard");
+    await clipboard.writeText(text);
+  }
+
+  async getClipboard(): Promise<string | undefined> {
+    const clipboard = this.window.navigator.clipboard as Clipboard | undefined;
+    if (clipboard === undefined || typeof clipboard.readText !== "function") {
+      throw new Error("Reading the clipboard is not available in this browser");
+    }
+    return await clipboard.readText();
+  }
+
+  async enableBrowserContextMenu(): Promise<void> {
+    if (!this.contextMenuBlocked) return;
+    this.contextMenuBlocked = false;
+    this.window.document.removeEventListener("contextmenu", this.blockContextMenu);
+  }
+
+  async disableBrowserContextMenu(): Promise<void> {
+    if (this.contextMenuBlocked) return;
+    this.contextMenuBlocked = true;
+    this.window.document.addEventListener("contextmenu", this.blockContextMenu);
+  }
+
+  async clientStorage(): Promise<KeyValueStore> {
+    this.storage ??= new LocalKeyValueStore(this.window.localStorage, `vantle:${this.appKey}:`);
+    return this.storage;
+  }
+}

@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useSyncExternalStore } from "react";
+import type { HostConfig, StartupStatus } from "../protocol/hostChannel.js";
+import { BlankScreen } from "../shell/blankScreen.js";
+import { ErrorScreen } from "../shell/errorScreen.js";
+import { VantleApp } from "../shell/vantleApp.js";
+import type { TransportFactory } from "../protocol/vantleServer.js";
+import type { ClientServices } from "../toolkit/services/clientServices.js";
+import type { HostChannel } from "./hostBridge.js";
+import { AppFrame } from "../shell/appFrame.js";
+
+const PREPARING: StartupStatus = { status: "preparing" };
+
+/** The page of an app that a host runs: the screen that matches the host's start-up status. */
+export function HostedApp({
+  channel,
+  config,
+  services,
+  transportFactory,
+  closeWindow,
+}: {
+  channel: HostChannel;
+  config: HostConfig;
+  services: ClientServices;
+  transportFactory: TransportFactory;
+  closeWindow: () => void;
+}) {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const stop = channel.onStatus(onChange);
+      return () => void stop();
+    },
+    [channel],
+  );
+  const status = useSyncExternalStore(subscribe, () => channel.status ?? PREPARING);
+  useEffect(() => {
+    if (status.status === "exited") closeWindow();
+  }, [status, closeWindow]);
+
+  const copy = (text: string) => services.setClipboard(text);
+  switch (status.status) {
+    case "preparing":
+    case "exited":
+      return <BlankScreen />;
+    case "failed":
+      return <ErrorScreen title="Error starting app" text={status.text} setClipboard={copy} />;
+    case "runFailed":
+      return <ErrorScreen title="Error running app" text={status.text} setClipboard={copy} />;
+    case "running":
+      return (
+        <AppFrame>
+          <VantleApp
+            pageUrl={config.pageUrl}
+            assetsDir={config.assetsDir}
+            showStartupScreen={config.showStartupScreen}
+            startupScreenMessage={config.startupScreenMessage}
+            controlFactories={[]}
+            clientServices={services}
+            transportFactory={transportFactory}
+          />
+        </AppFrame>
+      );
+  }
+}

@@ -1,0 +1,85 @@
+import "@fontsource/roboto/300.css";
+import "@fontsource/roboto/400.css";
+import "@fontsource/roboto/500.css";
+import "@fontsource/roboto/700.css";
+import { StrictMode, type ReactNode } from "react";
+import { createRoot } from "react-dom/client";
+import { builtInControls } from "../controls/builtInControls.js";
+import { HOST_ROUTES, TOKEN_QUERY } from "../protocol/hostChannel.js";
+import { createServerProtocol } from "../protocol/transportFactory.js";
+import type { TransportFactory } from "../protocol/vantleServer.js";
+import { AppFrame } from "../shell/appFrame.js";
+import { ControlTypesProvider } from "../shell/controlTypes.js";
+import { ErrorScreen } from "../shell/errorScreen.js";
+import { VantleApp } from "../shell/vantleApp.js";
+import { setDebugLogging } from "../toolkit/log.js";
+import { BrowserServices } from "./browserServices.js";
+import { webClientAddress } from "./clientAddress.js";
+import { fetchHostConfig, HostChannel, hostSocketUrl } from "./hostBridge.js";
+import { HostedApp } from "./hostedApp.js";
+import { relayConnector } from "./relayConnector.js";
+
+function render(content: ReactNode): void {
+  const container = document.getElementById("root");
+  if (container === null) throw new Error('The page has no "root" element');
+  createRoot(container).render(
+    <StrictMode>
+      <ControlTypesProvider types={builtInControls}>{content}</ControlTypesProvider>
+    </StrictMode>,
+  );
+}
+
+/** The token has done its work once the host has set its cookie; keep it out of the address bar. */
+function forgetToken(): void {
+  const url = new URL(window.location.href);
+  if (!url.searchParams.has(TOKEN_QUERY)) return;
+  url.searchParams.delete(TOKEN_QUERY);
+  window.history.replaceState(window.history.state, "", url);
+}
+
+function runWebClient(): void {
+  const address = webClientAddress(window.location);
+  const services = new BrowserServices({ appKey: address ?? window.location.origin });
+  if (address === undefined) {
+    render(
+      <ErrorScreen
+        title="Error starting app"
+        text="Without a host only http(s):// and ws(s):// server addresses can be reached."
+        setClipboard={(text) => services.setClipboard(text)}
+      />,
+    );
+    return;
+  }
+  render(
+    <AppFrame>
+      <VantleApp pageUrl={address} assetsDir="" controlFactories={[]} clientServices={services} />
+    </AppFrame>,
+  );
+}
+
+async function start(): Promise<void> {
+  const query = new URLSearchParams(window.location.search);
+  const config = query.has("server") ? undefined : await fetchHostConfig();
+  if (config === undefined) {
+    runWebClient();
+    return;
+  }
+  forgetToken();
+  setDebugLogging(config.debug);
+  const services = new BrowserServices({ platform: config.platform, appKey: config.pageUrl });
+  const connector = relayConnector(hostSocketUrl(HOST_ROUTES.relay, window.location));
+  const transportFactory: TransportFactory = (address, onDisconnect, onMessage) =>
+    createServerProtocol(address, onDisconnect, onMessage, { connector });
+  const channel = HostChannel.open(hostSocketUrl(HOST_ROUTES.channel, window.location));
+  render(
+    <HostedApp
+      channel={channel}
+      config={config}
+      services={services}
+      transportFactory={transportFactory}
+      closeWindow={() => window.close()}
+    />,
+  );
+}
+
+void start();
