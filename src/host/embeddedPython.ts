@@ -9,6 +9,7 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { SHARE_ENV, Worker } from "node:worker_threads";
 import { debugLog } from "../toolkit/log.js";
 import type { EmbeddedWorkerData, EmbeddedWorkerMessage } from "./embeddedPythonWorker.js";
+import { trackEmbeddedWorker } from "./processExit.js";
 import type { RunningProgram } from "./programRun.js";
 
 /** The built worker when running from the build; the TypeScript source (through tsx) under the tests. */
@@ -25,6 +26,8 @@ function startWorker(workerData: EmbeddedWorkerData): Worker {
 /** Runs `script` (or, when empty, imports the module of `programPath`) with the library at `library`. */
 export function runPythonProgramFFI(library: string, programPath: string, script: string): RunningProgram {
   const worker = startWorker({ library, programPath, script });
+  trackEmbeddedWorker(true);
+  worker.once("exit", () => trackEmbeddedWorker(false));
   let settled = false;
   const result = new Promise<string>((resolve, reject) => {
     worker.on("message", (message: EmbeddedWorkerMessage) => {

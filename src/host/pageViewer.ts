@@ -1,0 +1,86 @@
+// How the page is shown for `run` and `connect`: in an app window, as a printed address, or as a
+// headless screenshot. The viewer reports how it ended so the command can decide the exit code.
+
+import { errorText } from "../toolkit/log.js";
+import { findChromium, openWindow, type AppWindow } from "./chromium.js";
+import { takeScreenshot } from "./screenshot.js";
+
+export type PageView =
+  | { readonly kind: "window" }
+  /** --no-window: print the address, serve until stopped. */
+  | { readonly kind: "address" }
+  | { readonly kind: "screenshot"; readonly file: string; readonly waitFor: string };
+
+export type ViewEnd =
+  /** The user closed the window. */
+  { readonly kind: "closed" } | { readonly kind: "screenshot"; readonly error?: string };
+
+export interface PageViewer {
+  /** Resolves when the view ended by itself; never for a printed address. */
+  readonly ended: Promise<ViewEnd>;
+  close(): void;
+}
+
+export interface ViewerContext {
+  readonly env?: NodeJS.ProcessEnv;
+  /** Standard output: only the address line goes there, so scripts can read it. */
+  readonly out: (line: string) => void;
+  /** Notes for the user. */
+  readonly note: (line: string) => void;
+}
+
+export function addressLine(url: string): string {
+  return "Vantle page: " + url;
+}
+
+function printedAddress(url: string, context: ViewerContext): PageViewer {
+  context.out(addressLine(url));
+  return { ended: new Promise<ViewEnd>(() => {}), close() {} };
+}
+
+export async function showPage(
+  view: PageView,
+  url: string,
+  profileDir: () => Promise<string>,
+  context: ViewerContext,
+): Promise<PageViewer> {
+  if (view.kind === "address") return printedAddress(url, context);
+  const executable = findChromium(context.env);
+  if (view.kind === "screenshot") {
+    if (executable === undefined) {
+      return {
+        ended: Promise.resolve({ kind: "screenshot", error: "Chromium not found: set CHROMIUM_PATH" }),
+        close() {},
+      };
+    }
+    const abort = new AbortController();
+    const ended = takeScreenshot({
+      executable,
+      url,
+      file: view.file,
+      waitFor: view.waitFor,
+      signal: abort.signal,
+    })
+      .then((): ViewEnd => ({ kind: "screenshot" }))
+      .catch((e: unknown): ViewEnd => ({ kind: "screenshot", error: errorText(e) }));
+    return { ended, close: () => abort.abort() };
+  }
+  if (executable === undefined) {
+    context.note("Chromium not found (set CHROMIUM_PATH); open the page address in a browser.");
+    return printedAddress(url, context);
+  }
+  let window: AppWindow;
+  try {
+    window = await openWindow(executable, url, await profileDir());
+  } catch (e) {
+    context.note(`Cannot open a window with ${executable}: ${errorText(e)}`);
+    return printedAddress(url, context);
+  }
+  const ended = window.closed.then((code): Promise<ViewEnd> | ViewEnd => {
+    if (code === 0 || code === null) return { kind: "closed" };
+    // A window that could not show (no display) or crashed is not the user closing the app.
+    context.note(`The window ended with code ${code}; the app goes on serving.`);
+    return printedAddress(url, context).ended;
+  });
+  return { ended, close: () => window.close() };
+}
