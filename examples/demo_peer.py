@@ -11,18 +11,7 @@ import sys
 import threading
 import time
 
-from vantle_wire import control, serve
-
-
-def make_tree():
-    controls = [
-        control("page", "", "page", ["_1"], route="/", title="Counter"),
-        control("_1", "page", "view", ["_2"], route="/"),
-        control("_2", "_1", "column", ["_3", "_4"], horizontalAlignment="center"),
-        control("_3", "_2", "text", value="Clicked 0 times", size="24"),
-        control("_4", "_2", "elevatedbutton", text="Add one"),
-    ]
-    return {c["i"]: c for c in controls}
+from vantle_ui import App
 
 
 def main(argv):
@@ -30,36 +19,35 @@ def main(argv):
         print(__doc__, file=sys.stderr)
         return 2
     address, flags = argv[0], set(argv[1:])
+    app = App(title="Counter")
+    column = app.add(app.view, "column", horizontalAlignment="center")
     clicks = [0]
+    text = app.add(column, "text", value="Clicked 0 times", size=24)
 
-    def on_event(link, event):
-        if event.get("eventTarget") == "_4" and event.get("eventName") == "click":
-            clicks[0] += 1
-            link.send("updateControlProps", {"props": [{"i": "_3", "value": "Clicked %d times" % clicks[0]}]})
+    def add_one(event):
+        clicks[0] += 1
+        app.update(text, value="Clicked %d times" % clicks[0])
+
+    app.add(column, "elevatedbutton", text="Add one", on_click=add_one)
 
     def push(link):
         time.sleep(0.2)
         if "--malformed" in flags:
-            link.send("addPageControls", {"controls": []})  # no "trimIDs": does not decode
-        link.send("updateControlProps", {"props": [{"i": "_3", "value": "Clicked 1 times"}]})
-        link.send(
-            "addPageControls",
-            {"controls": [{"i": "_5", "p": "_2", "t": "Text", "c": [], "value": "Pushed by the peer"}], "trimIDs": []},
-        )
+            app.send("addPageControls", {"controls": []})  # no "trimIDs": does not decode
+        app.update(text, value="Clicked 1 times")
+        app.add(column, "Text", value="Pushed by the peer")
         time.sleep(0.2)
         link.close()
 
-    def on_connect(link):
-        if "--push-updates" in flags:
-            threading.Thread(target=push, args=(link,), daemon=True).start()
+    if "--push-updates" in flags:
+        app.on_register = lambda link, request, resumed: threading.Thread(
+            target=push, args=(link,), daemon=True
+        ).start()
 
-    serve(
+    app.run(
         address,
-        make_tree,
-        on_event=on_event,
-        on_connect=on_connect,
-        on_listening=lambda: print("demo peer listening on " + address, flush=True),
         once="--once" in flags,
+        on_listening=lambda where: print("demo peer listening on " + where, flush=True),
     )
     return 0
 

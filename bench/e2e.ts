@@ -1,0 +1,127 @@
+// npm run bench:e2e: the counter app end to end, through the real CLI and the system Chromium.
+//   (a) `vantle run examples/counter --screenshot FILE --wait-for TEXT`: start to the PNG existing, per
+//       Python mode (first run in a fresh home, which unpacks; then runs that find the archive unpacked)
+//   (b) click → updated text through the relay, measured in the page with performance.now(); median of
+//       50 clicks after a warm-up, per Python mode
+// Needs `npm run build`.
+
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { launchBrowser, testIdText } from "../e2e/support/browser.js";
+import { example } from "../e2e/support/paths.js";
+import {
+  makeHome,
+  PYTHON_MODES,
+  removeHome,
+  runArgs,
+  startVantle,
+  type PythonMode,
+  type TestHome,
+} from "../e2e/support/vantle.js";
+import { median } from "./timing.js";
+
+const COUNTER = example("counter");
+const SCREENSHOT_RUNS = 3;
+const CLICKS = 50;
+const WARM_UP_CLICKS = 5;
+
+const EXIT_GRACE_MS = 10000;
+
+/** Start → PNG in ms, and whether the command then ended by itself with 0. */
+async function screenshotRun(home: TestHome, python: PythonMode, run: number): Promise<[number, boolean]> {
+  const file = join(home.dir, `counter-${python}-${run}.png`);
+  const start = performance.now();
+  const cli = startVantle(
+    ["run", COUNTER, "--python", python, "--screenshot", file, "--wait-for", "Add one"],
+    home,
+  );
+  try {
+    // The file, not the exit, is what is measured: the app is ended after the PNG is written.
+    while (!existsSync(file)) {
+      if (cli.child.exitCode !== null)
+        throw new Error(`vantle ended with ${cli.child.exitCode}:\n${cli.output()}`);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    const elapsed = performance.now() - start;
+    const code = await cli.exitCode(EXIT_GRACE_MS).catch(() => undefined);
+    return [elapsed, code === 0];
+  } finally {
+    await cli.stop();
+  }
+}
+
+/**
+ * One click inside the page, resolved with the ms until the count's text has changed. Kept as source
+ * text: the bench runner's transpiler would wrap functions in helpers that the page does not have.
+ */
+const CLICK_ROUND_TRIP = `new Promise((resolve, reject) => {
+  const count = () => document.querySelector('[data-testid="count"]');
+  const holder = document.querySelector('[data-testid="add"]');
+  const button = (holder && holder.querySelector("button")) || holder;
+  const before = count() && count().textContent;
+  if (!button || before === null) return reject(new Error("no counter on the page"));
+  const observer = new MutationObserver(() => {
+    if (count() && count().textContent === before) return;
+    observer.disconnect();
+    resolve(performance.now() - start);
+  });
+  observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  const start = performance.now();
+  button.click();
+})`;
+
+async function clickMedians(): Promise<Map<string, number>> {
+  const browser = await launchBrowser();
+  const results = new Map<string, number>();
+  try {
+    for (const python of PYTHON_MODES) {
+      const home = makeHome("vantle-bench-");
+      const cli = startVantle(runArgs(COUNTER, { python }), home);
+      try {
+        const context = await browser.newContext();
+        const page = await context.newPage();
+        await page.goto(await cli.pageUrl());
+        await testIdText(page, "count");
+        const samples: number[] = [];
+        for (let i = 0; i < WARM_UP_CLICKS + CLICKS; i++) {
+          const ms = await page.evaluate<number>(CLICK_ROUND_TRIP);
+          if (i >= WARM_UP_CLICKS) samples.push(ms);
+        }
+        const shown = await testIdText(page, "count");
+        if (shown !== String(WARM_UP_CLICKS + CLICKS)) throw new Error(`the count shows ${shown}`);
+        results.set(python, median(samples));
+        await context.close();
+      } finally {
+        await cli.stop();
+        removeHome(home);
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return results;
+}
+
+for (const python of PYTHON_MODES) {
+  const home = makeHome("vantle-bench-");
+  try {
+    const runs: [number, boolean][] = [];
+    for (let i = 0; i < SCREENSHOT_RUNS; i++) runs.push(await screenshotRun(home, python, i));
+    const [first, ...again] = runs.map(([ms]) => ms);
+    const hung = runs.filter(([, ended]) => !ended).length;
+    console.log(
+      `(a) start → PNG, vantle run examples/counter --python ${python} --screenshot: ` +
+        `first run ${first?.toFixed(0)} ms, then median ${median(again).toFixed(0)} ms of ${again.length} ` +
+        `(archive already unpacked)` +
+        (hung > 0 ? `; ${hung} of ${runs.length} runs did not exit with 0 within ${EXIT_GRACE_MS} ms` : ""),
+    );
+  } finally {
+    removeHome(home);
+  }
+}
+
+for (const [python, ms] of await clickMedians()) {
+  console.log(
+    `(b) click → updated text through the relay, --python ${python}: median ${ms.toFixed(2)} ms of ${CLICKS}`,
+  );
+}

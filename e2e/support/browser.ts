@@ -1,0 +1,61 @@
+// The system Chromium, driven by playwright-core. Never a downloaded browser: CHROMIUM_PATH, else the
+// `chromium` on PATH.
+
+import { accessSync, constants } from "node:fs";
+import { delimiter, join } from "node:path";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+
+export function chromiumExecutable(env: NodeJS.ProcessEnv = process.env): string {
+  if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
+  for (const dir of (env.PATH ?? "").split(delimiter)) {
+    if (dir === "") continue;
+    const candidate = join(dir, "chromium");
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not here
+    }
+  }
+  throw new Error("No Chromium: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumExecutable(), headless: true });
+}
+
+export interface PageOptions {
+  /** Browser permissions for the page's origin, e.g. ["clipboard-read", "clipboard-write"]. */
+  readonly permissions?: readonly string[];
+}
+
+/** A new context (own cookies, own permissions) with one page opened at `url`. */
+export async function openPage(
+  browser: Browser,
+  url: string,
+  options: PageOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
+  if (options.permissions !== undefined) {
+    await context.grantPermissions([...options.permissions], { origin: new URL(url).origin });
+  }
+  const page = await context.newPage();
+  await page.goto(url);
+  return { context, page };
+}
+
+/** The text of the element with data-testid=`id`, once it exists. */
+export async function testIdText(page: Page, id: string, ms = 20000): Promise<string> {
+  const locator = page.getByTestId(id);
+  await locator.waitFor({ timeout: ms });
+  return (await locator.textContent()) ?? "";
+}
+
+/** Waits until the element with data-testid=`id` shows exactly `text`. */
+export async function waitForTestIdText(page: Page, id: string, text: string, ms = 20000): Promise<void> {
+  await page.waitForFunction(
+    ([testId, expected]) => document.querySelector(`[data-testid="${testId}"]`)?.textContent === expected,
+    [id, text] as const,
+    { timeout: ms },
+  );
+}
