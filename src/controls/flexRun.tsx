@@ -6,7 +6,13 @@ import {
   rootAttributes,
   type CreateControlArgs,
 } from "../shell/controlArgs.js";
-import { alignItems, justifyContent, type CrossAxisAlignment } from "./flexAlignment.js";
+import {
+  crossAxisAlignmentToCss,
+  mainAxisAlignmentToCss,
+  parseCrossAxisAlignment,
+  parseMainAxisAlignment,
+  type CrossAxisAlignment,
+} from "../utils/geometry.js";
 
 const DEFAULT_SPACING = 10;
 
@@ -33,8 +39,12 @@ export function FlexRun({
         display: "flex",
         flexDirection: direction,
         gap: `${control.attrDouble("spacing", DEFAULT_SPACING)}px`,
-        justifyContent: justifyContent(control.attrString("alignment"), "start"),
-        alignItems: alignItems(control.attrString(crossAttribute), crossDefault),
+        justifyContent: mainAxisAlignmentToCss(
+          parseMainAxisAlignment(control.attrString("alignment"), "start"),
+        ),
+        alignItems: crossAxisAlignmentToCss(
+          parseCrossAxisAlignment(control.attrString(crossAttribute), crossDefault),
+        ),
         minWidth: 0,
         minHeight: 0,
       }}
