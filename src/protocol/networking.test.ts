@@ -96,6 +96,11 @@ describe("isPrivateHost", () => {
     await expect(isPrivateHost("nowhere.invalid")).rejects.toThrow("Cannot resolve host: nowhere.invalid");
   });
 
+  it("counts a name as remote where names cannot be resolved at all (a page without a host)", async () => {
+    setHostResolver(async () => undefined);
+    await expect(isPrivateHost("app.example.com")).resolves.toBe(false);
+  });
+
   it("fails when the resolver answers with something that is not an address", async () => {
     setHostResolver(async () => "not-an-address");
     await expect(isPrivateHost("odd.example")).rejects.toThrow("Cannot resolve host: odd.example");

@@ -1,8 +1,11 @@
 // Deciding whether a server is "near" (this device or a private network), which sets how eagerly the
 // connection retries. Loads in the browser too: Node's resolver is imported lazily and only in Node.
 
-/** Resolves a host name to its first address (IPv4 or IPv6 text); rejects when it cannot. */
-export type HostResolver = (host: string) => Promise<string>;
+/**
+ * Resolves a host name to its first address (IPv4 or IPv6 text); rejects when the name does not
+ * resolve; undefined when this environment cannot resolve names at all.
+ */
+export type HostResolver = (host: string) => Promise<string | undefined>;
 
 /** True when running under Node (the host, the CLI, tests), false in a browser page. */
 export function runsInNode(): boolean {
@@ -14,9 +17,10 @@ const defaultResolver: HostResolver = async (host) => {
     const { lookup } = await import("node:dns/promises");
     return (await lookup(host)).address;
   }
-  // A page has no resolver; browsers always map localhost names to loopback.
+  // A page has no resolver; browsers always map localhost names to loopback. Any other name is left
+  // to the link itself: failing here would keep a plain web client from ever connecting.
   if (/^(.+\.)?localhost\.?$/i.test(host)) return "127.0.0.1";
-  throw new Error("no host resolver in this environment");
+  return undefined;
 };
 
 let resolver: HostResolver = defaultResolver;
@@ -38,12 +42,14 @@ export async function isPrivateHost(host: string): Promise<boolean> {
   const bare = unbracket(host);
   let bytes = parseIp(bare);
   if (bytes === null) {
-    let address: string;
+    let address: string | undefined;
     try {
       address = await resolver(bare);
     } catch {
       throw new Error("Cannot resolve host: " + host);
     }
+    // A name this environment cannot resolve counts as remote.
+    if (address === undefined) return false;
     bytes = parseIp(unbracket(address));
     if (bytes === null) throw new Error("Cannot resolve host: " + host);
   }
