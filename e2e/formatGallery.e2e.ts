@@ -1,80 +1,35 @@
 // The format gallery in the system Chromium: parsed values applied to plain elements must reach the
 // computed styles, and every icon must draw a glyph rather than print its name.
 
-import { execFileSync } from "node:child_process";
-import { createReadStream, existsSync, mkdirSync, mkdtempSync, rmSync, statSync } from "node:fs";
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
-import { dirname, extname, join, normalize, resolve, sep } from "node:path";
+import { mkdirSync } from "node:fs";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium, type Browser, type Page } from "playwright-core";
-import { build } from "vite";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { openGallery, type Gallery } from "./support/gallery.js";
 
-const here = dirname(fileURLToPath(import.meta.url));
-const galleryConfig = join(here, "gallery/vite.config.ts");
-const artifacts = join(here, "artifacts");
+const artifacts = join(dirname(fileURLToPath(import.meta.url)), "artifacts");
 
-const TYPES: Record<string, string> = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".woff2": "font/woff2",
-};
-
-function chromiumPath(): string {
-  const fromEnv = process.env["CHROMIUM_PATH"];
-  if (fromEnv) return fromEnv;
-  return execFileSync("sh", ["-c", "command -v chromium"], { encoding: "utf8" }).trim();
-}
-
-function serve(root: string): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://127.0.0.1").pathname);
-    const file = normalize(join(root, path === "/" ? "index.html" : path));
-    if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((ok) => server.listen(0, "127.0.0.1", () => ok(server)));
-}
-
-let outDir: string;
-let server: Server;
-let browser: Browser;
+let gallery: Gallery | undefined;
 let page: Page;
 const fontRequests: string[] = [];
 
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), "format-gallery-"));
-  await build({ configFile: galleryConfig, build: { outDir } });
-  server = await serve(resolve(outDir));
-  browser = await chromium.launch({ executablePath: chromiumPath() });
-  page = await browser.newPage({ viewport: { width: 900, height: 900 } });
-  page.on("request", (req) => {
-    if (req.resourceType() === "font") fontRequests.push(req.url());
+  gallery = await openGallery({
+    beforeNavigate: (p) =>
+      p.on("request", (req) => {
+        if (req.resourceType() === "font") fontRequests.push(req.url());
+      }),
   });
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  const { port } = server.address() as AddressInfo;
-  await page.goto(`http://127.0.0.1:${port}/`);
-  await page.waitForSelector("body[data-ready=true]", { timeout: 30000 }).catch(() => {
-    throw new Error(`the gallery did not become ready: ${errors.join("; ")}`);
-  });
+  page = gallery.page;
 });
 
 afterAll(async () => {
-  if (page) {
+  if (gallery) {
     mkdirSync(artifacts, { recursive: true });
     await page.screenshot({ path: join(artifacts, "format-gallery.png"), fullPage: true });
+    await gallery.close();
   }
-  await browser?.close();
-  await new Promise((ok) => (server ? server.close(ok) : ok(undefined)));
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
 const computed = (testId: string, property: string) =>

@@ -9,7 +9,10 @@ import { parseIcon } from "../../src/utils/icons.js";
 import { IconElement } from "../../src/toolkit/icons/IconElement.js";
 import { ICON_FONT_FAMILIES } from "../../src/toolkit/icons/iconFonts.js";
 import { decorationSections } from "./decorationSections.js";
+import { imagesSection } from "./imagesSection.js";
+import { inputSection } from "./inputSection.js";
 import { Section } from "./section.js";
+import { stylesSection } from "./stylesSection.js";
 import { textSection } from "./textSection.js";
 
 export const GALLERY_ICONS = [
@@ -120,6 +123,9 @@ function Gallery() {
       <Gradients />
       {decorationSections()}
       {textSection()}
+      {imagesSection()}
+      {inputSection()}
+      {stylesSection()}
       <Icons />
     </main>
   );

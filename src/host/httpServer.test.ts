@@ -227,6 +227,8 @@ describe("files", () => {
     "/assets/../secret.txt",
     "/assets/sub/../../secret.txt",
     "/assets/%2e%2e/secret.txt",
+    "/assets/%2E%2e/secret.txt",
+    "/assets/.%2e/secret.txt",
     "/assets/%2e%2e%2fsecret.txt",
     "/assets/sub%2f..%2f..%2fsecret.txt",
     "/assets/%2F" + "etc%2Fpasswd",
@@ -240,6 +242,16 @@ describe("files", () => {
     // Each of these names an existing file when resolved naively.
     const server = await host();
     const reply = await get(server, path, withToken(server));
+    expect(reply.status).toBe(403);
+    expect(reply.body).not.toContain("SECRET");
+  });
+
+  it.each([
+    ["plain", (path: string) => `/assets/${path}`],
+    ["encoded", (path: string) => `/assets/${encodeURIComponent(path)}`],
+  ])("refuses the absolute path of a file outside the assets folder, %s", async (_form, route) => {
+    const server = await host();
+    const reply = await get(server, route(join(dir, "app", "secret.txt")), withToken(server));
     expect(reply.status).toBe(403);
     expect(reply.body).not.toContain("SECRET");
   });

@@ -1,22 +1,19 @@
 import Box from "@mui/material/Box";
-import { createTheme, ThemeProvider } from "@mui/material/styles";
+import { ThemeProvider } from "@mui/material/styles";
 import useMediaQuery from "@mui/material/useMediaQuery";
 import { useEffect, useMemo, useRef } from "react";
 import type { Control } from "../models/control.js";
 import { useControlViewModel, useRoutes } from "../models/storeBindings.js";
+import { useMuiTheme } from "../utils/themeHooks.js";
+import { pageBrightness, parseThemeMode, themeAttribute } from "../utils/themeMode.js";
 import { useVantleAppServices } from "./appServicesContext.js";
 import { rootAttributes, type CreateControlArgs } from "./controlArgs.js";
 import { createControl } from "./createControl.js";
 import { Debouncer } from "./debouncer.js";
 import { LoadingPage } from "./loadingPage.js";
-import { useVantleAppContext, VantleAppContext, type ThemeMode } from "./vantleAppContext.js";
+import { useVantleAppContext, VantleAppContext } from "./vantleAppContext.js";
 
 const PAGE_SIZE_DEBOUNCE_MS = 250;
-const THEME_MODES: ReadonlyMap<string, ThemeMode> = new Map([
-  ["system", "system"],
-  ["light", "light"],
-  ["dark", "dark"],
-]);
 
 /** The first route: the address's fragment without "#", or "/". */
 export function initialRoute(hash: string): string {
@@ -56,11 +53,16 @@ export function PageControl(args: CreateControlArgs) {
     };
   }, [dispatch, server]);
 
-  const themeMode =
-    THEME_MODES.get(control.attrString("themeMode", "").toLowerCase()) ?? enclosing?.themeMode ?? undefined;
+  const themeMode = parseThemeMode(control.attrString("themeMode")) ?? enclosing?.themeMode ?? undefined;
+  // The browser's colour-scheme preference is the platform brightness until the page media reports it.
   const prefersDark = useMediaQuery("(prefers-color-scheme: dark)");
-  const dark = themeMode === "dark" || (themeMode !== "light" && prefersDark);
-  const theme = useMemo(() => createTheme({ palette: { mode: dark ? "dark" : "light" } }), [dark]);
+  const brightness = pageBrightness(themeMode, prefersDark ? "dark" : "light");
+  const darkTheme = control.attrString("darkTheme");
+  // Keyed on the attribute text: any other page attribute changing leaves the theme as it is.
+  const theme = useMuiTheme(
+    control.attrString(themeAttribute(brightness, darkTheme !== undefined)),
+    brightness,
+  ).mui;
   const context = useMemo(() => ({ themeMode }), [themeMode]);
 
   return (
