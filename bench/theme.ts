@@ -30,10 +30,21 @@ const BY_READER = new Map<unknown, unknown>([
   [f.constraints, { min_width: 10, max_width: 100 }],
   [f.borderSide, { c: "outline", w: 2 }],
   [f.duration, 200],
+  [f.decoration, { color: "surface", border_radius: 8, border: { c: "outline", w: 1 } }],
 ]);
 
+// Keys whose readers are private to the component table.
+const BY_KEY: Readonly<Record<string, unknown>> = {
+  menu_style: { bgcolor: { hovered: "primary", default: "surface" }, elevation: 3, padding: 8 },
+  style: { color: { hovered: "primary", default: "on_surface" }, elevation: 1 },
+};
+
 function valueFor(key: string, reader: unknown): unknown {
-  return BY_READER.get(reader) ?? (key.includes("color") ? { hovered: "primary", default: "surface" } : null);
+  return (
+    BY_READER.get(reader) ??
+    BY_KEY[key] ??
+    (key.includes("color") ? { hovered: "primary", default: "surface" } : null)
+  );
 }
 
 function largeThemeJson(): string {

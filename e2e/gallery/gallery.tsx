@@ -14,6 +14,7 @@ import { inputSection } from "./inputSection.js";
 import { Section } from "./section.js";
 import { stylesSection } from "./stylesSection.js";
 import { textSection } from "./textSection.js";
+import { themeSection } from "./themeSection.js";
 
 export const GALLERY_ICONS = [
   "home",
@@ -126,6 +127,7 @@ function Gallery() {
       {imagesSection()}
       {inputSection()}
       {stylesSection()}
+      {themeSection()}
       <Icons />
     </main>
   );

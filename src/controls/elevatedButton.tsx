@@ -1,12 +1,8 @@
 import Button from "@mui/material/Button";
 import type { Control } from "../models/control.js";
 import { createControl } from "../shell/createControl.js";
-import {
-  effectiveAdaptive,
-  effectiveDisabled,
-  rootAttributes,
-  type CreateControlArgs,
-} from "../shell/controlArgs.js";
+import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../shell/controlArgs.js";
+import { constrainedControl } from "../shell/controlWrappers.js";
 
 /** The first visible child with the role name. */
 function namedChild(children: readonly Control[], name: string): Control | undefined {
@@ -20,9 +16,9 @@ export function ElevatedButtonControl(args: CreateControlArgs) {
   const content = namedChild(args.children, "content");
   const filled = control.type === "filledbutton";
   const tonal = control.type === "filledtonalbutton";
-  return (
+  return constrainedControl(
+    args,
     <Button
-      {...rootAttributes(args)}
       variant="contained"
       color={tonal ? "secondary" : "primary"}
       disabled={disabled}
@@ -46,6 +42,6 @@ export function ElevatedButtonControl(args: CreateControlArgs) {
       {content !== undefined
         ? createControl(control, content.id, disabled, undefined, effectiveAdaptive(args))
         : control.attrString("text", "")}
-    </Button>
+    </Button>,
   );
 }

@@ -1,11 +1,8 @@
 import Box from "@mui/material/Box";
 import { createControl } from "../shell/createControl.js";
-import {
-  effectiveAdaptive,
-  effectiveDisabled,
-  rootAttributes,
-  type CreateControlArgs,
-} from "../shell/controlArgs.js";
+import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../shell/controlArgs.js";
+import { constrainedControl } from "../shell/controlWrappers.js";
+import { FLEX_CHILD_CSS, FlexChildConstraints, flexCss } from "../toolkit/layout/index.js";
 import {
   crossAxisAlignmentToCss,
   mainAxisAlignmentToCss,
@@ -31,27 +28,31 @@ export function FlexRun({
   const { control } = args;
   const disabled = effectiveDisabled(args);
   const adaptive = effectiveAdaptive(args);
-  return (
+  return constrainedControl(
+    args,
     <Box
-      {...rootAttributes(args)}
       sx={{
-        "& > *": { flex: "0 0 auto" },
-        display: "flex",
-        flexDirection: direction,
-        gap: `${control.attrDouble("spacing", DEFAULT_SPACING)}px`,
-        justifyContent: mainAxisAlignmentToCss(
-          parseMainAxisAlignment(control.attrString("alignment"), "start"),
-        ),
-        alignItems: crossAxisAlignmentToCss(
-          parseCrossAxisAlignment(control.attrString(crossAttribute), crossDefault),
-        ),
+        "& > *": FLEX_CHILD_CSS,
+        ...flexCss({
+          direction,
+          spacing: control.attrDouble("spacing", DEFAULT_SPACING),
+          justifyContent: mainAxisAlignmentToCss(
+            parseMainAxisAlignment(control.attrString("alignment"), "start"),
+          ),
+          alignItems: crossAxisAlignmentToCss(
+            parseCrossAxisAlignment(control.attrString(crossAttribute), crossDefault),
+          ),
+        }),
         minWidth: 0,
         minHeight: 0,
       }}
     >
-      {args.children
-        .filter((child) => child.isVisible)
-        .map((child) => createControl(control, child.id, disabled, undefined, adaptive))}
-    </Box>
+      {/* Children that do not expand are open along the main axis; the expansion wrapper bounds it again. */}
+      <FlexChildConstraints mainAxis={direction === "row" ? "horizontal" : "vertical"}>
+        {args.children
+          .filter((child) => child.isVisible)
+          .map((child) => createControl(control, child.id, disabled, undefined, adaptive))}
+      </FlexChildConstraints>
+    </Box>,
   );
 }

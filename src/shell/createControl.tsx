@@ -5,6 +5,7 @@ import type { ControlViewModel } from "../models/viewModels.js";
 import { useVantleAppServices } from "./appServicesContext.js";
 import type { ControlTypeTable, CreateControlArgs } from "./controlArgs.js";
 import { ControlErrorBoundary } from "./controlErrorBoundary.js";
+import { ControlTheme } from "./controlTheme.js";
 import { useControlTypes } from "./controlTypes.js";
 import { ErrorControl } from "./errorControl.js";
 import { PageControl } from "./pageControl.js";
@@ -80,7 +81,9 @@ function ModelElement({
   // A new key is a new element, as it would be for any keyed element.
   return (
     <ControlErrorBoundary key={key} control={model.control} testId={testId}>
-      <BuiltControl args={args} types={types} factories={services.controlFactories} />
+      <ControlTheme control={model.control}>
+        <BuiltControl args={args} types={types} factories={services.controlFactories} />
+      </ControlTheme>
     </ControlErrorBoundary>
   );
 }
@@ -117,7 +120,10 @@ function BuiltControl({
   return createWidget(args, types);
 }
 
-/** The built-in type table: the shell's own views, then the given ones; anything else is unknown. */
+/**
+ * The built-in type table: the shell's own views, then the given ones. Any other type — one of the
+ * known names whose view is not built yet included — is shown as unknown.
+ */
 export function createWidget(args: CreateControlArgs, types: ControlTypeTable): ReactNode {
   const type = args.control.type;
   const lower = type.toLowerCase();

@@ -4,6 +4,7 @@ import useMediaQuery from "@mui/material/useMediaQuery";
 import { useEffect, useMemo, useRef } from "react";
 import type { Control } from "../models/control.js";
 import { useControlViewModel, useRoutes } from "../models/storeBindings.js";
+import { ConstraintsProvider, flexChildConstraints, PAGE_CONSTRAINTS } from "../toolkit/layout/index.js";
 import { useMuiTheme } from "../utils/themeHooks.js";
 import { pageBrightness, parseThemeMode, themeAttribute } from "../utils/themeMode.js";
 import { useVantleAppServices } from "./appServicesContext.js";
@@ -103,6 +104,9 @@ function PageViews({ adaptive }: { adaptive: boolean | undefined }) {
   );
 }
 
+// A view scrolls vertically: its children are open in height and bounded by the window in width.
+const VIEW_CHILD_CONSTRAINTS = flexChildConstraints(PAGE_CONSTRAINTS, "vertical");
+
 /** One view of the page: its visible children in a column, stacked over the views before it. */
 function PageView({ view, adaptive }: { view: Control; adaptive: boolean | undefined }) {
   const model = useControlViewModel(view.id);
@@ -125,9 +129,11 @@ function PageView({ view, adaptive }: { view: Control; adaptive: boolean | undef
         backgroundColor: "inherit",
       }}
     >
-      {children
-        .filter((child) => child.isVisible)
-        .map((child) => createControl(record, child.id, false, undefined, adaptive))}
+      <ConstraintsProvider value={VIEW_CHILD_CONSTRAINTS}>
+        {children
+          .filter((child) => child.isVisible)
+          .map((child) => createControl(record, child.id, false, undefined, adaptive))}
+      </ConstraintsProvider>
     </Box>
   );
 }

@@ -5,6 +5,7 @@ import { useTheme } from "@mui/material/styles";
 import { act, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { colorSchemeFromSeed } from "./colorSchemeFromSeed.js";
+import { colorToCss } from "./colors.js";
 import { muiThemeFromTheme } from "./muiTheme.js";
 import { buildTheme, useMuiTheme } from "./themeHooks.js";
 import { themeFromJson } from "./themeFromJson.js";
@@ -59,6 +60,65 @@ describe("MUI theme", () => {
     ],
   ])("%s lands in the overrides", (key, json, read, expected) => {
     expect(read(muiThemeFromTheme(themeFromJson({ [key]: json }, "light")))).toMatchObject(expected);
+  });
+
+  it("a tooltip theme maps onto MUI as a control's tooltip does", () => {
+    const mui = muiThemeFromTheme(
+      themeFromJson(
+        {
+          tooltip_theme: {
+            wait_duration: 0,
+            exit_duration: 300,
+            trigger_mode: "tap",
+            prefer_below: false,
+            decoration: { color: "#ff0000", border_radius: 8 },
+          },
+        },
+        "light",
+      ),
+    );
+    expect(mui.components?.MuiTooltip?.defaultProps).toEqual({
+      enterDelay: 0,
+      leaveDelay: 300,
+      enterTouchDelay: 0,
+      placement: "top",
+    });
+    expect(mui.components?.MuiTooltip?.styleOverrides?.tooltip).toMatchObject({
+      backgroundColor: "rgba(255, 0, 0, 1)",
+      borderRadius: "8px 8px 8px 8px",
+    });
+  });
+
+  it("without a tooltip theme the tooltip box is the inverse surface", () => {
+    const theme = themeFromJson({}, "dark");
+    const mui = muiThemeFromTheme(theme);
+    expect(mui.components?.MuiTooltip?.defaultProps).toEqual({});
+    expect(mui.components?.MuiTooltip?.styleOverrides?.tooltip).toMatchObject({
+      backgroundColor: colorToCss(theme.scheme.inverseSurface),
+      color: colorToCss(theme.scheme.onInverseSurface),
+    });
+  });
+
+  it("a dropdown menu theme reaches the select's menu and text", () => {
+    const mui = muiThemeFromTheme(
+      themeFromJson(
+        { dropdown_menu_theme: { menu_style: { bgcolor: "#00ff00" }, text_style: { size: 18 } } },
+        "light",
+      ),
+    );
+    const select = mui.components?.MuiSelect;
+    expect(select?.defaultProps?.MenuProps?.slotProps?.paper).toMatchObject({
+      sx: { backgroundColor: "rgba(0, 255, 0, 1)" },
+    });
+    expect(select?.styleOverrides?.select).toMatchObject({ fontSize: "18px" });
+  });
+
+  it.each([
+    ["none", "visible"],
+    ["antiAlias", "hidden"],
+  ])("card clip_behavior %s gives overflow %s", (clip, overflow) => {
+    const mui = muiThemeFromTheme(themeFromJson({ card_theme: { clip_behavior: clip } }, "light"));
+    expect(mui.components?.MuiCard?.styleOverrides?.root).toMatchObject({ overflow });
   });
 
   it("a filled button theme becomes a contained-button variant", () => {

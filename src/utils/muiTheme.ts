@@ -8,13 +8,16 @@ import type { CSSProperties } from "react";
 import { buttonStyleToSx } from "./buttonStyle.js";
 import type { CompleteScheme } from "./colorSchemeFromSeed.js";
 import { type Color, colorToCss, withAlpha } from "./colors.js";
-import { outlinedBorderToCss } from "./decoration.js";
+import { borderRadiusFromJSON, boxDecorationFromDetails, outlinedBorderToCss } from "./decoration.js";
 import { colorLayer, elevationToBoxShadow, surfaceTintOpacity } from "./elevation.js";
+import { clipToCss } from "./enums.js";
 import { edgeInsetsToCss } from "./geometry.js";
+import { menuStyleToSx } from "./menuStyle.js";
 import { px } from "./scalars.js";
 import { TEXT_THEME_ROLES } from "./text.js";
 import { textStyleToCss } from "./textStyle.js";
 import { colorThemeOf, type ThemeData } from "./themeModel.js";
+import { type TooltipDetails, tooltipToMuiProps } from "./tooltip.js";
 
 export interface VantleThemeExtension {
   readonly scheme: CompleteScheme;
@@ -155,6 +158,7 @@ export function muiThemeFromTheme(theme: ThemeData): Theme {
             ...tinted(c.cardTheme.elevation ?? 1, s.surfaceContainerLow),
             ...(c.cardTheme.color !== undefined ? { backgroundColor: css(c.cardTheme.color) } : {}),
             ...(c.cardTheme.margin ? { margin: edgeInsetsToCss(c.cardTheme.margin) } : {}),
+            ...(c.cardTheme.clipBehavior ? { overflow: clipToCss(c.cardTheme.clipBehavior) } : {}),
             ...shapeCss(c.cardTheme.shape),
           },
         },
@@ -203,18 +207,7 @@ export function muiThemeFromTheme(theme: ThemeData): Theme {
           },
         },
       },
-      MuiTooltip: {
-        styleOverrides: {
-          tooltip: {
-            backgroundColor: css(s.inverseSurface),
-            color: css(s.onInverseSurface),
-            borderRadius: 4,
-            ...textStyleToCss(theme.textTheme.bodySmall, ct),
-            ...(c.tooltipTheme.textStyle ? textStyleToCss(c.tooltipTheme.textStyle, ct) : {}),
-            ...(c.tooltipTheme.padding ? { padding: edgeInsetsToCss(c.tooltipTheme.padding) } : {}),
-          },
-        },
-      },
+      MuiTooltip: tooltipOverrides(theme, ct),
       MuiSnackbarContent: {
         styleOverrides: {
           root: {
@@ -242,10 +235,12 @@ export function muiThemeFromTheme(theme: ThemeData): Theme {
           root: { width: 52, height: 32, padding: 0 },
           switchBase: {
             padding: 8,
+            color: css(s.outline),
             "&.Mui-checked": { transform: "translateX(20px)", color: css(s.onPrimary) },
             "&.Mui-checked + .MuiSwitch-track": { backgroundColor: css(s.primary), opacity: 1, border: 0 },
           },
-          thumb: { width: 16, height: 16, boxShadow: "none", color: css(s.outline) },
+          // The thumb paints in its button's colour, so that a checked switch's own colour reaches it.
+          thumb: { width: 16, height: 16, boxShadow: "none" },
           track: {
             borderRadius: 16,
             opacity: 1,
@@ -308,6 +303,7 @@ export function muiThemeFromTheme(theme: ThemeData): Theme {
           },
         },
       },
+      MuiSelect: dropdownOverrides(theme, ct),
       MuiListItemButton: {
         styleOverrides: {
           root: {
@@ -320,6 +316,62 @@ export function muiThemeFromTheme(theme: ThemeData): Theme {
     },
   };
   return createTheme(options);
+}
+
+/**
+ * The tooltip theme read as a tooltip of its own, so that it maps onto MUI exactly as a control's tooltip
+ * does: delays, placement and touch handling become default props, the box its style. Unset, the box is
+ * Material 3's: inverse surface, corners of 4, the small body style.
+ */
+function tooltipOverrides(theme: ThemeData, ct: ReturnType<typeof colorThemeOf>) {
+  const t = theme.components.tooltipTheme;
+  const s = theme.scheme;
+  const details: TooltipDetails = {
+    enableTapToDismiss: true,
+    ...t,
+    decoration:
+      t.decoration ??
+      (boxDecorationFromDetails({
+        color: s.inverseSurface,
+        borderRadius: borderRadiusFromJSON(4),
+      }) as TooltipDetails["decoration"]),
+  };
+  const props = tooltipToMuiProps(details, ct);
+  const defaultProps: Css = {};
+  for (const key of [
+    "enterDelay",
+    "leaveDelay",
+    "enterTouchDelay",
+    "leaveTouchDelay",
+    "disableTouchListener",
+  ]) {
+    const value = (props as unknown as Css)[key];
+    if (value !== undefined) defaultProps[key] = value;
+  }
+  if (t.preferBelow !== undefined) defaultProps["placement"] = props.placement;
+  if (props.popperModifiers.length > 0) {
+    defaultProps["slotProps"] = { popper: { popperOptions: { modifiers: [...props.popperModifiers] } } };
+  }
+  // A decoration without a colour of its own keeps the scheme's box colour.
+  const tooltip: Css = {
+    backgroundColor: colorToCss(s.inverseSurface, ct),
+    ...textStyleToCss(theme.textTheme.bodySmall, ct),
+    ...props.tooltipSx,
+  };
+  // The tooltip format's text colour suits its grey box; on the scheme's box the scheme's colour does.
+  if (t.textStyle?.color === undefined) tooltip["color"] = colorToCss(s.onInverseSurface, ct);
+  return { defaultProps, styleOverrides: { tooltip } };
+}
+
+/** The dropdown menu theme on MUI's select: the menu style on its menu's paper, the text style on its text. */
+function dropdownOverrides(theme: ThemeData, ct: ReturnType<typeof colorThemeOf>) {
+  const { menuStyle, textStyle } = theme.components.dropdownMenuTheme;
+  return {
+    ...(menuStyle
+      ? { defaultProps: { MenuProps: { slotProps: { paper: { sx: menuStyleToSx(menuStyle, ct) } } } } }
+      : {}),
+    ...(textStyle ? { styleOverrides: { select: textStyleToCss(textStyle, ct) as Css } } : {}),
+  };
 }
 
 function shapeCss(shape: Parameters<typeof outlinedBorderToCss>[0] | undefined): CSSProperties {

@@ -6,8 +6,20 @@ import { type ButtonStyle, buttonStyleFromJSON } from "./buttonStyle.js";
 import type { ColorScheme } from "./colorScheme.js";
 import type { Color } from "./colors.js";
 import type { BorderRadius, BorderSide } from "./decoration.js";
+import { type DismissDirection, parseDismissDirection } from "./dismiss.js";
+import {
+  type ClipBehavior,
+  parseClip,
+  parseSliderInteraction,
+  parseSnackBarBehavior,
+  parseStrokeCap,
+  type SliderInteraction,
+  type SnackBarBehavior,
+  type StrokeCap,
+} from "./enums.js";
 import { type EdgeInsets, objectOrNone, type Size } from "./geometry.js";
 import type { JsonObject } from "./jsonReaders.js";
+import { type MenuStyle, menuStyleFromJSON } from "./menuStyle.js";
 import { parseColorScheme } from "./themeColorScheme.js";
 import { type CamelCase, camelCaseKey } from "./themeKeys.js";
 import {
@@ -38,10 +50,17 @@ import {
   textAlign,
   textStyle,
 } from "./themeFields.js";
+import { TOOLTIP_TRIGGER_MODES } from "./tooltip.js";
 import { WidgetStateFromJSON } from "./widgetState.js";
 
 const buttonStyle: FieldReader<ButtonStyle> = (v, ctx) => buttonStyleFromJSON(ctx.theme, v);
+const menuStyle: FieldReader<MenuStyle> = (v, ctx) => menuStyleFromJSON(ctx.theme, v);
 const brightness = oneOf(["dark", "light"]);
+const clip: FieldReader<ClipBehavior> = (v) => parseClip(v, undefined);
+const strokeCap: FieldReader<StrokeCap> = (v) => parseStrokeCap(v, undefined);
+const sliderInteraction: FieldReader<SliderInteraction> = (v) => parseSliderInteraction(v);
+const snackBarBehavior: FieldReader<SnackBarBehavior> = (v) => parseSnackBarBehavior(v);
+const dismissDirection: FieldReader<DismissDirection> = (v) => parseDismissDirection(v, undefined);
 
 type Fields = Readonly<Record<string, FieldReader<unknown>>>;
 
@@ -103,7 +122,7 @@ export const COMPONENT_FIELDS = {
     modal_elevation: number,
     shape,
     show_drag_handle: bool,
-    clip_behavior: oneOf(["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"]),
+    clip_behavior: clip,
     size_constraints: constraints,
   },
   button_theme: {
@@ -125,7 +144,7 @@ export const COMPONENT_FIELDS = {
     surface_tint_color: color,
     elevation: number,
     shape,
-    clip_behavior: oneOf(["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"]),
+    clip_behavior: clip,
     margin: padding,
   },
   checkbox_theme: {
@@ -231,7 +250,7 @@ export const COMPONENT_FIELDS = {
     alignment,
     actions_padding: padding,
     inset_padding: padding,
-    clip_behavior: oneOf(["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"]),
+    clip_behavior: clip,
   },
   divider_theme: {
     color,
@@ -241,6 +260,7 @@ export const COMPONENT_FIELDS = {
     trailing_indent: number,
   },
   dropdown_menu_theme: {
+    menu_style: menuStyle,
     text_style: textStyle,
   },
   expansion_tile_theme: {
@@ -250,7 +270,7 @@ export const COMPONENT_FIELDS = {
     collapsed_bgcolor: color,
     collapsed_icon_color: color,
     collapsed_text_color: color,
-    clip_behavior: oneOf(["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"]),
+    clip_behavior: clip,
     tile_padding: padding,
     controls_padding: padding,
     expanded_alignment: alignment,
@@ -376,7 +396,7 @@ export const COMPONENT_FIELDS = {
     border_radius: borderRadius,
     circular_track_padding: padding,
     size_constraints: constraints,
-    stroke_cap: oneOf(["butt", "round", "square"]),
+    stroke_cap: strokeCap,
     year_2023: bool,
   },
   radio_theme: {
@@ -454,7 +474,7 @@ export const COMPONENT_FIELDS = {
     min_thumb_separation: number,
     track_height: number,
     track_gap: number,
-    interaction: oneOf(["tapAndSlide", "tapOnly", "slideOnly", "slideThumb"]),
+    interaction: sliderInteraction,
     padding,
     thumb_size: states(size),
     year_2023: bool,
@@ -470,10 +490,10 @@ export const COMPONENT_FIELDS = {
     width: number,
     action_overflow_threshold: number,
     shape,
-    behavior: oneOf(["fixed", "floating"]),
+    behavior: snackBarBehavior,
     content_text_style: textStyle,
     inset_padding: padding,
-    dismiss_direction: oneOf(["none", "vertical", "horizontal", "endToStart", "startToEnd", "up", "down"]),
+    dismiss_direction: dismissDirection,
     show_close_icon: bool,
   },
   switch_theme: {
@@ -542,7 +562,7 @@ export const COMPONENT_FIELDS = {
     exit_duration: duration,
     show_duration: duration,
     text_align: textAlign,
-    trigger_mode: oneOf(["manual", "longPress", "tap"]),
+    trigger_mode: oneOf(TOOLTIP_TRIGGER_MODES),
     decoration,
   },
 } as const satisfies Readonly<Record<string, Fields>>;
@@ -617,9 +637,6 @@ export type ComponentThemes = {
   readonly buttonTheme: RecordOf<(typeof COMPONENT_FIELDS)["button_theme"]> & {
     /** The legacy button theme's own scheme: the theme's scheme with the given roles replaced. */
     readonly colorScheme?: ColorScheme;
-  };
-  readonly dropdownMenuTheme: RecordOf<(typeof COMPONENT_FIELDS)["dropdown_menu_theme"]> & {
-    readonly menuStyle?: unknown;
   };
   readonly tabsTheme: RecordOf<(typeof COMPONENT_FIELDS)["tabs_theme"]> & {
     readonly indicator?: TabIndicator;
@@ -756,12 +773,6 @@ export function parseComponentThemes(
         const own = (patched as ComponentThemes["buttonTheme"]).colorScheme ?? ctx.theme.scheme;
         patched = Object.freeze({ ...patched, colorScheme: parseColorScheme(own, roles, ctx.theme) });
       }
-    } else if (
-      key === "dropdown_menu_theme" &&
-      obj["menu_style"] !== undefined &&
-      obj["menu_style"] !== null
-    ) {
-      patched = Object.freeze({ ...patched, menuStyle: obj["menu_style"] });
     }
     out[name] = patched;
   }

@@ -6,9 +6,10 @@ import {
 } from "@material/material-color-utilities";
 import { describe, expect, it } from "vitest";
 import { colorSchemeFromSeed } from "./colorSchemeFromSeed.js";
-import { FormatError } from "./formatError.js";
+import { FormatError, ValueTypeError } from "./formatError.js";
 import { M3_TEXT_THEME } from "./text.js";
 import { themeFromJson, themeFromJsonText } from "./themeFromJson.js";
+import { camelCaseKey as camel } from "./themeKeys.js";
 import { parseThemeMode, controlThemeRule } from "./themeMode.js";
 
 describe("base theme", () => {
@@ -178,6 +179,44 @@ describe("keys", () => {
     const bg = t.components.filledButtonTheme?.backgroundColor;
     expect(bg?.resolve([])).toBe(0xfff44336);
     expect(bg?.resolve(["disabled"])).toMatchObject({ kind: "swatch", name: "grey" });
+  });
+
+  it.each([
+    ["card_theme", "clip_behavior", "HARDEDGE", "hardEdge"],
+    ["dialog_theme", "clip_behavior", "blur", undefined],
+    ["progress_indicator_theme", "stroke_cap", "Round", "round"],
+    ["slider_theme", "interaction", "TAPONLY", "tapOnly"],
+    ["snackbar_theme", "behavior", "Floating", "floating"],
+    ["snackbar_theme", "dismiss_direction", "ENDTOSTART", "endToStart"],
+    ["snackbar_theme", "dismiss_direction", "sideways", undefined],
+    ["tooltip_theme", "trigger_mode", "TAP", "tap"],
+  ])("%s.%s %j reads as %j", (component, key, name, expected) => {
+    const components = themeFromJson({ [component]: { [key]: name } }, "light")
+      .components as unknown as Record<string, Record<string, unknown>>;
+    expect(components[camel(component)]?.[camel(key)]).toBe(expected);
+  });
+
+  it("a dropdown menu's menu style is read against the base scheme", () => {
+    const t = themeFromJson(
+      {
+        color_scheme: { primary: "#ff0000" },
+        dropdown_menu_theme: {
+          menu_style: { bgcolor: { hovered: "primary", default: "surface" }, elevation: 3 },
+        },
+      },
+      "light",
+    );
+    const style = t.components.dropdownMenuTheme.menuStyle;
+    const base = colorSchemeFromSeed(0xff2196f3, "light");
+    expect(style?.backgroundColor?.resolve(["hovered"])).toBe(base.primary);
+    expect(style?.backgroundColor?.resolve([])).toBe(base.surface);
+    expect(style?.elevation?.resolve([])).toBe(3);
+  });
+
+  it("a menu style that is not an object is an error", () => {
+    expect(() => themeFromJson({ dropdown_menu_theme: { menu_style: [1] } }, "light")).toThrow(
+      ValueTypeError,
+    );
   });
 
   it("label_type of the navigation rail is case-sensitive", () => {

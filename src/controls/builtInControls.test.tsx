@@ -1,0 +1,90 @@
+// @vitest-environment jsdom
+import type * as styles from "@mui/material/styles";
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { RegisterWebClientResponse } from "../protocol/messages.js";
+import { VantleAppServicesContext } from "../shell/appServicesContext.js";
+import { ControlTypesProvider } from "../shell/controlTypes.js";
+import { updateProps } from "../shell/testing/mountControls.js";
+import { RecordingTransports } from "../shell/testing/recordingTransports.js";
+import { VantleAppMain } from "../shell/vantleApp.js";
+import { VantleAppServices } from "../shell/vantleAppServices.js";
+import { RecordingServices } from "../toolkit/services/recordingServices.js";
+import { builtInControls } from "./builtInControls.js";
+
+// Every MUI theme the page builds goes through createTheme; counting its calls counts the rebuilds.
+const created = vi.hoisted(() => ({ count: 0 }));
+vi.mock("@mui/material/styles", async (importOriginal) => {
+  const mod = await importOriginal<typeof styles>();
+  return {
+    ...mod,
+    createTheme: (...args: Parameters<typeof mod.createTheme>) => {
+      created.count++;
+      return mod.createTheme(...args);
+    },
+  };
+});
+
+afterEach(cleanup);
+
+const TEXTS = 200;
+
+/** A registered session whose page has a theme and one view of 200 texts, rendered by the real page. */
+function mountSession(theme: string) {
+  const texts = Array.from({ length: TEXTS }, (_, i) => `t${i}`);
+  const controls: Record<string, unknown> = {
+    page: { i: "page", p: "", t: "page", c: ["v"], theme, title: "Home" },
+    v: { i: "v", p: "page", t: "view", c: texts, route: "/" },
+  };
+  for (const id of texts) controls[id] = { i: id, p: "v", t: "text", c: [], value: `text ${id}` };
+  const transports = new RecordingTransports(true);
+  const services = new VantleAppServices(
+    {
+      pageUrl: "app.sock",
+      assetsDir: "",
+      controlFactories: [],
+      clientServices: new RecordingServices(),
+      transportFactory: transports.factory,
+    },
+    undefined,
+  );
+  services.store.dispatch({
+    type: "RegisterWebClientAction",
+    response: RegisterWebClientResponse.fromJson({
+      session: { id: "s1", controls },
+      appInactive: false,
+      error: "",
+    }),
+    server: services.server,
+  });
+  const result = render(
+    <ControlTypesProvider types={builtInControls}>
+      <VantleAppServicesContext.Provider value={services}>
+        <VantleAppMain services={services} />
+      </VantleAppServicesContext.Provider>
+    </ControlTypesProvider>,
+  );
+  return { services, result };
+}
+
+describe("a page of 200 texts with a theme", () => {
+  it("builds its MUI theme once, not again for unrelated changes, and once more for a new theme", () => {
+    const before = created.count;
+    const { services, result } = mountSession('{"color_scheme_seed":"#8d6e63"}');
+    const pageBackground = () => (result.container.firstElementChild as HTMLElement).style.backgroundColor;
+    const first = pageBackground();
+    expect(screen.getByText("text t199")).toBeTruthy();
+    expect(created.count - before).toBe(1);
+
+    const mounted = created.count;
+    act(() => updateProps(services, "t17", { value: "changed" }));
+    act(() => updateProps(services, "page", { title: "Elsewhere" }));
+    expect(screen.getByText("changed")).toBeTruthy();
+    expect(services.store.getState().controls.get("page")?.attrString("title")).toBe("Elsewhere");
+    expect(created.count - mounted).toBe(0);
+
+    act(() => updateProps(services, "page", { theme: '{"color_scheme_seed":"#00897b"}' }));
+    expect(created.count - mounted).toBe(1);
+    expect(pageBackground()).not.toBe(first);
+  });
+});

@@ -1,0 +1,68 @@
+// Test helper: an app whose page holds one view with the given controls, rendered with a type table.
+import { render } from "@testing-library/react";
+import { RecordingServices } from "../../toolkit/services/recordingServices.js";
+import { VantleAppServicesContext } from "../appServicesContext.js";
+import type { ControlFactory, ControlTypeTable } from "../controlArgs.js";
+import { ControlTypesProvider } from "../controlTypes.js";
+import { VantleAppMain } from "../vantleApp.js";
+import { VantleAppServices } from "../vantleAppServices.js";
+import { control, RecordingTransports } from "./recordingTransports.js";
+
+// Attribute names arrive in lower case, as the server sends them.
+function lowerKeys(json: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(json).map(([k, v]) => [k.toLowerCase(), v]));
+}
+
+/**
+ * `controls` are protocol control objects; those without a parent ("p") go into the view, in order.
+ * The link is connected, so events reach `transports`.
+ */
+export async function mountControls(
+  types: ControlTypeTable,
+  controls: readonly Record<string, unknown>[],
+  factories: readonly ControlFactory[] = [],
+) {
+  const transports = new RecordingTransports();
+  const services = new VantleAppServices(
+    {
+      pageUrl: "app.sock",
+      assetsDir: "",
+      controlFactories: [...factories],
+      clientServices: new RecordingServices(),
+      transportFactory: transports.factory,
+    },
+    undefined,
+  );
+  await services.server.connect("app.sock");
+  const top = controls.filter((c) => c["p"] === undefined);
+  services.store.dispatch({
+    type: "AddPageControlsAction",
+    payload: {
+      controls: [
+        control({ i: "v", p: "page", t: "view", c: top.map((c) => c["i"]) }),
+        ...controls.map((c) => control({ p: "v", ...lowerKeys(c) })),
+      ],
+      trimIDs: [],
+    },
+  });
+  const result = render(
+    <ControlTypesProvider types={types}>
+      <VantleAppServicesContext.Provider value={services}>
+        <VantleAppMain services={services} />
+      </VantleAppServicesContext.Provider>
+    </ControlTypesProvider>,
+  );
+  return { services, transports, result };
+}
+
+/** Changes attributes of control `id` as an "updateControlProps" message would. */
+export function updateProps(services: VantleAppServices, id: string, attrs: Record<string, string>): void {
+  services.store.dispatch({
+    type: "UpdateControlPropsAction",
+    payload: {
+      props: [
+        new Map([["i", id], ...Object.entries(lowerKeys(attrs)).map(([k, v]) => [k, String(v)] as const)]),
+      ],
+    },
+  });
+}

@@ -1,0 +1,164 @@
+// The CSS that the toolkit's box-constraint rules become. Every layout control and wrapper takes its
+// styles from here so that they agree on one model:
+// - flex children do not grow or shrink unless expanded; an expanded child (tight) takes its share of
+//   the free space with a zero basis and may shrink below its content;
+// - a size box is exact: width = min-width = max-width, and it never shrinks in a flex parent;
+// - alignments −1…1 are percentages of the free space, the fixed point of transforms likewise;
+// - a stack is a one-cell grid; positioned children are absolute with the edges given.
+
+import type { CSSProperties } from "react";
+import type { Constraints } from "./constraints.js";
+
+function num(n: number): string {
+  // No exponent notation and no float noise such as 33.333333333333336.
+  return String(Math.round(n * 1e6) / 1e6);
+}
+
+export function px(n: number): string {
+  return `${num(n)}px`;
+}
+
+export interface FlexOptions {
+  readonly direction: "row" | "column";
+  /** Between neighbours along the main axis. */
+  readonly spacing: number;
+  /** CSS `justify-content` / `align-items` values. */
+  readonly justifyContent: string;
+  readonly alignItems: string;
+  /** Wrapping into runs: `align-content` of the runs and the space between them. */
+  readonly wrap?: { readonly alignContent: string; readonly runSpacing: number };
+}
+
+/** A row or column; with wrap, the run spacing is the gap across the runs. */
+export function flexCss(o: FlexOptions): CSSProperties {
+  const mainGap = px(o.spacing);
+  const crossGap = px(o.wrap?.runSpacing ?? 0);
+  const css: Record<string, string> = {
+    display: "flex",
+    flexDirection: o.direction,
+    justifyContent: o.justifyContent,
+    alignItems: o.alignItems,
+    columnGap: o.direction === "row" ? mainGap : crossGap,
+    rowGap: o.direction === "row" ? crossGap : mainGap,
+  };
+  if (o.wrap !== undefined) {
+    css["flexWrap"] = "wrap";
+    css["alignContent"] = o.wrap.alignContent;
+  }
+  return css;
+}
+
+/** A non-expanded flex child keeps its own size. */
+export const FLEX_CHILD_CSS: CSSProperties = Object.freeze({ flex: "0 0 auto" });
+
+/**
+ * An expanded flex child. Tight: its share of the free space, `flex` to the others' flex values.
+ * Loose: its own size, shrinking when the run overflows. CSS cannot cap an item at its share while
+ * leaving it smaller, so loose fit packs the child at its natural size like the toolkit's loose child
+ * does when it is smaller than its share, and shrinks (rather than clips) when it is larger.
+ */
+export function expandCss(flex: number, loose: boolean): CSSProperties {
+  if (loose) return { flex: "0 1 auto", minWidth: 0, minHeight: 0 };
+  return { flex: `${num(Math.max(0, flex))} 1 0`, minWidth: 0, minHeight: 0 };
+}
+
+/** An exact size for the given dimensions; an absent one is left to the content. */
+export function sizeCss(width: number | undefined, height: number | undefined): CSSProperties {
+  const css: Record<string, string | number> = {};
+  if (width !== undefined) {
+    const w = px(Math.max(0, width));
+    Object.assign(css, { width: w, minWidth: w, maxWidth: w });
+  }
+  if (height !== undefined) {
+    const h = px(Math.max(0, height));
+    Object.assign(css, { height: h, minHeight: h, maxHeight: h });
+  }
+  if (width !== undefined || height !== undefined) css["flexShrink"] = 0;
+  return css;
+}
+
+/** One alignment coordinate (−1 start … 1 end) as the percentage f = (v + 1) / 2. */
+export function alignmentPercent(value: number): string {
+  return `${num(((value + 1) / 2) * 100)}%`;
+}
+
+const KEYWORDS = {
+  x: { "-1": "left", "0": "center", "1": "right" },
+  y: { "-1": "top", "0": "center", "1": "bottom" },
+} as const;
+
+/** An alignment as a CSS position (transform-origin, background-position …): keywords where exact. */
+export function alignmentPosition(x: number, y: number): string {
+  const word = (v: number, axis: "x" | "y"): string =>
+    v === -1 || v === 0 || v === 1 ? KEYWORDS[axis][String(v) as "-1" | "0" | "1"] : alignmentPercent(v);
+  return `${word(x, "x")} ${word(y, "y")}`;
+}
+
+/** A stack: one grid cell that every child shares. */
+export function stackCss(clip: boolean): CSSProperties {
+  return {
+    display: "grid",
+    gridTemplate: "100% / 100%",
+    position: "relative",
+    ...(clip ? { overflow: "hidden" } : {}),
+  };
+}
+
+/** A non-positioned child of a stack. */
+export const STACK_CHILD_CSS: CSSProperties = Object.freeze({ gridArea: "1 / 1" });
+
+export interface Edges {
+  readonly left?: number;
+  readonly top?: number;
+  readonly right?: number;
+  readonly bottom?: number;
+}
+
+export function hasEdges(e: Edges): boolean {
+  return e.left !== undefined || e.top !== undefined || e.right !== undefined || e.bottom !== undefined;
+}
+
+/** A positioned child; an animated one without any edge is pinned to the top-left corner. */
+export function positionedCss(e: Edges, animated = false): CSSProperties {
+  const edges = animated && !hasEdges(e) ? { left: 0, top: 0 } : e;
+  const css: Record<string, string> = { position: "absolute" };
+  for (const side of ["left", "top", "right", "bottom"] as const) {
+    const v = edges[side];
+    if (v !== undefined) css[side] = px(v);
+  }
+  return css;
+}
+
+/**
+ * A container's own size (box-sizing border-box). Without a child it fills the bounded axes (and is
+ * 0 along open ones); with a child and no alignment it shrinks to the child; with an alignment it fills
+ * the bounded axes so that the child has room to be aligned in. A given width or height wins.
+ *
+ * In CSS a percentage height only resolves against a definite height, so filling a bounded height uses
+ * `align-self: stretch` / flex growth from the parent where it is a flex item; `height: 100%` is set
+ * for the cases (size boxes, expanded children, the page) where the parent's height is definite.
+ */
+export function containerSizeCss(
+  incoming: Constraints,
+  options: {
+    readonly hasChild: boolean;
+    readonly hasAlignment: boolean;
+    readonly width?: number;
+    readonly height?: number;
+  },
+): CSSProperties {
+  const fills = !options.hasChild || options.hasAlignment;
+  const css: Record<string, string | number> = { boxSizing: "border-box" };
+  if (options.width !== undefined) css["width"] = px(options.width);
+  else if (fills && incoming.boundedWidth) css["width"] = "100%";
+  else if (!options.hasChild) css["width"] = 0;
+  if (options.height !== undefined) css["height"] = px(options.height);
+  else if (fills && incoming.boundedHeight) css["height"] = "100%";
+  else if (!options.hasChild) css["height"] = 0;
+  return css;
+}
+
+/** Text: kept as written (spaces, line breaks) and not selectable unless a selection area says so. */
+export function textCss(selectable: boolean): CSSProperties {
+  return { whiteSpace: "pre-wrap", overflowWrap: "break-word", userSelect: selectable ? "text" : "none" };
+}
