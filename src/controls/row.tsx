@@ -1,7 +1,15 @@
 import type { CreateControlArgs } from "../shell/controlArgs.js";
 import { FlexRun } from "./flexRun.js";
 
-/** "row": the visible children left to right. */
+/** "row": the visible children left to right; with "wrap", runs left to right stacked downwards. */
 export function RowControl(args: CreateControlArgs) {
-  return <FlexRun args={args} direction="row" crossAttribute="verticalAlignment" crossDefault="center" />;
+  return (
+    <FlexRun
+      args={args}
+      direction="row"
+      typeName="Row"
+      crossAttribute="verticalAlignment"
+      crossDefault="center"
+    />
+  );
 }

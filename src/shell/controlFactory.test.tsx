@@ -87,7 +87,7 @@ describe("type table", () => {
   });
 
   it.each([
-    ["a known type without a view yet", "listview"],
+    ["a known type without a view yet", "datatable"],
     ["a name nobody knows", "nosuchcontrol"],
   ])("%s shows as unknown in its place", async (_, t) => {
     await mountControls(builtInControls, [

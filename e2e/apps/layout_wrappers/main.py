@@ -1,0 +1,67 @@
+"""Dividers, placeholders, a pass-through pointer, a selection area, a shader mask and an animated
+switcher, for layout and event checks in the browser."""
+
+import json
+
+from vantle_ui import App
+
+app = App(title="layout wrappers")
+view = app.view
+
+status = app.add(view, "text", value="-", key="test:status")
+heard = []
+
+
+def hear(what):
+    def handler(event):
+        heard.append(what if not event.data else "%s:%s" % (what, event.data))
+        app.update(status, value=" ".join(heard))
+    return handler
+
+
+# Dividers: default extent 16 across a 300 wide column; a 30 high, 4 thick one indented 20 / 10.
+lines = app.add(view, "column", width=300, spacing=0, key="test:lines")
+app.add(lines, "divider", key="test:divider")
+app.add(lines, "divider", height=30, thickness=4, leadingIndent=20, trailingIndent=10, color="red",
+        key="test:divider-styled")
+uprights = app.add(view, "row", height=50, spacing=0, key="test:uprights")
+app.add(uprights, "verticaldivider", key="test:vdivider")
+app.add(uprights, "verticaldivider", width=8, thickness=2, key="test:vdivider-styled")
+
+# Placeholders: the fallback along open axes, the bounded width of the view, a child's size.
+open_row = app.add(view, "row", key="test:open-row")
+app.add(open_row, "placeholder", fallbackWidth=120, fallbackHeight=60, key="test:ph-open")
+app.add(view, "placeholder", fallbackHeight=30, key="test:ph-wide")
+default_row = app.add(view, "row", key="test:default-row")
+app.add(default_row, "placeholder", key="test:ph-default")
+ph_child = app.add(view, "placeholder", color="blue", key="test:ph-child")
+app.add(ph_child, "text", value="inside", width=80, height=25)
+
+# A tap on the pass-through content reaches the container behind it too.
+stack = app.add(view, "stack", width=200, height=60, key="test:stack")
+app.add(stack, "container", bgcolor="amber", on_click=hear("behind"), key="test:behind")
+over = app.add(stack, "transparentpointer", key="test:over")
+app.add(over, "container", name="content", width=80, height=40, bgcolor="teal", on_click=hear("front"),
+        key="test:front")
+
+area = app.add(view, "selectionarea", on_change=hear("selected"), key="test:area")
+app.add(area, "text", name="content", value="select these words", key="test:selectable")
+
+mask = app.add(view, "shadermask", key="test:mask", borderRadius=8,
+               shader=json.dumps({"type": "linear", "begin": {"x": -1, "y": 0}, "end": {"x": 1, "y": 0},
+                                  "colors": ["white", "black"]}))
+app.add(mask, "container", name="content", width=200, height=30, bgcolor="red")
+
+switcher = app.add(view, "animatedswitcher", duration=1000, reverseDuration=1000, transition="scale",
+                   key="test:switcher")
+first = app.add(switcher, "text", name="content", value="first", key="test:first")
+
+
+def switch(_event):
+    app.remove(first)
+    app.add(switcher, "text", name="content", value="second", key="test:second")
+
+
+app.add(view, "elevatedbutton", text="Switch", on_click=switch, key="test:switch")
+
+app.run()

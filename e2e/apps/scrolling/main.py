@@ -1,0 +1,92 @@
+"""Scrolling and lists for layout checks in the browser: a 10,000-item lazily built list with
+throttled scroll events, requests to scroll by offset, delta and key, a list with separators, a grid,
+and a list nested in a scrolling column."""
+
+import json
+
+from vantle_ui import App
+
+app = App(title="scrolling")
+view = app.view
+
+controls = app.add(view, "row", spacing=4, wrap=True)
+status = app.add(view, "text", value="no scroll events", key="test:status")
+
+big = app.add(view, "listview", height=300, itemExtent=30, onScroll=True, onScrollInterval=100,
+              key="test:big")
+kinds = {}
+
+
+def on_scroll(event):
+    kind = json.loads(event.data)["t"]
+    kinds[kind] = kinds.get(kind, 0) + 1
+    app.update(status, value=json.dumps(kinds, sort_keys=True))
+
+
+app.on(big, "onScroll", on_scroll)
+with app.batch():
+    for i in range(10000):
+        app.add(big, "text", value="item %d" % i)
+
+
+def request(target, **params):
+    def send(_event):
+        app.update(target, method=json.dumps({"n": "scroll_to", "p": params}))
+    return send
+
+
+keyed = app.add(view, "listview", height=120, buildControlsOnDemand=False, key="test:keyed")
+for i in range(40):
+    app.add(keyed, "text", value="keyed %d" % i, height=20, key="k%d" % i)
+# Off screen in the big list, so not built: scrolling to it does nothing.
+app.update(app.control(big.children[9000]), key="far")
+
+buttons = [
+    ("offset100", request(big, offset=100)),
+    ("delta-50", request(big, delta=-50)),
+    ("end", request(big, offset=-1, duration=500)),
+    ("key30", request(keyed, key="k30")),
+    ("keyfar", request(keyed, key="far")),
+]
+for name, handler in buttons:
+    app.add(controls, "elevatedbutton", text=name, key="test:" + name, on_click=handler)
+
+spaced = app.add(view, "listview", height=100, spacing=8, dividerThickness=1, key="test:spaced")
+app.add(spaced, "text", value="first", key="test:first")
+app.add(spaced, "text", value="hidden", visible=False)
+app.add(spaced, "text", value="second", key="test:second")
+
+grid = app.add(view, "gridview", height=200, width=320, runsCount=3, spacing=10, runSpacing=10,
+               childAspectRatio=2, key="test:grid")
+for i in range(30):
+    app.add(grid, "text", value="tile %d" % i, key="test:tile%d" % i if i < 4 else None)
+
+outer = app.add(view, "column", height=200, scroll="auto", spacing=0, key="test:outer")
+inner = app.add(outer, "listview", height=120, key="test:inner")
+for i in range(50):
+    app.add(inner, "text", value="inner %d" % i, height=20)
+for i in range(20):
+    app.add(outer, "text", value="outer %d" % i, height=20)
+
+# Open along its axis in the view: as tall as its items.
+wrapped = app.add(view, "listview", key="test:wrapped")
+for i in range(3):
+    app.add(wrapped, "text", value="wrapped %d" % i, height=20)
+
+# Item 0 at the end, the list starting scrolled there.
+backwards = app.add(view, "listview", height=60, reverse=True, itemExtent=20, key="test:backwards")
+for i in range(10):
+    app.add(backwards, "text", value="back %d" % i, key="test:back%d" % i)
+
+feed = app.add(view, "listview", height=60, autoScroll=True, buildControlsOnDemand=False, key="test:feed")
+for i in range(3):
+    app.add(feed, "text", value="line %d" % i, height=20)
+
+
+def add_line(_event):
+    app.add(feed, "text", value="line %d" % len(feed.children), height=20)
+
+
+app.add(controls, "elevatedbutton", text="more", key="test:more", on_click=add_line)
+
+app.run()

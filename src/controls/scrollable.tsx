@@ -1,0 +1,153 @@
+// The scroll behaviour shared by scrollable hosts (column, row, list, grid): the scroll bar policy, the
+// Python side's "method" requests and scrolling to the end after every build.
+
+import Box from "@mui/material/Box";
+import {
+  cloneElement,
+  isValidElement,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
+import type { Control } from "../models/control.js";
+import { usePagePlatform } from "../models/storeBindings.js";
+import type { TargetPlatform } from "../models/viewModels.js";
+import type { VantleControlBackend } from "../protocol/controlBackend.js";
+import { useMaybeVantleAppServices } from "../shell/appServicesContext.js";
+import { debugLog } from "../toolkit/log.js";
+import { ScrollContentConstraints, useConstraints, type Axis } from "../toolkit/layout/index.js";
+import { parseScrollMode, type ScrollMode } from "../utils/enums.js";
+import { ensureVisible, SCROLLER_ATTRIBUTE, ScrollController } from "./scrollController.js";
+import { decodeScrollMethod, methodToProcess, offsetPosition, type ScrollToMethod } from "./scrollMethod.js";
+
+export interface ScrollableControlProps {
+  /** The host's record: its "scroll", "autoScroll" and "method" attributes are read. */
+  readonly control: Control;
+  readonly axis: Axis;
+  readonly backend: VantleControlBackend;
+  /**
+   * A controller the host owns and attaches to its own scrolling element (list, grid). The mixin then
+   * adds no scroll view: the host scrolls by itself and styles its bar with `scrollBarCss`.
+   */
+  readonly controller?: ScrollController;
+  /** The content; without a scroll view of the mixin's it gets the root attributes itself. */
+  readonly children: ReactNode;
+  /** The host's root attributes (`rootAttributes`) for the outermost element: a test id and a ref callback. */
+  readonly testId?: string | undefined;
+  readonly attachRoot?: ((element: HTMLElement | null) => void) | undefined;
+}
+
+function isPhone(platform: TargetPlatform): boolean {
+  return platform === "android" || platform === "iOS";
+}
+
+/**
+ * The bar of a scrolling element. A page has no bar that fades in while scrolling, so "auto" (and
+ * "adaptive" on phones) is the browser's bar shown when the content overflows; "always" (and
+ * "adaptive" elsewhere) reserves the bar; "hidden" scrolls without one; phones get the thin bar that
+ * stands for the 4 wide one.
+ */
+export function scrollBarCss(mode: ScrollMode, axis: Axis, platform: TargetPlatform): Record<string, string> {
+  const always = mode === "always" || (mode === "adaptive" && !isPhone(platform));
+  const overflow = mode === "none" ? "hidden" : always ? "scroll" : "auto";
+  const css: Record<string, string> =
+    axis === "horizontal"
+      ? { overflowX: overflow, overflowY: "hidden" }
+      : { overflowY: overflow, overflowX: "hidden" };
+  // The toolkit does not hand a scroll on to the enclosing scrollable at an edge.
+  if (mode !== "none") css["overscrollBehavior"] = "contain";
+  if (mode === "hidden") css["scrollbarWidth"] = "none";
+  else if (isPhone(platform)) css["scrollbarWidth"] = "thin";
+  return css;
+}
+
+function runScrollTo(
+  method: ScrollToMethod,
+  controller: ScrollController,
+  find: (key: string) => HTMLElement | null,
+) {
+  const target = method.target;
+  if (target === undefined) return;
+  if (target.kind === "key") {
+    // Not registered or not built (a lazily built item off screen): nothing to scroll to.
+    const element = find(target.key);
+    if (element !== null && element.isConnected) ensureVisible(element, method.duration, method.curve);
+    return;
+  }
+  const to =
+    target.kind === "offset"
+      ? offsetPosition(target.offset, controller.maxScrollExtent)
+      : controller.position + target.delta;
+  controller.scrollTo(to, method.duration, method.curve);
+}
+
+/** After this frame is laid out, so that extents are known. */
+function afterLayout(action: () => void): () => void {
+  const id = requestAnimationFrame(action);
+  return () => cancelAnimationFrame(id);
+}
+
+export function ScrollableControl(props: ScrollableControlProps) {
+  const { control, axis, backend, children } = props;
+  const services = useMaybeVantleAppServices();
+  const platform = usePagePlatform();
+  const incoming = useConstraints();
+  const [owned] = useState(() => new ScrollController(axis));
+  const hostController = props.controller !== undefined;
+  const controller = props.controller ?? owned;
+  const lastMethod = useRef<string | undefined>(undefined);
+  const mode = parseScrollMode(control.attrString("scroll"));
+  const autoScroll = control.attrBool("autoScroll", false);
+  const methodText = control.attrString("method");
+
+  useEffect(() => () => owned.release(), [owned]);
+
+  // Every build: either follow the end, or act once on each new method text.
+  useEffect(() => {
+    if (autoScroll) {
+      return afterLayout(() => controller.scrollTo(controller.maxScrollExtent, 1000, "ease"));
+    }
+    const text = methodToProcess(methodText, lastMethod.current);
+    if (text === undefined) return;
+    lastMethod.current = text;
+    if (text === "") return;
+    debugLog(`ScrollableControl JSON method: ${text}`);
+    backend.updateControlState(control.id, { method: "" });
+    // A malformed text fails this element as a malformed attribute does (effects reach the boundary).
+    const pending = decodeScrollMethod(text);
+    if (pending.name !== "scroll_to") return;
+    const find = (key: string) => services?.keyedControls.get(key)?.element ?? null;
+    afterLayout(() => runScrollTo(pending, controller, find));
+  });
+
+  const { testId, attachRoot } = props;
+  // A stable callback, so that the element is not detached and reattached on every build.
+  const attach = useCallback(
+    (element: HTMLElement | null) => {
+      owned.attach(element);
+      attachRoot?.(element);
+    },
+    [owned, attachRoot],
+  );
+  const root: { "data-testid"?: string; ref?: (element: HTMLElement | null) => void } = {};
+  if (testId !== undefined) root["data-testid"] = testId;
+  if (attachRoot !== undefined) root.ref = attachRoot;
+  if (mode === "none" || hostController) {
+    return isValidElement(children) ? cloneElement(children, root) : <>{children}</>;
+  }
+  // A bounded scroll axis is filled (the viewport); an open one leaves the view its content's size.
+  const boundedAxis = axis === "horizontal" ? incoming.boundedWidth : incoming.boundedHeight;
+  const bounded = boundedAxis ? (axis === "horizontal" ? { width: "100%" } : { height: "100%" }) : {};
+  return (
+    <Box
+      {...{ [SCROLLER_ATTRIBUTE]: control.id }}
+      data-testid={testId}
+      ref={attach}
+      sx={{ ...scrollBarCss(mode, axis, platform), ...bounded, minWidth: 0, minHeight: 0 }}
+    >
+      <ScrollContentConstraints axis={axis}>{children}</ScrollContentConstraints>
+    </Box>
+  );
+}
