@@ -3,6 +3,7 @@ import type { AppState } from "../models/appState.js";
 import { sendMethodResult } from "../models/methodResult.js";
 import type { MethodHandler, RegistrationValues, ServerLink } from "../models/serverLink.js";
 import { debugLog, errorLog, errorText } from "../toolkit/log.js";
+import { probeMessage } from "../toolkit/benchProbe.js";
 import type { VantleControlBackend } from "./controlBackend.js";
 import {
   AddPageControlsPayload,
@@ -228,6 +229,7 @@ export class VantleServer implements ServerLink, VantleControlBackend {
 
   /** Decodes one received text and dispatches its action; a failure drops only this message. */
   private onMessage(text: string): void {
+    probeMessage();
     debugLog(() => `WS message: ${text.length} characters`);
     let message: Message;
     try {

@@ -1,6 +1,7 @@
-import { useEffect, useMemo, type ReactElement, type ReactNode } from "react";
+import { memo, useEffect, useMemo, type ReactElement, type ReactNode } from "react";
 import type { Control } from "../models/control.js";
 import { useControlViewModel } from "../models/storeBindings.js";
+import { probeRender } from "../toolkit/benchProbe.js";
 import type { ControlViewModel } from "../models/viewModels.js";
 import { useVantleAppServices } from "./appServicesContext.js";
 import type { ControlTypeTable, CreateControlArgs } from "./controlArgs.js";
@@ -42,11 +43,14 @@ interface ControlElementProps {
   readonly parentAdaptive: boolean | undefined;
 }
 
-function ControlElement(props: ControlElementProps) {
+// Memoised: a parent that renders again because one child's record changed hands the others the same
+// props, so only the changed child (through its own subscription) and the parent render.
+const ControlElement = memo(function ControlElement(props: ControlElementProps) {
+  probeRender(props.id);
   const model = useControlViewModel(props.id);
   if (model === undefined) return <div style={{ width: 0, height: 0 }} />;
   return <ModelElement {...props} model={model} />;
-}
+});
 
 function ModelElement({
   model,

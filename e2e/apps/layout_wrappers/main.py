@@ -58,8 +58,11 @@ first = app.add(switcher, "text", name="content", value="first", key="test:first
 
 
 def switch(_event):
-    app.remove(first)
-    app.add(switcher, "text", name="content", value="second", key="test:second")
+    # One batch: sent as two messages, the switcher could render once with no content in between and
+    # lose the old content's exit animation.
+    with app.batch():
+        app.remove(first)
+        app.add(switcher, "text", name="content", value="second", key="test:second")
 
 
 app.add(view, "elevatedbutton", text="Switch", on_click=switch, key="test:switch")
