@@ -6,6 +6,7 @@ import { mkdir } from "node:fs/promises";
 import { isAbsolute, join, resolve } from "node:path";
 import type { HostConfig } from "../protocol/hostChannel.js";
 import { CommandLifetime, followViewer, processSignals, type SignalSubscriber } from "./commandLifetime.js";
+import { registerClientServiceMethods } from "./clientServiceMethods.js";
 import { appDirsFor } from "./dirs.js";
 import { startHostServer } from "./httpServer.js";
 import { showPage, type PageView, type ViewerContext } from "./pageViewer.js";
@@ -43,11 +44,19 @@ export function connectConfig(options: ConnectCommandOptions): HostConfig {
   };
 }
 
+function addressKey(address: string): string {
+  return createHash("sha256").update(address).digest("hex").slice(0, 16);
+}
+
 /** One window profile per server address, in the user's cache folder. */
 function windowProfile(env: NodeJS.ProcessEnv, address: string): string {
-  const name = createHash("sha256").update(address).digest("hex").slice(0, 16);
   // A leading dot keeps it clear of the app folders: app names never start with one.
-  return join(appDirsFor(".connect", env).cacheDir, name, "window");
+  return join(appDirsFor(".connect", env).cacheDir, addressKey(address), "window");
+}
+
+/** One data folder per server address, for the page's client storage. */
+function connectDataDir(env: NodeJS.ProcessEnv, address: string): string {
+  return join(appDirsFor(".connect", env).supportDir, addressKey(address));
 }
 
 export async function connectCommand(
@@ -60,6 +69,9 @@ export async function connectCommand(
     clientDir: deps.clientDir,
     config,
     status: { status: "running" },
+  });
+  await registerClientServiceMethods(server, {
+    dataDir: connectDataDir(deps.env ?? process.env, config.pageUrl),
   });
   let viewer: { close(): void } | undefined = undefined;
   const lifetime = new CommandLifetime(async () => {

@@ -8,6 +8,8 @@ import type { HostConfig, StartupStatus } from "../protocol/hostChannel.js";
 import { errorText } from "../toolkit/log.js";
 import type { AppRun, AppRunOptions, PreparedApp, PythonMode, StatusListener } from "./appRun.js";
 import { CommandLifetime, followViewer, processSignals, type SignalSubscriber } from "./commandLifetime.js";
+import { registerClientServiceMethods } from "./clientServiceMethods.js";
+import { appDirsFor, appName } from "./dirs.js";
 import { startHostServer } from "./httpServer.js";
 import { showPage, type PageView, type ViewerContext } from "./pageViewer.js";
 
@@ -55,6 +57,9 @@ export async function runCommand(options: RunCommandOptions, deps: RunCommandDep
   const server = await startHostServer({ port: options.port, clientDir: deps.clientDir });
   let consoleLogPath: string | undefined;
   server.registerHostMethod("console.read", () => readConsoleLog(consoleLogPath));
+  await registerClientServiceMethods(server, {
+    dataDir: appDirsFor(appName(options.app), deps.env ?? process.env).supportDir,
+  });
 
   let viewer: { close(): void } | undefined = undefined;
   let run: AppRun | undefined;

@@ -25,6 +25,30 @@ function probe(id: string) {
   return screen.getByTestId(id).textContent ?? "";
 }
 
+/** A colour-scheme preference the test switches; returns the switch. */
+function stubDarkPreference(): (dark: boolean) => void {
+  const target = new EventTarget();
+  let dark = false;
+  window.matchMedia = (query: string) =>
+    ({
+      media: query,
+      get matches() {
+        return query.includes("dark") === dark;
+      },
+      onchange: null,
+      addEventListener: (type: string, listener: EventListener) => target.addEventListener(type, listener),
+      removeEventListener: (type: string, listener: EventListener) =>
+        target.removeEventListener(type, listener),
+      addListener: (listener: EventListener) => target.addEventListener("change", listener),
+      removeListener: (listener: EventListener) => target.removeEventListener("change", listener),
+      dispatchEvent: (event: Event) => target.dispatchEvent(event),
+    }) as unknown as MediaQueryList;
+  return (value) => {
+    dark = value;
+    target.dispatchEvent(new Event("change"));
+  };
+}
+
 describe("a control's own theme", () => {
   it.each([
     ["no theme attributes: the surrounding theme", {}, "light", undefined],
@@ -57,26 +81,19 @@ describe("a control's own theme", () => {
   });
 
   it('"system" follows the platform brightness without any message from the program', async () => {
-    const { services } = await mountControls(types, [
-      { i: "a", t: "probe", key: "test:a", themeMode: "system", theme: LIGHT, darkTheme: DARK },
-    ]);
-    expect(probe("a")).toBe(`light|${LIGHT_PRIMARY}`);
-    act(() =>
-      services.store.dispatch({
-        type: "PageBrightnessChangeAction",
-        brightness: "dark",
-        server: services.server,
-      }),
-    );
-    expect(probe("a")).toBe(`dark|${DARK_PRIMARY}`);
-    act(() =>
-      services.store.dispatch({
-        type: "PageBrightnessChangeAction",
-        brightness: "light",
-        server: services.server,
-      }),
-    );
-    expect(probe("a")).toBe(`light|${LIGHT_PRIMARY}`);
+    const setDark = stubDarkPreference();
+    try {
+      await mountControls(types, [
+        { i: "a", t: "probe", key: "test:a", themeMode: "system", theme: LIGHT, darkTheme: DARK },
+      ]);
+      expect(probe("a")).toBe(`light|${LIGHT_PRIMARY}`);
+      act(() => setDark(true));
+      expect(probe("a")).toBe(`dark|${DARK_PRIMARY}`);
+      act(() => setDark(false));
+      expect(probe("a")).toBe(`light|${LIGHT_PRIMARY}`);
+    } finally {
+      Reflect.deleteProperty(window, "matchMedia");
+    }
   });
 
   it("a child without a mode inherits its parent's theme over the page's", async () => {

@@ -10,11 +10,9 @@ import { pageBrightness, parseThemeMode, themeAttribute } from "../utils/themeMo
 import { useVantleAppServices } from "./appServicesContext.js";
 import { rootAttributes, type CreateControlArgs } from "./controlArgs.js";
 import { createControl } from "./createControl.js";
-import { Debouncer } from "./debouncer.js";
 import { LoadingPage } from "./loadingPage.js";
+import { PageMedia } from "./pageMedia.js";
 import { useVantleAppContext, VantleAppContext } from "./vantleAppContext.js";
-
-const PAGE_SIZE_DEBOUNCE_MS = 250;
 
 /** The first route: the address's fragment without "#", or "/". */
 export function initialRoute(hash: string): string {
@@ -29,29 +27,13 @@ export function PageControl(args: CreateControlArgs) {
   const enclosing = useVantleAppContext();
   const server = services.server;
 
-  // The size first, so that registration reports it; then the first route, which connects. Guarded so
-  // that StrictMode's second mount does not route again.
+  // The first route connects; the page media element below has already reported the size, because a
+  // child's effects run before its parent's. Guarded so that StrictMode's second mount does not route again.
   const routed = useRef(false);
   useEffect(() => {
-    const sendSize = () =>
-      dispatch({
-        type: "PageSizeChangeAction",
-        size: { width: window.innerWidth, height: window.innerHeight },
-        windowMediaData: undefined,
-        server,
-      });
-    sendSize();
-    if (!routed.current) {
-      routed.current = true;
-      dispatch({ type: "SetPageRouteAction", route: initialRoute(window.location.hash), server });
-    }
-    const debouncer = new Debouncer(PAGE_SIZE_DEBOUNCE_MS);
-    const onResize = () => debouncer.run(sendSize);
-    window.addEventListener("resize", onResize);
-    return () => {
-      window.removeEventListener("resize", onResize);
-      debouncer.dispose();
-    };
+    if (routed.current) return;
+    routed.current = true;
+    dispatch({ type: "SetPageRouteAction", route: initialRoute(window.location.hash), server });
   }, [dispatch, server]);
 
   const themeMode = parseThemeMode(control.attrString("themeMode")) ?? enclosing?.themeMode ?? undefined;
@@ -80,6 +62,7 @@ export function PageControl(args: CreateControlArgs) {
             color: theme.palette.text.primary,
           }}
         >
+          <PageMedia />
           <PageViews adaptive={control.isAdaptive} />
         </div>
       </ThemeProvider>

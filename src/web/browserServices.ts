@@ -1,4 +1,4 @@
-import { errorLog } from "../toolkit/log.js";
+import { errorLog, errorText } from "../toolkit/log.js";
 import type {
   ClientServices,
   KeyValueStore,
@@ -53,12 +53,45 @@ export class LocalKeyValueStore implements KeyValueStore {
   }
 }
 
+/** The host's end of the host channel, when a host serves the page. */
+export interface HostRequester {
+  request(method: string, params?: unknown): Promise<unknown>;
+}
+
+/** The app's keys in the host's storage file. */
+export class HostKeyValueStore implements KeyValueStore {
+  constructor(private readonly host: HostRequester) {}
+
+  async get(key: string): Promise<string | undefined> {
+    const value = await this.host.request("storage.get", { key });
+    return typeof value === "string" ? value : undefined;
+  }
+  async set(key: string, value: string): Promise<boolean> {
+    return (await this.host.request("storage.set", { key, value })) === true;
+  }
+  async containsKey(key: string): Promise<boolean> {
+    return (await this.host.request("storage.containsKey", { key })) === true;
+  }
+  async keys(): Promise<readonly string[]> {
+    const keys = await this.host.request("storage.keys", {});
+    return Array.isArray(keys) ? keys.filter((key): key is string => typeof key === "string") : [];
+  }
+  async remove(key: string): Promise<boolean> {
+    return (await this.host.request("storage.remove", { key })) === true;
+  }
+  async clear(): Promise<boolean> {
+    return (await this.host.request("storage.clear", {})) === true;
+  }
+}
+
 export interface BrowserServicesOptions {
   /** The platform the client reports; undefined reports "android". */
   readonly platform?: string;
   /** Names the app's storage so that apps served from one origin keep apart. */
   readonly appKey: string;
   readonly window?: Window;
+  /** When set, the clipboard, external addresses and storage go to the host. */
+  readonly host?: HostRequester;
 }
 
 /** Platform services of a page: the browser's clipboard, window opening and storage. */
@@ -66,6 +99,7 @@ export class BrowserServices implements ClientServices {
   readonly platform: string | undefined;
   private readonly window: Window;
   private readonly appKey: string;
+  private readonly host: HostRequester | undefined;
   private storage: KeyValueStore | undefined;
   private readonly blockContextMenu = (event: Event) => event.preventDefault();
   private contextMenuBlocked = false;
@@ -74,6 +108,7 @@ export class BrowserServices implements ClientServices {
     this.platform = options.platform;
     this.appKey = options.appKey;
     this.window = options.window ?? window;
+    this.host = options.host;
   }
 
   async getWindowMediaData(): Promise<WindowMediaData> {
@@ -89,6 +124,19 @@ export class BrowserServices implements ClientServices {
       errorLog("Refused to open an address whose scheme is not http, https, mailto, tel or sms");
       return;
     }
+    if (this.host !== undefined) {
+      // The viewer window has no popups; a new window is the desktop's browser or mail application.
+      if (options.popup === true) return;
+      const name = options.windowName ?? "_blank";
+      if (name === "_blank") {
+        this.host.request("url.open", { url }).catch((e: unknown) => {
+          errorLog(`Opening an address failed: ${errorText(e)}`);
+        });
+        return;
+      }
+      this.window.open(url, name, "noopener");
+      return;
+    }
     const features = ["noopener"];
     if (options.popup === true) {
       features.push("popup");
@@ -99,18 +147,32 @@ export class BrowserServices implements ClientServices {
   }
 
   async canLaunchUrl(url: string): Promise<boolean> {
+    if (this.host !== undefined) return (await this.host.request("url.canLaunch", { url })) === true;
     return openableScheme(url) !== undefined;
   }
 
   async closeInAppWebView(): Promise<void> {}
 
   async setClipboard(text: string): Promise<void> {
+    if (this.host !== undefined) {
+      // The browser's clipboard too, as writing it needs no prompt: in the viewer it is the desktop's, so
+      // pasting elsewhere works even when the host keeps its clipboard in process. Reads ask the host.
+      const clipboard = this.window.navigator.clipboard as Clipboard | undefined;
+      const inBrowser = clipboard?.writeText(text).catch(() => undefined);
+      await this.host.request("clipboard.write", { text });
+      await inBrowser;
+      return;
+    }
     const clipboard = this.window.navigator.clipboard as Clipboard | undefined;
     if (clipboard === undefined) throw new Error("This page has no access to the clipboard");
     await clipboard.writeText(text);
   }
 
   async getClipboard(): Promise<string | undefined> {
+    if (this.host !== undefined) {
+      const text = await this.host.request("clipboard.read", {});
+      return typeof text === "string" ? text : undefined;
+    }
     const clipboard = this.window.navigator.clipboard as Clipboard | undefined;
     if (clipboard === undefined || typeof clipboard.readText !== "function") {
       throw new Error("Reading the clipboard is not available in this browser");
@@ -131,6 +193,7 @@ export class BrowserServices implements ClientServices {
   }
 
   async clientStorage(): Promise<KeyValueStore> {
+    if (this.host !== undefined) this.storage ??= new HostKeyValueStore(this.host);
     this.storage ??= new LocalKeyValueStore(this.window.localStorage, `vantle:${this.appKey}:`);
     return this.storage;
   }

@@ -66,11 +66,11 @@ async function start(): Promise<void> {
   }
   forgetToken();
   setDebugLogging(config.debug);
-  const services = new BrowserServices({ platform: config.platform, appKey: config.pageUrl });
+  const channel = HostChannel.open(hostSocketUrl(HOST_ROUTES.channel, window.location));
+  const services = new BrowserServices({ platform: config.platform, appKey: config.pageUrl, host: channel });
   const connector = relayConnector(hostSocketUrl(HOST_ROUTES.relay, window.location));
   const transportFactory: TransportFactory = (address, onDisconnect, onMessage) =>
     createServerProtocol(address, onDisconnect, onMessage, { connector });
-  const channel = HostChannel.open(hostSocketUrl(HOST_ROUTES.channel, window.location));
   render(
     <HostedApp
       channel={channel}

@@ -1,0 +1,81 @@
+// @vitest-environment jsdom
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { PageToHost } from "../protocol/hostChannel.js";
+import { registerClientServiceMethods } from "../host/clientServiceMethods.js";
+import { InProcessClipboard } from "../host/hostClipboard.js";
+import { HostMethods } from "../host/hostMethods.js";
+import { BrowserServices } from "./browserServices.js";
+import { HostChannel, type ChannelSocket } from "./hostBridge.js";
+
+/** An open channel socket whose far end is the host's own method table. */
+function socketTo(methods: HostMethods): ChannelSocket {
+  const messageListeners: ((event: { data: unknown }) => void)[] = [];
+  return {
+    readyState: 1,
+    send(text) {
+      const request = JSON.parse(text) as PageToHost;
+      void methods.call(request.method, request.params).then((outcome) => {
+        const data = JSON.stringify({ type: "response", id: request.id, ...outcome });
+        for (const listener of messageListeners) listener({ data });
+      });
+    },
+    close() {},
+    addEventListener(type: string, listener: (event: { data: unknown }) => void) {
+      if (type === "message") messageListeners.push(listener);
+    },
+  };
+}
+
+let dataDir: string;
+let opened: string[][];
+let services: BrowserServices;
+
+beforeEach(async () => {
+  dataDir = await mkdtemp(join(tmpdir(), "hosted-services-"));
+  opened = [];
+  const methods = new HostMethods();
+  await registerClientServiceMethods(
+    { registerHostMethod: (name, fn) => methods.register(name, fn) },
+    { dataDir, clipboard: new InProcessClipboard(), runFile: (_, args) => opened.push([...args]) },
+  );
+  services = new BrowserServices({ appKey: "a", host: new HostChannel(socketTo(methods)) });
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  localStorage.clear();
+  await rm(dataDir, { recursive: true, force: true });
+});
+
+describe("BrowserServices with a host", () => {
+  it("keeps client storage in the host's file, not in the page's local storage", async () => {
+    const store = await services.clientStorage();
+    expect(await store.set("k", "v")).toBe(true);
+    expect(await store.get("k")).toBe("v");
+    expect(await store.get("missing")).toBeUndefined();
+    expect(await store.keys()).toEqual(["k"]);
+    expect(localStorage.length).toBe(0);
+  });
+
+  it("reads the host's clipboard without asking the browser", async () => {
+    expect(await services.getClipboard()).toBeUndefined();
+    await services.setClipboard("copied");
+    expect(await services.getClipboard()).toBe("copied");
+  });
+
+  it.each([
+    ["no window name: the desktop opener", {}, [["https://localhost/a"]], false],
+    ['"_blank": the desktop opener', { windowName: "_blank" }, [["https://localhost/a"]], false],
+    ["a popup: nothing", { popup: true }, [], false],
+    ['"_self": the viewer window', { windowName: "_self" }, [], true],
+  ])("opens an address with %s", async (_, options, expected, inPage) => {
+    const open = vi.spyOn(window, "open").mockImplementation(() => null);
+    services.openWebBrowser("https://localhost/a", options);
+    expect(await services.canLaunchUrl("https://localhost/a")).toBe(true);
+    expect(opened).toEqual(expected);
+    expect(open).toHaveBeenCalledTimes(inPage ? 1 : 0);
+  });
+});
