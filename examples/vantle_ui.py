@@ -488,6 +488,10 @@ class App:
                 # A client that brings an id from an earlier run of the program keeps it.
                 self.session_id = asked or secrets.token_hex(8)
                 resumed = bool(asked)
+            # The client's address names the route it shows: the page takes it, as after a route change.
+            route = request.get("pageRoute")
+            if isinstance(route, str) and route != "":
+                self.page.attrs["route"] = route
             tree = {cid: c.to_json() for cid, c in self._controls.items()}
             response = {"session": {"id": self.session_id, "controls": tree}, "appInactive": False, "error": None}
             try:

@@ -20,6 +20,9 @@ import { SelectionAreaControl } from "./selectionArea.js";
 import { SemanticsControl } from "./semantics.js";
 import { ShaderMaskControl } from "./shaderMask.js";
 import { TransparentPointerControl } from "./transparentPointer.js";
+import { AppBarControl } from "./appBar.js";
+import { CupertinoAppBarControl } from "./cupertinoAppBar.js";
+import { NavigationDrawerControl } from "./navigationDrawer.js";
 
 /** The built-in control views by type string; the shell adds "page" and "vantleapp". */
 export const builtInControls: ControlTypeTable = new Map([
@@ -47,4 +50,7 @@ export const builtInControls: ControlTypeTable = new Map([
   ["selectionarea", SelectionAreaControl],
   ["semantics", SemanticsControl],
   ["mergesemantics", MergeSemanticsControl],
+  ["appbar", AppBarControl],
+  ["cupertinoappbar", CupertinoAppBarControl],
+  ["navigationdrawer", NavigationDrawerControl],
 ]);

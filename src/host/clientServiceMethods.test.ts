@@ -13,11 +13,16 @@ let dataDir: string;
 let runs: { file: string; args: readonly string[] }[];
 let errors: string[];
 
-async function methods(): Promise<HostMethods> {
+async function methods(closeWindow?: () => boolean): Promise<HostMethods> {
   const registry = new HostMethods();
   await registerClientServiceMethods(
     { registerHostMethod: (name, fn) => registry.register(name, fn) },
-    { dataDir, clipboard: new InProcessClipboard(), runFile: (file, args) => runs.push({ file, args }) },
+    {
+      dataDir,
+      clipboard: new InProcessClipboard(),
+      runFile: (file, args) => runs.push({ file, args }),
+      closeWindow,
+    },
   );
   return registry;
 }
@@ -124,5 +129,24 @@ describe("clipboard host methods", () => {
     expect(await host.call("clipboard.read", {})).toEqual({ result: null });
     expect(await host.call("clipboard.write", { text: "copied" })).toEqual({ result: true });
     expect(await host.call("clipboard.read", {})).toEqual({ result: "copied" });
+  });
+});
+
+describe("window host method", () => {
+  it.each([
+    ["closes the app window", true],
+    ["answers false when the host has no window", false],
+  ])('"window.close" %s', async (_name, hasWindow) => {
+    let closed = 0;
+    const host = await methods(() => {
+      closed++;
+      return hasWindow;
+    });
+    expect(await host.call("window.close", {})).toEqual({ result: hasWindow });
+    expect(closed).toBe(1);
+  });
+
+  it('answers false to "window.close" when nothing can close a window', async () => {
+    expect(await (await methods()).call("window.close", {})).toEqual({ result: false });
   });
 });

@@ -1,4 +1,5 @@
-// The host methods behind the page's client services: clipboard, opening addresses and client storage.
+// The host methods behind the page's client services: clipboard, opening addresses, client storage and
+// closing the window.
 
 import { join } from "node:path";
 import { debugLog } from "../toolkit/log.js";
@@ -18,6 +19,8 @@ export interface ClientServiceMethodsOptions {
   readonly dataDir: string;
   readonly clipboard?: HostClipboard;
   readonly runFile?: FileRunner;
+  /** Closes the app window as the user would; false when the host has none. */
+  readonly closeWindow?: () => boolean;
 }
 
 function param(params: unknown, name: string): string {
@@ -60,4 +63,7 @@ export async function registerClientServiceMethods(
   registry.registerHostMethod("storage.keys", (params) => store.keys(optionalParam(params, "prefix")));
   registry.registerHostMethod("storage.remove", (params) => store.remove(param(params, "key")));
   registry.registerHostMethod("storage.clear", () => store.clear());
+
+  // The page cannot close a window it did not open, and in another browser it is not the app's to close.
+  registry.registerHostMethod("window.close", () => options.closeWindow?.() ?? false);
 }

@@ -9,7 +9,7 @@ import { CommandLifetime, followViewer, processSignals, type SignalSubscriber } 
 import { registerClientServiceMethods } from "./clientServiceMethods.js";
 import { appDirsFor } from "./dirs.js";
 import { startHostServer } from "./httpServer.js";
-import { showPage, type PageView, type ViewerContext } from "./pageViewer.js";
+import { showPage, type PageView, type PageViewer, type ViewerContext } from "./pageViewer.js";
 import { relayEndpoint } from "./relay.js";
 import { STARTUP_SCREEN_MESSAGE } from "./runCommand.js";
 
@@ -70,10 +70,11 @@ export async function connectCommand(
     config,
     status: { status: "running" },
   });
+  let viewer: PageViewer | undefined = undefined;
   await registerClientServiceMethods(server, {
     dataDir: connectDataDir(deps.env ?? process.env, config.pageUrl),
+    closeWindow: () => viewer?.closeWindow() ?? false,
   });
-  let viewer: { close(): void } | undefined = undefined;
   const lifetime = new CommandLifetime(async () => {
     viewer?.close();
     await server.close();

@@ -19,6 +19,8 @@ export interface PageViewer {
   /** Resolves when the view ended by itself; never for a printed address. */
   readonly ended: Promise<ViewEnd>;
   close(): void;
+  /** Closes the app window as the user would; false when there is none (a printed address, a screenshot). */
+  closeWindow(): boolean;
 }
 
 export interface ViewerContext {
@@ -35,7 +37,7 @@ export function addressLine(url: string): string {
 
 function printedAddress(url: string, context: ViewerContext): PageViewer {
   context.out(addressLine(url));
-  return { ended: new Promise<ViewEnd>(() => {}), close() {} };
+  return { ended: new Promise<ViewEnd>(() => {}), close() {}, closeWindow: () => false };
 }
 
 export async function showPage(
@@ -51,6 +53,7 @@ export async function showPage(
       return {
         ended: Promise.resolve({ kind: "screenshot", error: "Chromium not found: set CHROMIUM_PATH" }),
         close() {},
+        closeWindow: () => false,
       };
     }
     const abort = new AbortController();
@@ -63,7 +66,7 @@ export async function showPage(
     })
       .then((): ViewEnd => ({ kind: "screenshot" }))
       .catch((e: unknown): ViewEnd => ({ kind: "screenshot", error: errorText(e) }));
-    return { ended, close: () => abort.abort() };
+    return { ended, close: () => abort.abort(), closeWindow: () => false };
   }
   if (executable === undefined) {
     context.note("Chromium not found (set CHROMIUM_PATH); open the page address in a browser.");
@@ -76,11 +79,21 @@ export async function showPage(
     context.note(`Cannot open a window with ${executable}: ${errorText(e)}`);
     return printedAddress(url, context);
   }
+  let closeAsked = false;
   const ended = window.closed.then((code): Promise<ViewEnd> | ViewEnd => {
-    if (code === 0 || code === null) return { kind: "closed" };
+    // However the browser reports a close the app asked for, the app closed its window.
+    if (closeAsked || code === 0 || code === null) return { kind: "closed" };
     // A window that could not show (no display) or crashed is not the user closing the app.
     context.note(`The window ended with code ${code}; the app goes on serving.`);
     return printedAddress(url, context).ended;
   });
-  return { ended, close: () => window.close() };
+  return {
+    ended,
+    close: () => window.close(),
+    closeWindow: () => {
+      closeAsked = true;
+      window.close();
+      return true;
+    },
+  };
 }

@@ -1,3 +1,4 @@
+import { existsSync, readFileSync } from "node:fs";
 import { chmod, mkdir, mkdtemp, readFile, rm, stat, writeFile } from "node:fs/promises";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
@@ -225,6 +226,36 @@ describe("vantle run", () => {
     expect(args.some((a) => /^--app=http:\/\/127\.0\.0\.1:\d+\/\?token=/.test(a))).toBe(true);
     expect((await stat(profile)).isDirectory()).toBe(true);
     expect(run.lines).toEqual([]);
+  });
+
+  it('closes the window when the page asks with "window.close", and ends as if the user had closed it', async () => {
+    const urlFile = join(dir, "closing-window-url.txt");
+    const fakeChromium = join(dir, "closing-chromium");
+    // A browser that stays open until told to stop, and then exits with a code of its own.
+    await writeFile(
+      fakeChromium,
+      `#!/bin/sh\ntrap 'exit 143' TERM\nprintf '%s\\n' "$@" > ${urlFile}\nwhile :; do sleep 0.05; done\n`,
+    );
+    await chmod(fakeChromium, 0o755);
+    const fake = fakeApp();
+    const run = started(fake, { kind: "window" }, { CHROMIUM_PATH: fakeChromium });
+    await fake.prepare("closing");
+    let args: string[] = [];
+    await until(() => {
+      args = existsSync(urlFile) ? readFileSync(urlFile, "utf8").split("\n") : [];
+      return args.some((a) => a.startsWith("--app="));
+    });
+    const page = new URL(args.find((a) => a.startsWith("--app="))!.slice("--app=".length));
+    const host = await channel(page);
+    host.ws.send(JSON.stringify({ type: "request", id: 1, method: "window.close", params: {} }));
+    expect(await run.exit).toBe(0);
+    expect(fake.stop).toHaveBeenCalled();
+    expect(host.messages.find((m) => m.type === "response")).toEqual({
+      type: "response",
+      id: 1,
+      result: true,
+    });
+    expect(run.notes).toEqual([]);
   });
 
   it.each([

@@ -11,7 +11,7 @@ import { CommandLifetime, followViewer, processSignals, type SignalSubscriber } 
 import { registerClientServiceMethods } from "./clientServiceMethods.js";
 import { appDirsFor, appName } from "./dirs.js";
 import { startHostServer } from "./httpServer.js";
-import { showPage, type PageView, type ViewerContext } from "./pageViewer.js";
+import { showPage, type PageView, type PageViewer, type ViewerContext } from "./pageViewer.js";
 
 export const STARTUP_SCREEN_MESSAGE = "Getting things ready…";
 
@@ -57,11 +57,12 @@ export async function runCommand(options: RunCommandOptions, deps: RunCommandDep
   const server = await startHostServer({ port: options.port, clientDir: deps.clientDir });
   let consoleLogPath: string | undefined;
   server.registerHostMethod("console.read", () => readConsoleLog(consoleLogPath));
+  let viewer: PageViewer | undefined = undefined;
   await registerClientServiceMethods(server, {
     dataDir: appDirsFor(appName(options.app), deps.env ?? process.env).supportDir,
+    closeWindow: () => viewer?.closeWindow() ?? false,
   });
 
-  let viewer: { close(): void } | undefined = undefined;
   let run: AppRun | undefined;
   const lifetime = new CommandLifetime(async () => {
     viewer?.close();

@@ -81,8 +81,8 @@ describe("custom factories", () => {
 
 describe("type table", () => {
   it("lists every type once, and every built view is one of them", () => {
-    expect(CONTROL_TYPE_NAMES).toHaveLength(103);
-    expect(new Set(CONTROL_TYPE_NAMES).size).toBe(103);
+    expect(CONTROL_TYPE_NAMES).toHaveLength(106);
+    expect(new Set(CONTROL_TYPE_NAMES).size).toBe(106);
     for (const type of builtInControls.keys()) expect(isKnownControlType(type)).toBe(true);
   });
 

@@ -48,7 +48,11 @@ interface ControlElementProps {
 const ControlElement = memo(function ControlElement(props: ControlElementProps) {
   probeRender(props.id);
   const model = useControlViewModel(props.id);
-  if (model === undefined) return <div style={{ width: 0, height: 0 }} />;
+  if (model === undefined) {
+    // A wrapper whose record is gone still shows what it wraps.
+    if (props.nextChild !== undefined) return <>{props.nextChild}</>;
+    return <div style={{ width: 0, height: 0 }} />;
+  }
   return <ModelElement {...props} model={model} />;
 });
 
@@ -134,6 +138,9 @@ export function createWidget(args: CreateControlArgs, types: ControlTypeTable): 
   if (lower === "page") return <PageControl {...args} />;
   if (lower === "vantleapp") return <VantleAppControl {...args} />;
   const View = types.get(lower);
+  // A control placed around other content (a non-visual one such as "clipboard") must never blank that
+  // content because it has no view of its own.
+  if (View === undefined && args.nextChild !== undefined) return args.nextChild;
   if (View === undefined) return <ErrorControl message={`Unknown control: ${type}`} testId={args.testId} />;
   return <View {...args} />;
 }

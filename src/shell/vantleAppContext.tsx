@@ -1,4 +1,4 @@
-import { createContext, useContext } from "react";
+import { createContext, useContext, useMemo } from "react";
 
 export type ThemeMode = "system" | "light" | "dark";
 
@@ -12,4 +12,9 @@ export const VantleAppContext = createContext<VantleAppContextValue | undefined>
 /** The nearest enclosing app's context, or undefined for the outermost app. */
 export function useVantleAppContext(): VantleAppContextValue | undefined {
   return useContext(VantleAppContext);
+}
+
+/** The context an app hands down, one object while its theme mode stays the same. */
+export function useVantleAppContextValue(themeMode: ThemeMode | undefined): VantleAppContextValue {
+  return useMemo(() => ({ themeMode }), [themeMode]);
 }

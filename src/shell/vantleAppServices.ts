@@ -55,6 +55,9 @@ export class VantleAppServices {
   readonly methodHandlers = new Map<string, MethodHandler>();
   readonly store: AppStore;
   readonly server: VantleServer;
+  // Client-side values of a control that must outlive its records and its element, such as the page's
+  // drawer flags that every view of the page reads.
+  private readonly clientStates = new Map<string, Map<string, unknown>>();
 
   constructor(options: VantleAppOptions, parent: VantleAppServices | undefined) {
     this.parent = parent;
@@ -105,6 +108,16 @@ export class VantleAppServices {
     return handler.addListener(() => {
       parent.server.triggerControlEvent(controlId, "error", handler.error ?? "");
     });
+  }
+
+  /** The client-side state of control `controlId`, made on first use and kept for the app's life. */
+  clientState(controlId: string): Map<string, unknown> {
+    let state = this.clientStates.get(controlId);
+    if (state === undefined) {
+      state = new Map();
+      this.clientStates.set(controlId, state);
+    }
+    return state;
   }
 
   close(): void {

@@ -51,6 +51,12 @@ describe("BrowserServices", () => {
     expect(menu()).toBe(true);
   });
 
+  it("closes the app by closing the page's window", () => {
+    const close = vi.spyOn(window, "close").mockImplementation(() => {});
+    new BrowserServices({ appKey: "a" }).closeApp();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
   it("reports a clipboard the page cannot reach", async () => {
     const services = new BrowserServices({ appKey: "a" });
     await expect(services.getClipboard()).rejects.toThrow("Reading the clipboard is not available");

@@ -1,4 +1,4 @@
-import { errorLog, errorText } from "../toolkit/log.js";
+import { debugLog, errorLog, errorText } from "../toolkit/log.js";
 import type {
   ClientServices,
   KeyValueStore,
@@ -196,5 +196,21 @@ export class BrowserServices implements ClientServices {
     if (this.host !== undefined) this.storage ??= new HostKeyValueStore(this.host);
     this.storage ??= new LocalKeyValueStore(this.window.localStorage, `vantle:${this.appKey}:`);
     return this.storage;
+  }
+
+  closeApp(): void {
+    if (this.host === undefined) {
+      // Browsers let a script close only the windows that scripts opened; elsewhere this does nothing.
+      this.window.close();
+      return;
+    }
+    // The host closes its window as the user would, and ends; a page it did not open stays.
+    this.host.request("window.close", {}).then(
+      (closed) => {
+        if (closed !== true) debugLog("The host has no window to close");
+      },
+      // The channel closing with the window is the usual end of this request.
+      (e: unknown) => debugLog(`Closing the window: ${errorText(e)}`),
+    );
   }
 }

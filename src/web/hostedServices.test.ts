@@ -31,15 +31,27 @@ function socketTo(methods: HostMethods): ChannelSocket {
 
 let dataDir: string;
 let opened: string[][];
+let windowCloses: number;
+let hostHasWindow: boolean;
 let services: BrowserServices;
 
 beforeEach(async () => {
   dataDir = await mkdtemp(join(tmpdir(), "hosted-services-"));
   opened = [];
+  windowCloses = 0;
+  hostHasWindow = true;
   const methods = new HostMethods();
   await registerClientServiceMethods(
     { registerHostMethod: (name, fn) => methods.register(name, fn) },
-    { dataDir, clipboard: new InProcessClipboard(), runFile: (_, args) => opened.push([...args]) },
+    {
+      dataDir,
+      clipboard: new InProcessClipboard(),
+      runFile: (_, args) => opened.push([...args]),
+      closeWindow: () => {
+        windowCloses++;
+        return hostHasWindow;
+      },
+    },
   );
   services = new BrowserServices({ appKey: "a", host: new HostChannel(socketTo(methods)) });
 });
@@ -77,5 +89,17 @@ describe("BrowserServices with a host", () => {
     expect(await services.canLaunchUrl("https://localhost/a")).toBe(true);
     expect(opened).toEqual(expected);
     expect(open).toHaveBeenCalledTimes(inPage ? 1 : 0);
+  });
+
+  it.each([
+    ["its window", true],
+    ["no window (the page was opened in another browser)", false],
+  ])("closes the app through the host, which has %s, never the page's own window", async (_name, has) => {
+    hostHasWindow = has;
+    const close = vi.spyOn(window, "close").mockImplementation(() => {});
+    services.closeApp();
+    await vi.waitFor(() => expect(windowCloses).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(close).not.toHaveBeenCalled();
   });
 });

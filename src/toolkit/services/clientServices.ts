@@ -47,4 +47,6 @@ export interface ClientServices {
   disableBrowserContextMenu(): Promise<void>;
   /** Opened on first use and shared afterwards. */
   clientStorage(): Promise<KeyValueStore>;
+  /** Closes the application, as the platform's back does on the root view. */
+  closeApp(): void;
 }

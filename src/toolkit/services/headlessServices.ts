@@ -31,4 +31,5 @@ export class HeadlessServices implements ClientServices {
   async clientStorage(): Promise<KeyValueStore> {
     return this.storage;
   }
+  closeApp(): void {}
 }

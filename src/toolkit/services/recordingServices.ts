@@ -81,4 +81,7 @@ export class RecordingServices implements ClientServices {
     this.record("clientStorage");
     return this.storage;
   }
+  closeApp(): void {
+    this.record("closeApp");
+  }
 }

@@ -1,0 +1,363 @@
+// The element of one view of the page: its scaffold (app bar, scrolling content, bottom bar, floating
+// button, drawers), its theme, direction and decorations, and its say over back navigation.
+
+import Box from "@mui/material/Box";
+import { ThemeProvider } from "@mui/material/styles";
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from "react";
+import type { Control } from "../../models/control.js";
+import { useControlViewModel, usePageArgs } from "../../models/storeBindings.js";
+import type { ControlViewModel } from "../../models/viewModels.js";
+import type { VantleControlBackend } from "../../protocol/controlBackend.js";
+import { ConstraintsProvider, PAGE_CONSTRAINTS } from "../../toolkit/layout/index.js";
+import { debugLog } from "../../toolkit/log.js";
+import { colorContext, colorToCss, type ColorTheme } from "../../utils/colors.js";
+import {
+  boxDecorationToCss,
+  parseBoxDecoration,
+  type BoxDecoration,
+  type ImageSourceResolver,
+} from "../../utils/decoration.js";
+import { parseFloatingActionButtonLocation } from "../../utils/floatingButtonLocation.js";
+import { edgeInsetsToCss, parseEdgeInsets, type EdgeInsets } from "../../utils/geometry.js";
+import { resolveImageSource } from "../../utils/images.js";
+import { useMuiTheme } from "../../utils/themeHooks.js";
+import { pageBrightness, themeAttribute } from "../../utils/themeMode.js";
+import { colorThemeOf } from "../../utils/themeModel.js";
+import { useVantleAppServices } from "../appServicesContext.js";
+import { createControl } from "../createControl.js";
+import { usePageFrame } from "../page/pageFrame.js";
+import { useNavigatorPageScope } from "../routing/navigatorPageScope.js";
+import { parseShouldPop, PendingConfirmPop } from "./confirmPop.js";
+import { ViewDrawers, type DrawerSide } from "./drawerSync.js";
+import { fabPlacement, type FabArea } from "./fabPlacement.js";
+import { ScaffoldScopeContext, type ScaffoldScope } from "./scaffoldScope.js";
+import { useThemeColorMeta } from "./statusBarColor.js";
+import { ViewContent } from "./viewContent.js";
+import { DrawerPanel } from "./viewDrawers.js";
+import { bottomBarOf, sortViewChildren } from "./viewRoles.js";
+
+const DEFAULT_PADDING: EdgeInsets = Object.freeze({ left: 10, top: 10, right: 10, bottom: 10 });
+const TEST_KEY_PREFIX = "test:";
+
+export interface ViewControlProps {
+  readonly page: Control;
+  readonly viewId: string;
+  /** Placed over the body: dialogs and the like of the top view; nothing for the others. */
+  readonly overlays: ReactNode;
+  readonly loadingPage: ReactElement | undefined;
+  readonly backend: VantleControlBackend;
+  /** The first view of the page: a confirmed pop closes the app. */
+  readonly isRoot: boolean;
+}
+
+export function ViewControl(props: ViewControlProps) {
+  const { viewId, backend } = props;
+  const model = useControlViewModel(viewId);
+  const [pending] = useState(() => new PendingConfirmPop());
+
+  // Subscribed for the view's whole life: an answer that keeps the view must not cost the next one.
+  useEffect(() => {
+    backend.subscribeMethods(viewId, async (methodName, args) => {
+      debugLog("View.onMethod(" + viewId + ")");
+      // Anything but "true" or "false" settles the question without popping.
+      if (methodName === "confirm_pop") pending.complete(parseShouldPop(args.get("shouldPop")) ?? false);
+      return undefined;
+    });
+    return () => {
+      backend.unsubscribeMethods(viewId);
+      pending.cancel();
+    };
+  }, [backend, viewId, pending]);
+
+  if (model === undefined) return <div style={{ width: 0, height: 0 }} />;
+  return <ViewScaffold {...props} model={model} pending={pending} />;
+}
+
+function useImageResolver(): ImageSourceResolver {
+  const pageArgs = usePageArgs();
+  return (src, srcBase64) => {
+    const source = resolveImageSource(src ?? "", srcBase64 ?? "", pageArgs);
+    return source.kind === "error" ? undefined : source.url;
+  };
+}
+
+/** The pop scope: "canPop" decides; a refused attempt asks the Python side when the view wants that. */
+function usePopScope(view: Control, props: ViewControlProps, pending: PendingConfirmPop): void {
+  const navigator = useNavigatorPageScope();
+  const services = useVantleAppServices();
+  const { viewId, backend, isRoot } = props;
+  const canPop = view.attrBool("canPop", true);
+  const onConfirmPop = view.attrBool("onConfirmPop", false);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (navigator === undefined) return;
+    return navigator.setPopScope({
+      canPop,
+      onPopInvoked: (didPop) => {
+        if (didPop || !onConfirmPop) return;
+        debugLog("Page.onPopInvokedWithResult()");
+        const answer = pending.start();
+        backend.triggerControlEvent(viewId, "confirm_pop");
+        void answer.then((shouldPop) => {
+          if (!shouldPop || !mounted.current) return;
+          if (isRoot) services.clientServices.closeApp();
+          else navigator.popSelf();
+        });
+      },
+    });
+  }, [navigator, canPop, onConfirmPop, pending, backend, viewId, isRoot, services]);
+}
+
+function useDrawers(
+  page: Control,
+  backend: VantleControlBackend,
+  start: Control | undefined,
+  end: Control | undefined,
+) {
+  const services = useVantleAppServices();
+  const [drawers] = useState(() => new ViewDrawers(services.clientState(page.id), backend));
+  const shown = useSyncExternalStore(drawers.subscribe, drawers.getSnapshot);
+  // Read as the build finds them; the synchronisation after the frame works from these.
+  const flagsAtBuild = drawers.readFlags();
+  const startId = start?.id;
+  const endId = end?.id;
+  const startOpen = start?.attrBool("open", false);
+  const endOpen = end?.attrBool("open", false);
+  useEffect(() => {
+    drawers.sync(flagsAtBuild, {
+      ids: { start: startId, end: endId },
+      open: { start: startOpen, end: endOpen },
+    });
+  });
+  useEffect(() => () => drawers.dispose(), [drawers]);
+  return { drawers, shown };
+}
+
+function decorationLayer(
+  decoration: BoxDecoration | undefined,
+  theme: ColorTheme,
+  style: CSSProperties,
+): { box: CSSProperties; layers: ReactNode } {
+  if (decoration === undefined) return { box: {}, layers: null };
+  const css = boxDecorationToCss(decoration, theme);
+  return {
+    box: { ...css.box, ...style },
+    layers: (
+      <>
+        {css.backgroundLayer && <div aria-hidden style={css.backgroundLayer} />}
+        {css.imageLayer && <div aria-hidden style={css.imageLayer} />}
+      </>
+    ),
+  };
+}
+
+const FILL: CSSProperties = { position: "absolute", inset: 0 };
+
+function ViewScaffold(props: ViewControlProps & { model: ControlViewModel; pending: PendingConfirmPop }) {
+  const { page, viewId, overlays, loadingPage, backend, model, pending } = props;
+  const view = model.control;
+  const frame = usePageFrame();
+  const navigator = useNavigatorPageScope();
+  const resolve = useImageResolver();
+
+  const adaptive = view.isAdaptive ?? frame.adaptive;
+  const disabled = view.isDisabled;
+  const roles = sortViewChildren(model.children);
+  const bottomBar = bottomBarOf(roles);
+  const appBar = roles.appBar ?? roles.cupertinoAppBar;
+
+  // Light only when the page asks for light, or leaves it to a light platform.
+  const brightness = pageBrightness(frame.themeMode, frame.platformBrightness);
+  const themeText = page.attrString(themeAttribute(brightness, page.attrString("darkTheme") !== undefined));
+  const built = useMuiTheme(themeText, brightness);
+  const colorTheme = colorThemeOf(built.theme);
+  const bgcolor = view.attrColor("bgcolor", colorContext(colorTheme));
+  const background = colorToCss(bgcolor ?? built.theme.cupertino.scaffoldBackgroundColor, colorTheme);
+  const padding = parseEdgeInsets(view, "padding", DEFAULT_PADDING) ?? DEFAULT_PADDING;
+  const decoration = parseBoxDecoration(colorTheme, view, "decoration", resolve);
+  const foreground = parseBoxDecoration(colorTheme, view, "foregroundDecoration", resolve);
+
+  usePopScope(view, props, pending);
+  const { drawers, shown } = useDrawers(page, backend, roles.startDrawer, roles.endDrawer);
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+  const onScrolledUnder = useCallback((scrolled: boolean) => setScrolledUnder(scrolled), []);
+
+  const statusBarColor = built.theme.systemOverlayStyle?.statusBarColor;
+  const isTop = navigator?.isTop ?? true;
+  useThemeColorMeta(
+    isTop && appBar === undefined && statusBarColor !== undefined
+      ? colorToCss(statusBarColor, colorTheme)
+      : undefined,
+  );
+
+  const hasDrawer = roles.startDrawer !== undefined;
+  const hasEndDrawer = roles.endDrawer !== undefined;
+  const canGoBack = navigator?.canGoBack ?? false;
+  const scope = useMemo<ScaffoldScope>(
+    () => ({
+      hasDrawer,
+      hasEndDrawer,
+      openDrawer: () => drawers.openByUser("start"),
+      openEndDrawer: () => drawers.openByUser("end"),
+      canGoBack,
+      goBack: () => {
+        navigator?.maybePop();
+      },
+      scrolledUnder,
+    }),
+    [hasDrawer, hasEndDrawer, drawers, canGoBack, navigator, scrolledUnder],
+  );
+
+  const location = parseFloatingActionButtonLocation(view, "endFloat" as const);
+  const placement =
+    roles.fab === undefined
+      ? undefined
+      : fabPlacement(location, { hasAppBar: appBar !== undefined, hasBottomBar: bottomBar !== undefined });
+  const fabIn = (area: FabArea): ReactNode =>
+    roles.fab === undefined || placement?.area !== area ? null : (
+      <div data-view-fab="" style={{ ...placement.css, zIndex: 2 }}>
+        {createControl(view, roles.fab.id, disabled, undefined, adaptive)}
+      </div>
+    );
+
+  const onUserClose = useCallback((side: DrawerSide) => drawers.closedByUser(side), [drawers]);
+  const drawerPanel = (side: DrawerSide, drawer: Control | undefined): ReactNode =>
+    drawer === undefined ? null : (
+      <DrawerPanel
+        side={side}
+        drawer={drawer}
+        open={shown[side]}
+        rtl={frame.rtl}
+        disabled={disabled}
+        adaptive={adaptive}
+        onUserClose={onUserClose}
+      />
+    );
+
+  const scaffold = (
+    <div
+      data-view-scaffold=""
+      style={{
+        position: "relative",
+        display: "grid",
+        gridTemplateRows: "auto minmax(0, 1fr) auto",
+        gridTemplateColumns: "minmax(0, 1fr)",
+        width: "100%",
+        height: "100%",
+        boxSizing: "border-box",
+        overflow: "hidden",
+        backgroundColor: background,
+      }}
+    >
+      {appBar !== undefined && (
+        <div data-view-app-bar="" style={{ gridRow: 1, position: "relative", zIndex: 1, minWidth: 0 }}>
+          {createControl(view, appBar.id, disabled, undefined, adaptive)}
+        </div>
+      )}
+      <div
+        data-view-body=""
+        style={{
+          gridRow: 2,
+          position: "relative",
+          display: "grid",
+          gridTemplate: "minmax(0, 1fr) / minmax(0, 1fr)",
+          minWidth: 0,
+          minHeight: 0,
+        }}
+      >
+        <div
+          style={{
+            gridArea: "1 / 1",
+            display: "grid",
+            gridTemplate: "minmax(0, 1fr) / minmax(0, 1fr)",
+            boxSizing: "border-box",
+            minWidth: 0,
+            minHeight: 0,
+            overflow: "hidden",
+            padding: edgeInsetsToCss(padding),
+          }}
+        >
+          <ConstraintsProvider value={PAGE_CONSTRAINTS}>
+            <ViewContent
+              view={view}
+              content={roles.content}
+              disabled={disabled}
+              adaptive={adaptive}
+              backend={backend}
+              onScrolledUnder={onScrolledUnder}
+            />
+          </ConstraintsProvider>
+        </div>
+        {/* Overlays claim no space and only the pointer events of what they show. */}
+        <Box
+          data-view-overlays=""
+          sx={{ ...FILL, pointerEvents: "none", "& > *": { pointerEvents: "auto" } }}
+        >
+          {overlays}
+        </Box>
+        {fabIn("body")}
+      </div>
+      {bottomBar !== undefined && (
+        <div data-view-bottom-bar="" style={{ gridRow: 3, position: "relative", minWidth: 0 }}>
+          {createControl(view, bottomBar.id, disabled, undefined, adaptive)}
+          {fabIn("bottomBar")}
+        </div>
+      )}
+      {fabIn("view")}
+      {drawerPanel("start", roles.startDrawer)}
+      {drawerPanel("end", roles.endDrawer)}
+    </div>
+  );
+
+  const behind = decorationLayer(decoration, colorTheme, {});
+  const front = decorationLayer(foreground, colorTheme, { ...FILL, pointerEvents: "none", zIndex: 4 });
+  const key = view.attrString("key", "");
+  // One theme serves both element sets: the Material theme carries the iOS-style theme made from the
+  // same "theme" / "darkTheme" choice, so iOS-style controls on a Material page (and the reverse) follow
+  // the view's theme without a second provider.
+  return (
+    <ThemeProvider theme={built.mui}>
+      <ScaffoldScopeContext.Provider value={scope}>
+        <div
+          data-view-id={viewId}
+          data-route={view.attrString("route") ?? view.id}
+          data-testid={key.startsWith(TEST_KEY_PREFIX) ? key.slice(TEST_KEY_PREFIX.length) : undefined}
+          dir={frame.rtl ? "rtl" : "ltr"}
+          style={{
+            ...behind.box,
+            position: "relative",
+            width: "100%",
+            height: "100%",
+            boxSizing: "border-box",
+            color: built.mui.palette.text.primary,
+          }}
+        >
+          {behind.layers}
+          {scaffold}
+          {foreground !== undefined && (
+            <div aria-hidden data-view-foreground="" style={front.box}>
+              {front.layers}
+            </div>
+          )}
+          {loadingPage !== undefined && <div style={{ ...FILL, zIndex: 5 }}>{loadingPage}</div>}
+        </div>
+      </ScaffoldScopeContext.Provider>
+    </ThemeProvider>
+  );
+}
