@@ -33,9 +33,34 @@ async function waitForEvent(page: Page, entry: string, count = 1): Promise<strin
   return events(page);
 }
 
+interface Move {
+  readonly key: string;
+  readonly duration: number;
+  readonly keyframes: string;
+}
+
+/** Records every animation played on a navigator page's layer, in `window.moves`. */
+function recordPageMoves(): void {
+  const moves: Move[] = [];
+  (window as unknown as { moves: Move[] }).moves = moves;
+  const animate = Element.prototype.animate;
+  Element.prototype.animate = function (this: Element, keyframes, options) {
+    const key = this.getAttribute("data-page-key");
+    if (key !== null) {
+      const duration = typeof options === "number" ? options : Number(options?.duration ?? 0);
+      moves.push({ key, duration, keyframes: JSON.stringify(keyframes) });
+    }
+    return animate.call(this, keyframes, options);
+  };
+}
+
+async function pageMoves(page: Page): Promise<Move[]> {
+  return page.evaluate(() => (window as unknown as { moves: Move[] }).moves);
+}
+
 async function openApp(): Promise<Page> {
   const run = h.vantle(runArgs(testApp("views")));
-  const page = await h.page(await run.pageUrl());
+  const page = await h.page(await run.pageUrl(), { initScript: recordPageMoves });
   await page.getByTestId("homebody").waitFor({ timeout: 20000 });
   return page;
 }
@@ -73,6 +98,18 @@ describe("views", () => {
     await back(page);
     await waitForEvent(page, "view_pop:/store", 2);
     await page.getByTestId("homebody").waitFor({ state: "visible" });
+  });
+
+  it("shows the views of the start at once and moves a view pushed later in with the theme's transition", async () => {
+    const page = await openApp();
+    expect(await pageMoves(page)).toEqual([]);
+    await push(page, "openstore", "storebody", "/store");
+    const moves = (await pageMoves(page)).filter((m) => m.key === "/store");
+    // An Android page by default: the new view rises as it fades in (one curve each), over 300 ms.
+    expect(moves.map((m) => m.duration)).toEqual([300, 300]);
+    const frames = moves.map((m) => m.keyframes).join();
+    expect(frames).toContain("translateY");
+    expect(frames).toContain("opacity");
   });
 
   it("a view that asks first stays on a false answer and goes on a true one", async () => {

@@ -27,6 +27,8 @@ export function launchBrowser(): Promise<Browser> {
 export interface PageOptions {
   /** Browser permissions for the page's origin, e.g. ["clipboard-read", "clipboard-write"]. */
   readonly permissions?: readonly string[];
+  /** Runs in the page before any of its own scripts, on every navigation. */
+  readonly initScript?: () => void;
 }
 
 /** A new context (own cookies, own permissions) with one page opened at `url`. */
@@ -39,6 +41,7 @@ export async function openPage(
   if (options.permissions !== undefined) {
     await context.grantPermissions([...options.permissions], { origin: new URL(url).origin });
   }
+  if (options.initScript !== undefined) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   await page.goto(url);
   return { context, page };

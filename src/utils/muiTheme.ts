@@ -15,7 +15,7 @@ import { edgeInsetsToCss } from "./geometry.js";
 import { menuStyleToSx } from "./menuStyle.js";
 import { px } from "./scalars.js";
 import { TEXT_THEME_ROLES } from "./text.js";
-import { textStyleToCss } from "./textStyle.js";
+import { cssFamily, DEFAULT_FONT_STACK, textStyleToCss } from "./textStyle.js";
 import { colorThemeOf, type ThemeData } from "./themeModel.js";
 import { type TooltipDetails, tooltipToMuiProps } from "./tooltip.js";
 
@@ -42,7 +42,7 @@ export function muiThemeFromTheme(theme: ThemeData): Theme {
   const css = (c: Color): string => colorToCss(c, ct);
   const roleCss = (c: number, alpha: number): string => colorToCss(withAlpha(c, Math.round(alpha * 255)));
   const typography: Css = {
-    fontFamily: theme.fontFamily ? `"${theme.fontFamily}", Roboto, sans-serif` : "Roboto, sans-serif",
+    fontFamily: theme.fontFamily ? cssFamily(theme.fontFamily) : DEFAULT_FONT_STACK,
   };
   for (const role of TEXT_THEME_ROLES) typography[role] = textStyleToCss(theme.textTheme[role], ct);
   // MUI's own variants, each on its Material 3 counterpart.

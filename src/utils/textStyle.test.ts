@@ -23,7 +23,7 @@ describe("text style", () => {
         lineHeight: "1.5",
         letterSpacing: "0.5px",
         wordSpacing: "2px",
-        fontFamily: '"My \\"Font\\""',
+        fontFamily: '"My \\"Font\\"", Roboto, sans-serif',
       },
     ],
     [

@@ -163,8 +163,12 @@ export function mergeTextStyles(
 }
 
 /** A font family name as a CSS string. */
-function cssFamily(name: string): string {
-  return `"${name.replace(/["\\]/g, (c) => `\\${c}`)}"`;
+/** The app's own font, and what stands in for a family that is not (or not yet) loaded. */
+export const DEFAULT_FONT_STACK = "Roboto, sans-serif";
+
+/** A named family first, then the default font, as the toolkit falls back to it. */
+export function cssFamily(name: string): string {
+  return `"${name.replace(/["\\]/g, (c) => `\\${c}`)}", ${DEFAULT_FONT_STACK}`;
 }
 
 export function textStyleToCss(s: TextStyle, theme?: ColorTheme): CSSProperties {

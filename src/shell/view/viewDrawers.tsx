@@ -36,8 +36,17 @@ export function DrawerPanel({
       data-drawer={side}
       slotProps={{
         // The panel is portalled out of the view, so it takes the view's direction itself; like the
-        // toolkit's drawer it leaves an edge of the view uncovered.
-        paper: { dir: rtl ? "rtl" : "ltr", sx: { maxWidth: "calc(100% - 56px)" } },
+        // toolkit's drawer it leaves an edge of the view uncovered. The drawer sheet paints its own
+        // background, corners and shadow, so the panel paints none.
+        paper: {
+          dir: rtl ? "rtl" : "ltr",
+          sx: {
+            maxWidth: "calc(100% - 56px)",
+            backgroundColor: "transparent",
+            backgroundImage: "none",
+            boxShadow: "none",
+          },
+        },
       }}
     >
       {/* A drawer is made without a parent: nothing it holds is laid out against the view. */}
