@@ -33,6 +33,17 @@ function backgroundOf(page: Page, testId: string): Promise<string | undefined> {
   });
 }
 
+/** The mean of the red, green and blue of the view's background. */
+function viewLightness(page: Page): Promise<number> {
+  return page
+    .locator("[data-view-scaffold]")
+    .first()
+    .evaluate((e) => {
+      const [r = 0, g = 0, b = 0] = (getComputedStyle(e).backgroundColor.match(/\d+/g) ?? []).map(Number);
+      return (r + g + b) / 3;
+    });
+}
+
 describe("page frame", () => {
   it("sets the document title from the page and follows its changes", async () => {
     const page = await openApp();
@@ -75,9 +86,12 @@ describe("page frame", () => {
     await expect.poll(() => backgroundOf(page, "system")).toBe(RED);
     const afterLoad = fromProgram;
     expect(afterLoad).toBeGreaterThan(0);
+    // The page itself names no theme mode, so its views follow the system too.
+    await expect.poll(() => viewLightness(page)).toBeGreaterThan(200);
 
     await page.emulateMedia({ colorScheme: "dark" });
     await expect.poll(() => backgroundOf(page, "system")).toBe(GREEN);
+    await expect.poll(() => viewLightness(page)).toBeLessThan(60);
     mkdirSync(artifacts, { recursive: true });
     await page.screenshot({ path: join(artifacts, "page-frame-dark.png") });
     await page.emulateMedia({ colorScheme: "light" });

@@ -58,8 +58,8 @@ async function pageMoves(page: Page): Promise<Move[]> {
   return page.evaluate(() => (window as unknown as { moves: Move[] }).moves);
 }
 
-async function openApp(): Promise<Page> {
-  const run = h.vantle(runArgs(testApp("views")));
+async function openApp(programArgs: readonly string[] = []): Promise<Page> {
+  const run = h.vantle(runArgs(testApp("views"), { programArgs }));
   const page = await h.page(await run.pageUrl(), { initScript: recordPageMoves });
   await page.getByTestId("homebody").waitFor({ timeout: 20000 });
   return page;
@@ -110,6 +110,21 @@ describe("views", () => {
     const frames = moves.map((m) => m.keyframes).join();
     expect(frames).toContain("translateY");
     expect(frames).toContain("opacity");
+  });
+
+  it("an adaptive iOS page shows iOS-style bars and slides a pushed view in from the side", async () => {
+    const page = await openApp(["ios"]);
+    const bar = page.getByTestId("homebar");
+    expect(await bar.getAttribute("data-bar")).toBe("cupertino");
+    expect((await bar.boundingBox())?.height).toBe(44);
+
+    await push(page, "openstore", "storebody", "/store");
+    const frames = (await pageMoves(page)).filter((m) => m.key === "/store").map((m) => m.keyframes);
+    expect(frames.join()).toContain("translateX");
+    await page.screenshot({ path: join(artifacts, "views-ios.png") });
+    await page.getByTestId("storebar").getByLabel("Back").click();
+    await waitForEvent(page, "view_pop:/store");
+    await page.getByTestId("homebody").waitFor({ state: "visible" });
   });
 
   it("a view that asks first stays on a false answer and goes on a true one", async () => {

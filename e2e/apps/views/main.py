@@ -1,10 +1,15 @@
 """Two kinds of second view over a root view, each with its own app bar: "Store" leaves on every back
 press, "Confirm" asks first and goes only once its "allow" button was pressed. The program keeps the
-page's route in step with its views and shows the page events it receives in the "log" text."""
+page's route in step with its views and shows the page events it receives in the "log" text. With the
+argument "ios" the page is an adaptive iOS page, so it shows the iOS-style look."""
+
+import sys
 
 from vantle_ui import App
 
 app = App(title="views")
+if "ios" in sys.argv:
+    app.update(app.page, platform="iOS", adaptive=True)
 root = app.view
 home_bar = app.add(root, "appbar", key="test:homebar")
 app.add(home_bar, "text", name="title", value="Home")
