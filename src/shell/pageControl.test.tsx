@@ -32,12 +32,17 @@ const types: ControlTypeTable = new Map([
 ]);
 
 /** `page` holds the page's attributes and child ids; `controls` the rest, each with its parent. */
-async function mountPage(page: Record<string, unknown>, controls: Record<string, unknown>[]) {
+async function mountPage(
+  page: Record<string, unknown>,
+  controls: Record<string, unknown>[],
+  controlId?: string,
+) {
   const transports = new RecordingTransports();
   const services = new VantleAppServices(
     {
       pageUrl: "app.sock",
       assetsDir: "",
+      ...(controlId === undefined ? {} : { controlId }),
       controlFactories: [],
       clientServices: new RecordingServices(),
       transportFactory: transports.factory,
@@ -110,6 +115,23 @@ describe("page", () => {
     // Until the Python side removes it, the popped view is gone from the navigator.
     await waitFor(() => expect(result.container.querySelector('[data-page-key="top"]')).toBeNull());
     expect(result.getByText("root view")).toBeTruthy();
+  });
+
+  it.each([
+    ["the outermost app takes its first route from the address", undefined, "/orders", 2],
+    ["an embedded app starts at / and leaves the window's history alone", "inner", "/", 1],
+  ])("%s", async (_case, controlId, route, entries) => {
+    window.history.replaceState(null, "", "/#/orders");
+    const before = window.history.length;
+    const { transports } = await mountPage({ c: ["root"] }, TWO_VIEWS.slice(0, 1), controlId);
+    const routes = () =>
+      transports.sent
+        .map((t) => JSON.parse(t) as { action: string; payload: { pageRoute?: string } })
+        .filter((m) => m.action === "registerWebClient" && m.payload.pageRoute !== "")
+        .map((m) => m.payload.pageRoute);
+    await waitFor(() => expect(routes()).toEqual([route]));
+    // The outermost app puts one guard entry above the one it was opened on.
+    expect(window.history.length - before + 1).toBe(entries);
   });
 
   it("reports lifecycle transitions and, once asked to, key presses without taking them", async () => {

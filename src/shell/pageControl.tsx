@@ -63,12 +63,15 @@ export function PageControl(args: CreateControlArgs) {
     );
   }, [routing, dispatch, server]);
 
-  // Reports the address's route, which registers the client. The media tracker is a descendant, so
-  // its effects — the size report — have run before this one.
-  useEffect(
-    () => attachBrowserRouter({ delegate: routing.delegate, parser: routing.parser, window }),
-    [routing],
-  );
+  // Reports the first route, which registers the client. The media tracker is a descendant, so its
+  // effects — the size report — have run before this one. The window's address and back button belong
+  // to the outermost app; an app embedded in it keeps its route to itself and starts at "/".
+  const ownApp = services.controlId === undefined;
+  useEffect(() => {
+    if (ownApp) return attachBrowserRouter({ delegate: routing.delegate, parser: routing.parser, window });
+    void routing.delegate.setNewRoutePath("/");
+    return undefined;
+  }, [routing, ownApp]);
 
   useEffect(() => {
     const listener = new AppLifecycleListener({ window, document }, (transition) =>
@@ -90,7 +93,6 @@ export function PageControl(args: CreateControlArgs) {
 
   // An embedded app does not own the window's title.
   const title = control.attrString("title", "");
-  const ownApp = services.controlId === undefined;
   useEffect(() => {
     if (ownApp) document.title = title;
   }, [ownApp, title]);
