@@ -19,7 +19,8 @@ describe("keyboard event data", () => {
     ["7", "Digit7", "7"],
     ["&", "Digit7", "7"],
     ["/", "Slash", "/"],
-    [" ", "Space", "Space"],
+    // The space bar is printable: its label is the character.
+    [" ", "Space", " "],
     ["Enter", "Enter", "Enter"],
     ["Escape", "Escape", "Escape"],
     ["Backspace", "Backspace", "Backspace"],

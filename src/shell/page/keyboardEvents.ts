@@ -22,9 +22,6 @@ export class KeyboardEventData {
 // tells the side by `code`. "OS" is an older browser name of the Meta key.
 const MODIFIER_KEYS = new Set(["Shift", "Control", "Alt", "Meta", "OS"]);
 
-// Keys whose label is not their DOM name with the words spaced out.
-const LABELS: ReadonlyMap<string, string> = new Map([[" ", "Space"]]);
-
 /** "ArrowLeft" → "Arrow Left", "AudioVolumeUp" → "Audio Volume Up"; "F12" stays as it is. */
 function spaceWords(name: string): string {
   return name.replace(/([a-z])([A-Z0-9])/g, "$1 $2");
@@ -32,8 +29,6 @@ function spaceWords(name: string): string {
 
 /** The label of the logical key a DOM key event stands for. */
 export function keyLabel(key: string, code: string): string {
-  const named = LABELS.get(key);
-  if (named !== undefined) return named;
   const printable = [...key].length === 1;
   // Keypad keys that type a character keep their own names ("Numpad 1", "Numpad Add").
   if (code.startsWith("Numpad") && (printable || key === "Enter")) return spaceWords(code);
