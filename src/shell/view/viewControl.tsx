@@ -263,6 +263,8 @@ function ViewScaffold(props: ViewControlProps & { model: ControlViewModel; pendi
         boxSizing: "border-box",
         overflow: "hidden",
         backgroundColor: background,
+        // The app's theme change animation reaches the view's own background too.
+        transition: "background-color 200ms linear",
       }}
     >
       {appBar !== undefined && (
