@@ -34,13 +34,18 @@ export function DrawerPanel({
       anchor={drawerAnchor(side, rtl)}
       onClose={() => onUserClose(side)}
       data-drawer={side}
+      // Inside the view's scaffold, as the toolkit's drawer is: an app embedded in another keeps its
+      // drawers in its own frame, and the panel moves with its page during a transition.
+      disablePortal
       slotProps={{
-        // The panel is portalled out of the view, so it takes the view's direction itself; like the
-        // toolkit's drawer it leaves an edge of the view uncovered. The drawer sheet paints its own
-        // background, corners and shadow, so the panel paints none.
+        root: { style: { position: "absolute" } },
+        backdrop: { style: { position: "absolute" } },
+        // Like the toolkit's drawer it leaves an edge of the view uncovered. The drawer sheet paints its
+        // own background, corners and shadow, so the panel paints none.
         paper: {
           dir: rtl ? "rtl" : "ltr",
           sx: {
+            position: "absolute",
             maxWidth: "calc(100% - 56px)",
             backgroundColor: "transparent",
             backgroundImage: "none",
