@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, type ReactElement, type ReactNode } from "react";
+import { memo, type ReactElement, type ReactNode } from "react";
 import type { Control } from "../models/control.js";
 import { useControlViewModel } from "../models/storeBindings.js";
 import { probeRender } from "../toolkit/benchProbe.js";
@@ -6,14 +6,12 @@ import type { ControlViewModel } from "../models/viewModels.js";
 import { useVantleAppServices } from "./appServicesContext.js";
 import type { ControlTypeTable, CreateControlArgs } from "./controlArgs.js";
 import { ControlErrorBoundary } from "./controlErrorBoundary.js";
+import { useControlKey } from "./controlKey.js";
 import { ControlTheme } from "./controlTheme.js";
 import { useControlTypes } from "./controlTypes.js";
 import { ErrorControl } from "./errorControl.js";
 import { PageControl } from "./pageControl.js";
 import { VantleAppControl } from "./vantleAppControl.js";
-import { KeyedControl } from "./vantleAppServices.js";
-
-const TEST_KEY_PREFIX = "test:";
 
 /** The element of one control of the tree, subscribed to the store for exactly that id. */
 export function createControl(
@@ -67,12 +65,7 @@ function ModelElement({
 }) {
   const services = useVantleAppServices();
   const types = useControlTypes();
-  const key = model.control.attrString("key", "");
-  const testId = key.startsWith(TEST_KEY_PREFIX) ? key.slice(TEST_KEY_PREFIX.length) : undefined;
-  const elementRef = useKeyedControl(
-    key !== "" && testId === undefined ? key : undefined,
-    services.keyedControls,
-  );
+  const { key, testId, elementRef } = useControlKey(model.control);
   const args: CreateControlArgs = {
     elementKey: key === "" ? undefined : key,
     control: model.control,
@@ -94,22 +87,6 @@ function ModelElement({
       </ControlTheme>
     </ControlErrorBoundary>
   );
-}
-
-/** Registers the element under its key while it is mounted; the latest element with a key wins. */
-function useKeyedControl(
-  key: string | undefined,
-  registry: Map<string, KeyedControl>,
-): ((element: HTMLElement | null) => void) | undefined {
-  const entry = useMemo(() => (key === undefined ? undefined : new KeyedControl()), [key]);
-  useEffect(() => {
-    if (key === undefined || entry === undefined) return;
-    registry.set(key, entry);
-    return () => {
-      if (registry.get(key) === entry) registry.delete(key);
-    };
-  }, [key, entry, registry]);
-  return entry?.attach;
 }
 
 function BuiltControl({

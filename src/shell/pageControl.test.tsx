@@ -99,6 +99,11 @@ describe("page", () => {
     expect(result.container.querySelector("[data-view-id]")).toBeNull();
   });
 
+  it("registers a view under its key, as any control", async () => {
+    const { services } = await mountPage({ c: ["root"] }, [{ ...TWO_VIEWS[0], key: "home" }]);
+    expect(services.keyedControls.get("home")?.element?.getAttribute("data-view-id")).toBe("root");
+  });
+
   it("keeps the document title in step with the page's title", async () => {
     const { services } = await mountPage({ title: "First", c: ["root"] }, TWO_VIEWS.slice(0, 1));
     expect(document.title).toBe("First");

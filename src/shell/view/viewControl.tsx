@@ -34,6 +34,7 @@ import { useMuiTheme } from "../../utils/themeHooks.js";
 import { pageBrightness, themeAttribute } from "../../utils/themeMode.js";
 import { colorThemeOf } from "../../utils/themeModel.js";
 import { useVantleAppServices } from "../appServicesContext.js";
+import { useControlKey } from "../controlKey.js";
 import { createControl } from "../createControl.js";
 import { usePageFrame } from "../page/pageFrame.js";
 import { useNavigatorPageScope } from "../routing/navigatorPageScope.js";
@@ -47,7 +48,6 @@ import { DrawerPanel } from "./viewDrawers.js";
 import { bottomBarOf, sortViewChildren } from "./viewRoles.js";
 
 const DEFAULT_PADDING: EdgeInsets = Object.freeze({ left: 10, top: 10, right: 10, bottom: 10 });
-const TEST_KEY_PREFIX = "test:";
 
 export interface ViewControlProps {
   readonly page: Control;
@@ -329,7 +329,7 @@ function ViewScaffold(props: ViewControlProps & { model: ControlViewModel; pendi
 
   const behind = decorationLayer(decoration, colorTheme, {});
   const front = decorationLayer(foreground, colorTheme, { ...FILL, pointerEvents: "none", zIndex: 4 });
-  const key = view.attrString("key", "");
+  const { testId, elementRef } = useControlKey(view);
   // One theme serves both element sets: the Material theme carries the iOS-style theme made from the
   // same "theme" / "darkTheme" choice, so iOS-style controls on a Material page (and the reverse) follow
   // the view's theme without a second provider.
@@ -339,7 +339,8 @@ function ViewScaffold(props: ViewControlProps & { model: ControlViewModel; pendi
         <div
           data-view-id={viewId}
           data-route={view.attrString("route") ?? view.id}
-          data-testid={key.startsWith(TEST_KEY_PREFIX) ? key.slice(TEST_KEY_PREFIX.length) : undefined}
+          ref={elementRef}
+          data-testid={testId}
           dir={frame.rtl ? "rtl" : "ltr"}
           style={{
             ...behind.box,
