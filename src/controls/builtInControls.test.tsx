@@ -6,11 +6,9 @@ import { RegisterWebClientResponse } from "../protocol/messages.js";
 import { VantleAppServicesContext } from "../shell/appServicesContext.js";
 import { ControlTypesProvider } from "../shell/controlTypes.js";
 import { updateProps } from "../shell/testing/mountControls.js";
-import { RecordingTransports } from "../shell/testing/recordingTransports.js";
 import { VantleAppMain } from "../shell/vantleApp.js";
-import { VantleAppServices } from "../shell/vantleAppServices.js";
-import { RecordingServices } from "../toolkit/services/recordingServices.js";
 import { builtInControls } from "./builtInControls.js";
+import { testServices } from "../shell/testing/testServices.js";
 
 // Every MUI theme the page builds goes through createTheme; counting its calls counts the rebuilds.
 const created = vi.hoisted(() => ({ count: 0 }));
@@ -37,17 +35,7 @@ function mountSession(theme: string) {
     v: { i: "v", p: "page", t: "view", c: texts, route: "/" },
   };
   for (const id of texts) controls[id] = { i: id, p: "v", t: "text", c: [], value: `text ${id}` };
-  const transports = new RecordingTransports(true);
-  const services = new VantleAppServices(
-    {
-      pageUrl: "app.sock",
-      assetsDir: "",
-      controlFactories: [],
-      clientServices: new RecordingServices(),
-      transportFactory: transports.factory,
-    },
-    undefined,
-  );
+  const { services } = testServices({ hang: true });
   services.store.dispatch({
     type: "RegisterWebClientAction",
     response: RegisterWebClientResponse.fromJson({

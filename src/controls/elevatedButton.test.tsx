@@ -3,26 +3,15 @@ import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { VantleAppServicesContext } from "../shell/appServicesContext.js";
 import { ControlTypesProvider } from "../shell/controlTypes.js";
-import { control, RecordingTransports } from "../shell/testing/recordingTransports.js";
+import { control } from "../shell/testing/recordingTransports.js";
 import { VantleAppMain } from "../shell/vantleApp.js";
-import { VantleAppServices } from "../shell/vantleAppServices.js";
-import { RecordingServices } from "../toolkit/services/recordingServices.js";
 import { builtInControls } from "./builtInControls.js";
+import { testServices } from "../shell/testing/testServices.js";
 
 afterEach(cleanup);
 
 async function mount(columnAttrs: Record<string, string>, buttonAttrs: Record<string, string>) {
-  const transports = new RecordingTransports();
-  const services = new VantleAppServices(
-    {
-      pageUrl: "app.sock",
-      assetsDir: "",
-      controlFactories: [],
-      clientServices: new RecordingServices(),
-      transportFactory: transports.factory,
-    },
-    undefined,
-  );
+  const { services, transports } = testServices();
   await services.server.connect("app.sock");
   services.store.dispatch({
     type: "AddPageControlsAction",

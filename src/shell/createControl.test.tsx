@@ -1,14 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { RecordingServices } from "../toolkit/services/recordingServices.js";
 import { setLogSinks } from "../toolkit/log.js";
 import { VantleAppServicesContext } from "./appServicesContext.js";
 import { rootAttributes, type ControlTypeTable, type CreateControlArgs } from "./controlArgs.js";
 import { ControlTypesProvider } from "./controlTypes.js";
-import { control, RecordingTransports } from "./testing/recordingTransports.js";
+import { control } from "./testing/recordingTransports.js";
 import { VantleAppMain } from "./vantleApp.js";
-import { VantleAppServices } from "./vantleAppServices.js";
+import { testServices } from "./testing/testServices.js";
 
 afterEach(cleanup);
 
@@ -28,17 +27,7 @@ const types: ControlTypeTable = new Map([
 ]);
 
 function mount(children: Record<string, unknown>[]) {
-  const transports = new RecordingTransports(true);
-  const services = new VantleAppServices(
-    {
-      pageUrl: "app.sock",
-      assetsDir: "",
-      controlFactories: [],
-      clientServices: new RecordingServices(),
-      transportFactory: transports.factory,
-    },
-    undefined,
-  );
+  const { services } = testServices({ hang: true });
   services.store.dispatch({
     type: "AddPageControlsAction",
     payload: {

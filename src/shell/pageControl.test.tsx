@@ -1,14 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { RecordingServices } from "../toolkit/services/recordingServices.js";
 import { VantleAppServicesContext } from "./appServicesContext.js";
 import { rootAttributes, type ControlTypeTable, type CreateControlArgs } from "./controlArgs.js";
 import { ControlTypesProvider } from "./controlTypes.js";
 import { updateProps } from "./testing/mountControls.js";
-import { control, RecordingTransports } from "./testing/recordingTransports.js";
+import { control } from "./testing/recordingTransports.js";
 import { VantleAppMain } from "./vantleApp.js";
-import { VantleAppServices } from "./vantleAppServices.js";
+import { testServices } from "./testing/testServices.js";
 
 afterEach(() => {
   cleanup();
@@ -37,18 +36,7 @@ async function mountPage(
   controls: Record<string, unknown>[],
   controlId?: string,
 ) {
-  const transports = new RecordingTransports();
-  const services = new VantleAppServices(
-    {
-      pageUrl: "app.sock",
-      assetsDir: "",
-      ...(controlId === undefined ? {} : { controlId }),
-      controlFactories: [],
-      clientServices: new RecordingServices(),
-      transportFactory: transports.factory,
-    },
-    undefined,
-  );
+  const { services, transports } = testServices({ controlId });
   await services.server.connect("app.sock");
   services.store.dispatch({
     type: "AddPageControlsAction",

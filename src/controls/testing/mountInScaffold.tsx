@@ -8,12 +8,11 @@ import { ControlTypesProvider } from "../../shell/controlTypes.js";
 import { createControl } from "../../shell/createControl.js";
 import { DEFAULT_PAGE_FRAME, PageFrameContext, type PageFrame } from "../../shell/page/pageFrame.js";
 import { updateProps } from "../../shell/testing/mountControls.js";
-import { control, RecordingTransports } from "../../shell/testing/recordingTransports.js";
+import { control } from "../../shell/testing/recordingTransports.js";
 import { ScaffoldScopeContext, type ScaffoldScope } from "../../shell/view/scaffoldScope.js";
-import { VantleAppServices } from "../../shell/vantleAppServices.js";
-import { RecordingServices } from "../../toolkit/services/recordingServices.js";
 import { buildTheme } from "../../utils/themeHooks.js";
 import { builtInControls } from "../builtInControls.js";
+import { testServices } from "../../shell/testing/testServices.js";
 
 /** A scope whose operations are recorded by name in `calls`. */
 export function recordingScope(fields: Partial<ScaffoldScope> = {}): {
@@ -53,17 +52,7 @@ export async function mountInScaffold(
   controls: readonly Record<string, unknown>[],
   options: MountOptions = {},
 ) {
-  const transports = new RecordingTransports();
-  const services = new VantleAppServices(
-    {
-      pageUrl: "app.sock",
-      assetsDir: "",
-      controlFactories: [],
-      clientServices: new RecordingServices(),
-      transportFactory: transports.factory,
-    },
-    undefined,
-  );
+  const { services, transports } = testServices();
   await services.server.connect("app.sock");
   const lower = (json: Record<string, unknown>) =>
     Object.fromEntries(Object.entries(json).map(([k, v]) => [k.toLowerCase(), v]));

@@ -1,20 +1,11 @@
-// Where the page puts the children of its "offstage" control: the non-visual ones around the navigator,
+// Where the page puts the children of its "offstage" control: the non-visual ones ("clipboard",
+// "snackbar" …, see `Control.isNonVisual`), each of which shows no box of its own, around the navigator;
 // the rest (dialogs, sheets and the like) over the top view.
 
 import type { ReactNode } from "react";
 import type { Control } from "../../models/control.js";
 import { createControl } from "../createControl.js";
 import { PageMedia } from "../pageMedia.js";
-
-/** Offstage types that show no box of their own: each wraps what the page shows. */
-export const NON_VISUAL_OVERLAY_TYPES: ReadonlySet<string> = new Set([
-  "banner",
-  "clipboard",
-  "filepicker",
-  "hapticfeedback",
-  "shakedetector",
-  "snackbar",
-]);
 
 /** The first non-visual control wraps the navigator, the last is outermost. */
 export function wrapInNonVisualOverlays(
@@ -25,7 +16,7 @@ export function wrapInNonVisualOverlays(
 ): ReactNode {
   let element = navigator;
   for (const child of offstage) {
-    if (!NON_VISUAL_OVERLAY_TYPES.has(child.type)) continue;
+    if (!child.isNonVisual) continue;
     element = createControl(page, child.id, page.isDisabled, element, adaptive);
   }
   return element;
@@ -39,7 +30,7 @@ export function topViewOverlays(
 ): ReactNode[] {
   const elements: ReactNode[] = [];
   for (const child of offstage) {
-    if (NON_VISUAL_OVERLAY_TYPES.has(child.type)) continue;
+    if (child.isNonVisual) continue;
     elements.push(createControl(page, child.id, page.isDisabled, undefined, adaptive));
   }
   elements.push(<PageMedia key="page-media" />);

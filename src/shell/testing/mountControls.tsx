@@ -1,12 +1,12 @@
 // Test helper: an app whose page holds one view with the given controls, rendered with a type table.
 import { render } from "@testing-library/react";
-import { RecordingServices } from "../../toolkit/services/recordingServices.js";
 import { VantleAppServicesContext } from "../appServicesContext.js";
 import type { ControlFactory, ControlTypeTable } from "../controlArgs.js";
 import { ControlTypesProvider } from "../controlTypes.js";
 import { VantleAppMain } from "../vantleApp.js";
-import { VantleAppServices } from "../vantleAppServices.js";
-import { control, RecordingTransports } from "./recordingTransports.js";
+import type { VantleAppServices } from "../vantleAppServices.js";
+import { control } from "./recordingTransports.js";
+import { testServices } from "./testServices.js";
 
 // Attribute names arrive in lower case, as the server sends them.
 function lowerKeys(json: Record<string, unknown>): Record<string, unknown> {
@@ -22,17 +22,7 @@ export async function mountControls(
   controls: readonly Record<string, unknown>[],
   factories: readonly ControlFactory[] = [],
 ) {
-  const transports = new RecordingTransports();
-  const services = new VantleAppServices(
-    {
-      pageUrl: "app.sock",
-      assetsDir: "",
-      controlFactories: [...factories],
-      clientServices: new RecordingServices(),
-      transportFactory: transports.factory,
-    },
-    undefined,
-  );
+  const { services, transports } = testServices({ controlFactories: factories });
   await services.server.connect("app.sock");
   const top = controls.filter((c) => c["p"] === undefined);
   services.store.dispatch({
