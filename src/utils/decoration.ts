@@ -441,6 +441,11 @@ const FIT_CSS: Readonly<Record<BoxFit, string>> = {
   scaleDown: "contain",
 };
 
+/** The background-size that places an image as `fit` does. */
+export function boxFitToBackgroundSize(fit: BoxFit): string {
+  return FIT_CSS[fit];
+}
+
 const REPEAT_CSS: Readonly<Record<ImageRepeat, string>> = {
   repeat: "repeat",
   repeatX: "repeat-x",
@@ -463,7 +468,11 @@ const LAYER: CSSProperties = {
  */
 export function decorationImageToCss(image: DecorationImage, theme?: ColorTheme): CSSProperties {
   const size =
-    image.fit === undefined ? (image.repeat === "noRepeat" ? "contain" : "auto") : FIT_CSS[image.fit];
+    image.fit === undefined
+      ? image.repeat === "noRepeat"
+        ? "contain"
+        : "auto"
+      : boxFitToBackgroundSize(image.fit);
   const position = alignmentToCss(image.alignment);
   const repeat = REPEAT_CSS[image.repeat];
   const url = cssUrl(image.url);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { boxFitToBackgroundSize } from "./decoration.js";
 import { ValueTypeError } from "./formatError.js";
 import {
   blurImageFilterFromJSON,
   blurPrimitives,
   blurToCss,
-  boxFitToBackgroundSize,
   boxFitToObjectFit,
   colorFilterPrimitives,
   filterQualityToCss,

@@ -64,25 +64,9 @@ const OBJECT_FIT: Readonly<Partial<Record<BoxFit, CSSProperties["objectFit"]>>> 
   scaleDown: "scale-down",
 };
 
-/** The object-fit of an <img>; fitWidth and fitHeight have none (see `boxFitToBackgroundSize`). */
+/** The object-fit of an <img>; fitWidth and fitHeight have none (see `boxFitToBackgroundSize` in decoration.ts). */
 export function boxFitToObjectFit(fit: BoxFit): CSSProperties["objectFit"] | undefined {
   return OBJECT_FIT[fit];
-}
-
-const BACKGROUND_SIZE: Readonly<Record<BoxFit, string>> = {
-  fill: "100% 100%",
-  contain: "contain",
-  cover: "cover",
-  fitWidth: "100% auto",
-  fitHeight: "auto 100%",
-  none: "auto",
-  // A background cannot be capped at its natural size: scale-down draws as contain.
-  scaleDown: "contain",
-};
-
-/** The background-size that places an image as `fit` does. */
-export function boxFitToBackgroundSize(fit: BoxFit): string {
-  return BACKGROUND_SIZE[fit];
 }
 
 const BACKGROUND_REPEAT: Readonly<Record<ImageRepeat, string>> = {

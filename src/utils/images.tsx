@@ -17,9 +17,14 @@ import {
 } from "./assetSrc.js";
 import type { BlendMode } from "./blendMode.js";
 import type { Color, ColorTheme } from "./colors.js";
-import { cssUrl, type BoxFit, type FilterQuality, type ImageRepeat } from "./decoration.js";
 import {
   boxFitToBackgroundSize,
+  cssUrl,
+  type BoxFit,
+  type FilterQuality,
+  type ImageRepeat,
+} from "./decoration.js";
+import {
   boxFitToObjectFit,
   colorFilterPrimitives,
   filterQualityToCss,
