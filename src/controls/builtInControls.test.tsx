@@ -1,12 +1,9 @@
 // @vitest-environment jsdom
 import type * as styles from "@mui/material/styles";
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RegisterWebClientResponse } from "../protocol/messages.js";
-import { VantleAppServicesContext } from "../shell/appServicesContext.js";
-import { ControlTypesProvider } from "../shell/controlTypes.js";
-import { updateProps } from "../shell/testing/mountControls.js";
-import { VantleAppMain } from "../shell/vantleApp.js";
+import { renderApp, updateProps } from "../shell/testing/mountControls.js";
 import { builtInControls } from "./builtInControls.js";
 import { testServices } from "../shell/testing/testServices.js";
 
@@ -45,13 +42,7 @@ function mountSession(theme: string) {
     }),
     server: services.server,
   });
-  const result = render(
-    <ControlTypesProvider types={builtInControls}>
-      <VantleAppServicesContext.Provider value={services}>
-        <VantleAppMain services={services} />
-      </VantleAppServicesContext.Provider>
-    </ControlTypesProvider>,
-  );
+  const result = renderApp(builtInControls, services);
   return { services, result };
 }
 

@@ -1,12 +1,10 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { VantleAppServicesContext } from "../shell/appServicesContext.js";
-import { ControlTypesProvider } from "../shell/controlTypes.js";
 import { control } from "../shell/testing/recordingTransports.js";
-import { VantleAppMain } from "../shell/vantleApp.js";
 import { builtInControls } from "./builtInControls.js";
 import { testServices } from "../shell/testing/testServices.js";
+import { renderApp } from "../shell/testing/mountControls.js";
 
 afterEach(cleanup);
 
@@ -24,13 +22,7 @@ async function mount(columnAttrs: Record<string, string>, buttonAttrs: Record<st
       trimIDs: [],
     },
   });
-  render(
-    <ControlTypesProvider types={builtInControls}>
-      <VantleAppServicesContext.Provider value={services}>
-        <VantleAppMain services={services} />
-      </VantleAppServicesContext.Provider>
-    </ControlTypesProvider>,
-  );
+  renderApp(builtInControls, services);
   return transports;
 }
 

@@ -1,13 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setLogSinks } from "../toolkit/log.js";
-import { VantleAppServicesContext } from "./appServicesContext.js";
 import { rootAttributes, type ControlTypeTable, type CreateControlArgs } from "./controlArgs.js";
-import { ControlTypesProvider } from "./controlTypes.js";
 import { control } from "./testing/recordingTransports.js";
-import { VantleAppMain } from "./vantleApp.js";
 import { testServices } from "./testing/testServices.js";
+import { renderApp } from "./testing/mountControls.js";
 
 afterEach(cleanup);
 
@@ -38,13 +36,7 @@ function mount(children: Record<string, unknown>[]) {
       trimIDs: [],
     },
   });
-  render(
-    <ControlTypesProvider types={types}>
-      <VantleAppServicesContext.Provider value={services}>
-        <VantleAppMain services={services} />
-      </VantleAppServicesContext.Provider>
-    </ControlTypesProvider>,
-  );
+  renderApp(types, services);
   return services;
 }
 

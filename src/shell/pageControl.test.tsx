@@ -1,12 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { VantleAppServicesContext } from "./appServicesContext.js";
 import { rootAttributes, type ControlTypeTable, type CreateControlArgs } from "./controlArgs.js";
-import { ControlTypesProvider } from "./controlTypes.js";
-import { updateProps } from "./testing/mountControls.js";
+import { renderApp, updateProps } from "./testing/mountControls.js";
 import { control } from "./testing/recordingTransports.js";
-import { VantleAppMain } from "./vantleApp.js";
 import { testServices } from "./testing/testServices.js";
 
 afterEach(() => {
@@ -45,13 +42,7 @@ async function mountPage(
       trimIDs: [],
     },
   });
-  const result = render(
-    <ControlTypesProvider types={types}>
-      <VantleAppServicesContext.Provider value={services}>
-        <VantleAppMain services={services} />
-      </VantleAppServicesContext.Provider>
-    </ControlTypesProvider>,
-  );
+  const result = renderApp(types, services);
   return { services, transports, result };
 }
 

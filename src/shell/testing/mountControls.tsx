@@ -35,14 +35,19 @@ export async function mountControls(
       trimIDs: [],
     },
   });
-  const result = render(
+  const result = renderApp(types, services);
+  return { services, transports, result };
+}
+
+/** Renders the app of `services` with the type table `types`, as the web entry does. */
+export function renderApp(types: ControlTypeTable, services: VantleAppServices) {
+  return render(
     <ControlTypesProvider types={types}>
       <VantleAppServicesContext.Provider value={services}>
         <VantleAppMain services={services} />
       </VantleAppServicesContext.Provider>
     </ControlTypesProvider>,
   );
-  return { services, transports, result };
 }
 
 /** Changes attributes of control `id` as an "updateControlProps" message would. */
