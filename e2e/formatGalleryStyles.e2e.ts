@@ -3,19 +3,12 @@
 // it shows; badges and cursors must reach the page.
 
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Gallery, openGallery } from "./support/gallery.js";
+import { describe, expect, it } from "vitest";
+import { galleryForFile } from "./support/gallery.js";
 
-let gallery: Gallery;
 let page: Page;
-
-beforeAll(async () => {
-  gallery = await openGallery({ viewport: { width: 1200, height: 900 } });
+galleryForFile({ viewport: { width: 1200, height: 900 } }, (gallery) => {
   page = gallery.page;
-});
-
-afterAll(async () => {
-  await gallery?.close();
 });
 
 const computed = (testId: string, property: string) =>

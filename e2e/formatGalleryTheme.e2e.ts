@@ -10,7 +10,7 @@ import {
   SchemeTonalSpot,
 } from "@material/material-color-utilities";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { parseColor, resolveColor } from "../src/utils/colors.js";
 import { themeFromJson } from "../src/utils/themeFromJson.js";
 import { colorThemeOf } from "../src/utils/themeModel.js";
@@ -20,18 +20,11 @@ import {
   GALLERY_THEME_SOURCES,
   galleryThemeJson,
 } from "./gallery/themeSection.js";
-import { type Gallery, openGallery } from "./support/gallery.js";
+import { galleryForFile } from "./support/gallery.js";
 
-let gallery: Gallery;
 let page: Page;
-
-beforeAll(async () => {
-  gallery = await openGallery({ viewport: { width: 1200, height: 900 } });
+galleryForFile({ viewport: { width: 1200, height: 900 } }, (gallery) => {
   page = gallery.page;
-});
-
-afterAll(async () => {
-  await gallery?.close();
 });
 
 const BRIGHTNESSES = ["light", "dark"] as const;

@@ -7,6 +7,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
+import { afterAll, beforeAll } from "vitest";
 import { startHostServer, type HostServer } from "../../src/host/httpServer.js";
 import type { HostConfig } from "../../src/protocol/hostChannel.js";
 import { launchBrowser } from "./browser.js";
@@ -77,4 +78,19 @@ export async function openGallery(options: GalleryOptions = {}): Promise<Gallery
     await close();
     throw e;
   }
+}
+
+/**
+ * One gallery for the whole file: opened before its first test, closed after its last. `opened` gets the
+ * gallery once it is open (a file keeps its page in a variable of its own).
+ */
+export function galleryForFile(options: GalleryOptions, opened: (gallery: Gallery) => void): void {
+  let gallery: Gallery | undefined;
+  beforeAll(async () => {
+    gallery = await openGallery(options);
+    opened(gallery);
+  });
+  afterAll(async () => {
+    await gallery?.close();
+  });
 }
