@@ -1,6 +1,7 @@
 import fc from "fast-check";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setDebugLogging, setLogSinks } from "../toolkit/log.js";
+import { describe, expect, it } from "vitest";
+import { setDebugLogging } from "../toolkit/log.js";
+import { captureLogs } from "../toolkit/testing/capturedLogs.js";
 import { FrameReader } from "./frameReader.js";
 
 const encoder = new TextEncoder();
@@ -41,17 +42,7 @@ function reader(options?: ConstructorParameters<typeof FrameReader>[1]) {
   return { r, messages };
 }
 
-let errors: string[];
-let debug: string[];
-beforeEach(() => {
-  errors = [];
-  debug = [];
-  setLogSinks({ error: (line) => errors.push(line), debug: (line) => debug.push(line) });
-});
-afterEach(() => {
-  setDebugLogging(false);
-  setLogSinks({ error: (line) => console.error(line), debug: (line) => console.debug(line) });
-});
+const { errors, debug } = captureLogs();
 
 describe("FrameReader", () => {
   const stream = join([frame('{"a":1}'), frame(""), frame("héllo ✓ 𝄞"), frame("x")]);

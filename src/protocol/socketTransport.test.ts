@@ -2,8 +2,8 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { createServer, type Server, type Socket } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setDebugLogging, setLogSinks } from "../toolkit/log.js";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { captureLogs } from "../toolkit/testing/capturedLogs.js";
 import { setHostResolver } from "./networking.js";
 import { nodeByteStreamConnector } from "./nodeByteStream.js";
 import { VantleTcpSocketServerProtocol } from "./socketTransport.js";
@@ -109,20 +109,11 @@ function client(address: string, options?: { maxFrameBytes?: number; onMessage?:
 /** Connected clients, closed after each test so that their late events cannot reach the next one. */
 let opened: { transport: VantleTcpSocketServerProtocol; disconnects: () => number }[] = [];
 
-let errors: string[];
-let debug: string[];
-beforeEach(() => {
-  errors = [];
-  debug = [];
-  setLogSinks({ error: (line) => errors.push(line), debug: (line) => debug.push(line) });
-  setDebugLogging(true);
-});
+const { errors, debug } = captureLogs({ debugLogging: true });
 afterEach(async () => {
   for (const { transport } of opened) transport.disconnect();
   await vi.waitFor(() => expect(opened.every((c) => c.disconnects() > 0)).toBe(true));
   opened = [];
-  setDebugLogging(false);
-  setLogSinks({ error: (line) => console.error(line), debug: (line) => console.debug(line) });
   setHostResolver(null);
   for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
 });

@@ -1,7 +1,7 @@
 import type { IncomingMessage } from "node:http";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { WebSocket, WebSocketServer } from "ws";
-import { setDebugLogging, setLogSinks } from "../toolkit/log.js";
+import { captureLogs } from "../toolkit/testing/capturedLogs.js";
 import { setHostResolver } from "./networking.js";
 import {
   VantleWebSocketServerProtocol,
@@ -36,8 +36,7 @@ interface TestServer {
 let servers: WebSocketServer[] = [];
 /** Connected clients, closed after each test so that their late events cannot reach the next one. */
 let opened: { transport: VantleWebSocketServerProtocol; disconnects: () => number }[] = [];
-let errors: string[];
-let debug: string[];
+const { errors, debug } = captureLogs({ debugLogging: true });
 
 async function startServer(path: string): Promise<TestServer> {
   const wss = new WebSocketServer({ host: "127.0.0.1", port: 0, path });
@@ -85,19 +84,10 @@ function nextMessage(peer: WebSocket): Promise<{ text: string; isBinary: boolean
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-beforeEach(() => {
-  errors = [];
-  debug = [];
-  setLogSinks({ error: (line) => errors.push(line), debug: (line) => debug.push(line) });
-  setDebugLogging(true);
-});
-
 afterEach(async () => {
   for (const { transport } of opened) transport.disconnect();
   await vi.waitFor(() => expect(opened.every((c) => c.disconnects() > 0)).toBe(true));
   opened = [];
-  setDebugLogging(false);
-  setLogSinks({ error: (line) => console.error(line), debug: (line) => console.debug(line) });
   setHostResolver(null);
   for (const wss of servers) {
     for (const c of wss.clients) c.terminate();
