@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Control } from "../../models/control.js";
-import { setDebugLogging, setLogSinks } from "../../toolkit/log.js";
+import { captureLogs } from "../../toolkit/testing/capturedLogs.js";
 import { FormatError, ValueTypeError } from "../../utils/formatError.js";
 import { loadPageFonts, parseFonts, UserFonts, type FontEnvironment } from "./userFonts.js";
 
@@ -33,13 +33,7 @@ const page = (fonts?: string) =>
 
 const withAssets = { pageUri: "/tmp/vantle/app.sock", assetsDir: "/apps/demo/assets" };
 
-let log: string[] = [];
-beforeEach(() => {
-  log = [];
-  setDebugLogging(true);
-  setLogSinks({ debug: (line) => log.push(line) });
-});
-afterEach(() => setDebugLogging(false));
+const { debug: log } = captureLogs({ debugLogging: true });
 
 describe("parseFonts", () => {
   it.each([

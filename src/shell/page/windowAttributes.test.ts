@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Control } from "../../models/control.js";
-import { setDebugLogging, setLogSinks } from "../../toolkit/log.js";
+import { captureLogs } from "../../toolkit/testing/capturedLogs.js";
 import { FormatError } from "../../utils/formatError.js";
 import { readWindowAttributes, WindowAttributeApplier } from "./windowAttributes.js";
 import type { WindowOperations } from "./windowOperations.js";
@@ -46,13 +46,7 @@ async function applyAll(...sets: Record<string, string>[]): Promise<Call[][]> {
   return out;
 }
 
-let log: string[] = [];
-beforeEach(() => {
-  log = [];
-  setDebugLogging(true);
-  setLogSinks({ debug: (line) => log.push(line) });
-});
-afterEach(() => setDebugLogging(false));
+const { debug: log } = captureLogs({ debugLogging: true });
 
 describe("reading window attributes", () => {
   it("reads each type as the attribute list says", () => {
