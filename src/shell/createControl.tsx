@@ -10,8 +10,6 @@ import { useControlKey } from "./controlKey.js";
 import { ControlTheme } from "./controlTheme.js";
 import { useControlTypes } from "./controlTypes.js";
 import { ErrorControl } from "./errorControl.js";
-import { PageControl } from "./pageControl.js";
-import { VantleAppControl } from "./vantleAppControl.js";
 
 /** The element of one control of the tree, subscribed to the store for exactly that id. */
 export function createControl(
@@ -106,14 +104,12 @@ function BuiltControl({
 }
 
 /**
- * The built-in type table: the shell's own views, then the given ones. Any other type — one of the
- * known names whose view is not built yet included — is shown as unknown.
+ * The view of the control's type from the type table. Any other type — one of the known names whose view
+ * is not built yet included — is shown as unknown.
  */
 export function createWidget(args: CreateControlArgs, types: ControlTypeTable): ReactNode {
   const type = args.control.type;
   const lower = type.toLowerCase();
-  if (lower === "page") return <PageControl {...args} />;
-  if (lower === "vantleapp") return <VantleAppControl {...args} />;
   const View = types.get(lower);
   // A control placed around other content (a non-visual one such as "clipboard") must never blank that
   // content because it has no view of its own.

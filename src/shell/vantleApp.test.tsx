@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, waitFor } from "@testing-library/react";
-import { StrictMode } from "react";
+import { StrictMode, type ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import type { VantleControlBackend } from "../protocol/controlBackend.js";
 import { RecordingServices } from "../toolkit/services/recordingServices.js";
 import type { ControlFactory } from "./controlArgs.js";
+import { ControlTypesProvider } from "./controlTypes.js";
+import { shellControls } from "./shellControls.js";
 import { RecordingTransports } from "./testing/recordingTransports.js";
 import { VantleApp } from "./vantleApp.js";
 
@@ -12,6 +14,11 @@ afterEach(() => {
   cleanup();
   window.location.hash = "";
 });
+
+/** The page's own view comes from the shell's type table, as in the client. */
+function ShellTypes({ children }: { children: ReactNode }) {
+  return <ControlTypesProvider types={shellControls}>{children}</ControlTypesProvider>;
+}
 
 /** Notes the backend and dispatch the page is built with; the built-in page still builds it. */
 function pageProbe(seen: { backend: VantleControlBackend; dispatch: unknown }[]): ControlFactory {
@@ -38,7 +45,7 @@ describe("VantleApp", () => {
         transportFactory={transports.factory}
       />
     );
-    const { rerender } = render(app("one.sock", "a"));
+    const { rerender } = render(app("one.sock", "a"), { wrapper: ShellTypes });
     rerender(app("one.sock", "b"));
     const first = seen[0]!;
     expect(seen.every((s) => s.backend === first.backend && s.dispatch === first.dispatch)).toBe(true);
@@ -62,6 +69,7 @@ describe("VantleApp", () => {
           transportFactory={transports.factory}
         />
       </StrictMode>,
+      { wrapper: ShellTypes },
     );
     await waitFor(() => expect(transports.sent).toHaveLength(1));
     const message = JSON.parse(transports.sent[0]!) as { action: string; payload: Record<string, string> };
@@ -92,6 +100,7 @@ describe("VantleApp", () => {
           transportFactory={tracking}
         />
       </StrictMode>,
+      { wrapper: ShellTypes },
     );
     await waitFor(() => expect(transports.sent).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));

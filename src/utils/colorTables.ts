@@ -1,7 +1,25 @@
 // The stock colour tables the colour names resolve against, keyed by lower-case name. Built on first use
 // and shared read-only afterwards.
 
-import type { ColorSwatch, DynamicColor } from "./colors.js";
+/** A Material palette swatch: stands for its primary shade (500, or 200 for accents) and has shades. */
+export interface ColorSwatch {
+  readonly kind: "swatch";
+  readonly name: string;
+  /** ARGB of the shade the swatch stands for. */
+  readonly value: number;
+  readonly primaryShade: number;
+  readonly shades: ReadonlyMap<number, number>;
+}
+
+/** An iOS-style colour with a variant per brightness and contrast; resolved where it is drawn. */
+export interface DynamicColor {
+  readonly kind: "dynamic";
+  readonly name: string;
+  readonly light: number;
+  readonly dark: number;
+  readonly highContrastLight: number;
+  readonly highContrastDark: number;
+}
 
 export interface ColorTables {
   /** Theme key → scheme roles tried in order ("black" ends a chain with opaque black). */

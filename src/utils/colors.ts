@@ -7,33 +7,14 @@
 // The per-state map (`WidgetStateFromJSON`) lives in widgetState.ts and is re-exported here.
 
 import { type ColorTheme, defaultColorTheme, defaultRole } from "./colorScheme.js";
-import { colorTables } from "./colorTables.js";
+import { colorTables, type ColorSwatch, type DynamicColor } from "./colorTables.js";
 import { decodeJsonText, FormatError, ValueTypeError } from "./formatError.js";
 import { getWidgetStateProperty, type WidgetStateFromJSON } from "./widgetState.js";
 
 export type { Brightness, ColorRole, ColorScheme, ColorTheme } from "./colorScheme.js";
 export { defaultColorTheme, defaultDarkScheme, defaultLightScheme } from "./colorScheme.js";
 export * from "./widgetState.js";
-
-/** A Material palette swatch: stands for its primary shade (500, or 200 for accents) and has shades. */
-export interface ColorSwatch {
-  readonly kind: "swatch";
-  readonly name: string;
-  /** ARGB of the shade the swatch stands for. */
-  readonly value: number;
-  readonly primaryShade: number;
-  readonly shades: ReadonlyMap<number, number>;
-}
-
-/** An iOS-style colour with a variant per brightness and contrast; resolved where it is drawn. */
-export interface DynamicColor {
-  readonly kind: "dynamic";
-  readonly name: string;
-  readonly light: number;
-  readonly dark: number;
-  readonly highContrastLight: number;
-  readonly highContrastDark: number;
-}
+export type { ColorSwatch, DynamicColor } from "./colorTables.js";
 
 /** A 32-bit ARGB value (an unsigned integer) or one of the stock colour objects. */
 export type Color = number | ColorSwatch | DynamicColor;

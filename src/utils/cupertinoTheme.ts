@@ -1,10 +1,8 @@
 // The iOS-style theme that follows a Material theme: its primary colour, brightness and surfaces, and
 // text styles in the iOS-style metrics recoloured from the Material scheme.
 
-import type { Brightness } from "./colorScheme.js";
 import { resolveColor } from "./colors.js";
 import type { TextStyle } from "./textStyle.js";
-import { themeFromJsonText, type ThemeOptions, type ThemeSource } from "./themeFromJson.js";
 import {
   colorThemeOf,
   type CupertinoTextTheme,
@@ -42,14 +40,4 @@ export function cupertinoThemeFromTheme(theme: Omit<ThemeData, "cupertino">): Cu
     scaffoldBackgroundColor: resolveColor(theme.colors.scaffoldBackground, colors),
     textTheme,
   });
-}
-
-/** The iOS-style theme of attribute `name`, built without a parent theme. */
-export function parseCupertinoTheme(
-  source: ThemeSource,
-  name: string,
-  brightness: Brightness,
-  options?: ThemeOptions,
-): CupertinoThemeData {
-  return themeFromJsonText(source.attrString(name), brightness, undefined, options).cupertino;
 }

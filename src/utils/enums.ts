@@ -3,7 +3,6 @@
 // member, undefined (the toolkit's own choice), or the caller's. Where a member has a direct CSS or
 // MUI counterpart, a mapping sits beside its reader.
 
-import { parseBoxShape as parseDecorationBoxShape, type BoxShape } from "./decoration.js";
 import { parseEnum } from "./scalars.js";
 
 // ---- painting and layout ----
@@ -39,11 +38,6 @@ export function parseAxis<D>(name: unknown, defaultValue: D): Axis | D {
 }
 export function axisToFlexDirection(axis: Axis): "row" | "column" {
   return axis === "horizontal" ? "row" : "column";
-}
-
-export type { BoxShape };
-export function parseBoxShape<D>(name: unknown, defaultValue: D): BoxShape | D {
-  return parseDecorationBoxShape(name, defaultValue);
 }
 
 export const STACK_FITS = ["loose", "expand", "passthrough"] as const;

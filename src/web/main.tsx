@@ -4,7 +4,6 @@ import "@fontsource/roboto/500.css";
 import "@fontsource/roboto/700.css";
 import { StrictMode, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
-import { builtInControls } from "../controls/builtInControls.js";
 import { HOST_ROUTES, TOKEN_QUERY } from "../protocol/hostChannel.js";
 import { createServerProtocol } from "../protocol/transportFactory.js";
 import type { TransportFactory } from "../protocol/vantleServer.js";
@@ -17,6 +16,7 @@ import { BrowserServices } from "./browserServices.js";
 import { webClientAddress } from "./clientAddress.js";
 import { fetchHostConfig, HostChannel, hostSocketUrl } from "./hostBridge.js";
 import { HostedApp } from "./hostedApp.js";
+import { controlTypes } from "./controlTable.js";
 import { relayConnector } from "./relayConnector.js";
 
 function render(content: ReactNode): void {
@@ -24,7 +24,7 @@ function render(content: ReactNode): void {
   if (container === null) throw new Error('The page has no "root" element');
   createRoot(container).render(
     <StrictMode>
-      <ControlTypesProvider types={builtInControls}>{content}</ControlTypesProvider>
+      <ControlTypesProvider types={controlTypes}>{content}</ControlTypesProvider>
     </StrictMode>,
   );
 }

@@ -2,7 +2,8 @@
 import { render } from "@testing-library/react";
 import { VantleAppServicesContext } from "../appServicesContext.js";
 import type { ControlFactory, ControlTypeTable } from "../controlArgs.js";
-import { ControlTypesProvider } from "../controlTypes.js";
+import { ControlTypesProvider, joinControlTables } from "../controlTypes.js";
+import { shellControls } from "../shellControls.js";
 import { VantleAppMain } from "../vantleApp.js";
 import type { VantleAppServices } from "../vantleAppServices.js";
 import { control } from "./recordingTransports.js";
@@ -39,10 +40,10 @@ export async function mountControls(
   return { services, transports, result };
 }
 
-/** Renders the app of `services` with the type table `types`, as the web entry does. */
+/** Renders the app of `services` with the type table `types` and the shell's own, as the web entry does. */
 export function renderApp(types: ControlTypeTable, services: VantleAppServices) {
   return render(
-    <ControlTypesProvider types={types}>
+    <ControlTypesProvider types={joinControlTables(types, shellControls)}>
       <VantleAppServicesContext.Provider value={services}>
         <VantleAppMain services={services} />
       </VantleAppServicesContext.Provider>
