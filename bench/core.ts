@@ -6,7 +6,7 @@ import type { ServerLink } from "../src/models/serverLink.js";
 import { createAppStore } from "../src/models/store.js";
 import { ControlViewModel } from "../src/models/viewModels.js";
 import { FrameReader } from "../src/protocol/frameReader.js";
-import { Message, RegisterWebClientResponse, UpdateControlPropsPayload } from "../src/protocol/messages.js";
+import { Message, RegisterWebClientResponse, UpdateControlPropsPayload } from "../src/models/messages.js";
 import { HeadlessServices } from "../src/toolkit/services/headlessServices.js";
 import { registrationAnswerText } from "./tree.js";
 import { timeMs } from "./timing.js";

@@ -7,7 +7,7 @@ import { request } from "node:http";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { TOKEN_HEADER } from "../src/protocol/hostChannel.js";
+import { TOKEN_HEADER } from "../src/toolkit/services/hostChannel.js";
 import { GALLERY_ASSETS, openGallery, type Gallery } from "./support/gallery.js";
 
 let gallery: Gallery | undefined;

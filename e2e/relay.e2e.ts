@@ -3,7 +3,7 @@
 
 import { describe, expect, it } from "vitest";
 import WebSocket from "ws";
-import { HOST_ROUTES, RELAY_READY, TOKEN_HEADER } from "../src/protocol/hostChannel.js";
+import { HOST_ROUTES, RELAY_READY, TOKEN_HEADER } from "../src/toolkit/services/hostChannel.js";
 import { FrameReader } from "../src/protocol/frameReader.js";
 import { e2eHarness } from "./support/harness.js";
 import { example } from "./support/paths.js";

@@ -2,7 +2,7 @@
 // implicit animations of scale, rotation and opacity, for the gallery's images test.
 
 import { useEffect, useState, type ReactNode } from "react";
-import { HOST_ROUTES } from "../../src/protocol/hostChannel.js";
+import { HOST_ROUTES } from "../../src/toolkit/services/hostChannel.js";
 import { animationToTransition, parseAnimation } from "../../src/utils/animation.js";
 import type { PageArgs } from "../../src/utils/assetSrc.js";
 import { buildImage } from "../../src/utils/images.js";

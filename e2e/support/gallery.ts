@@ -9,7 +9,7 @@ import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll } from "vitest";
 import { startHostServer, type HostServer } from "../../src/host/httpServer.js";
-import type { HostConfig } from "../../src/protocol/hostChannel.js";
+import type { HostConfig } from "../../src/toolkit/services/hostChannel.js";
 import { launchBrowser } from "./browser.js";
 import { ROOT } from "./paths.js";
 

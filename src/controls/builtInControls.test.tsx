@@ -2,7 +2,7 @@
 import type * as styles from "@mui/material/styles";
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { RegisterWebClientResponse } from "../protocol/messages.js";
+import { RegisterWebClientResponse } from "../models/messages.js";
 import { renderApp, updateProps } from "../shell/testing/mountControls.js";
 import { builtInControls } from "./builtInControls.js";
 import { testServices } from "../shell/testing/testServices.js";

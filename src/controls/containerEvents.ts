@@ -2,7 +2,7 @@
 // recogniser: 500 ms held without moving more than the touch slop; a long press is not also a tap.
 
 import type { PointerEvent as ReactPointerEvent } from "react";
-import { double, encodeJson } from "../protocol/json.js";
+import { double, encodeJson } from "../models/json.js";
 
 export const LONG_PRESS_MS = 500;
 const TOUCH_SLOP = 18;

@@ -23,8 +23,8 @@ import {
   type WrapCrossAlignment,
 } from "../utils/geometry.js";
 import type { Control } from "../models/control.js";
-import { ScrollableControl } from "./scrollable.js";
-import { ScrollNotificationControl } from "./scrollNotification.js";
+import { ScrollableControl } from "../shell/kit/scroll/scrollable.js";
+import { ScrollNotificationControl } from "../shell/kit/scroll/scrollNotification.js";
 
 const DEFAULT_SPACING = 10;
 

@@ -8,7 +8,7 @@ import { parseEdgeInsets, type EdgeInsets } from "../utils/geometry.js";
 import { gridTiles, runCount, type GridOptions, type GridTiles } from "./gridLayout.js";
 import { DEFAULT_CACHE_EXTENT, LazyRuns } from "./lazyRuns.js";
 import { axisPadding, ListScroller, withoutRoot, type ScrollerProps } from "./listView.js";
-import type { ScrollController } from "./scrollController.js";
+import type { ScrollController } from "../shell/kit/scroll/scrollController.js";
 
 const NO_PADDING: EdgeInsets = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
 const DEFAULT_SPACING = 10;

@@ -10,9 +10,9 @@ import { px, ScrollContentConstraints, useConstraints, type Axis } from "../tool
 import { clipToCss, parseClip, parseScrollMode } from "../utils/enums.js";
 import { parseEdgeInsets, type EdgeInsets } from "../utils/geometry.js";
 import { DEFAULT_CACHE_EXTENT, LazyRuns } from "./lazyRuns.js";
-import { ScrollableControl, scrollBarCss } from "./scrollable.js";
-import { SCROLLER_ATTRIBUTE, ScrollController } from "./scrollController.js";
-import { ScrollNotificationControl } from "./scrollNotification.js";
+import { ScrollableControl, scrollBarCss } from "../shell/kit/scroll/scrollable.js";
+import { SCROLLER_ATTRIBUTE, ScrollController } from "../shell/kit/scroll/scrollController.js";
+import { ScrollNotificationControl } from "../shell/kit/scroll/scrollNotification.js";
 
 const NO_PADDING: EdgeInsets = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
 /** The guess for an item not measured yet. */

@@ -19,7 +19,7 @@ import {
 import { CSS } from "@dnd-kit/utilities";
 import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from "react";
 import { sameList, type Control } from "../models/control.js";
-import type { VantleControlBackend } from "../protocol/controlBackend.js";
+import type { VantleControlBackend } from "../models/controlBackend.js";
 import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../shell/controlArgs.js";
 import { constrainedControl } from "../shell/controlWrappers.js";
 import { createControl } from "../shell/createControl.js";

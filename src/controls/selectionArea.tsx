@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode, type Ref } from "react";
 import type { CreateControlArgs } from "../shell/controlArgs.js";
 import { baseControl } from "../shell/controlWrappers.js";
 import { ErrorControl } from "../shell/errorControl.js";
-import type { VantleControlBackend } from "../protocol/controlBackend.js";
+import type { VantleControlBackend } from "../models/controlBackend.js";
 import { debugLog } from "../toolkit/log.js";
 import { buildChild, contentChild } from "./contentChild.js";
 

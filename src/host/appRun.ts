@@ -1,4 +1,4 @@
-import type { StartupStatus } from "../protocol/hostChannel.js";
+import type { StartupStatus } from "../toolkit/services/hostChannel.js";
 
 export type PythonMode = "embedded" | "process";
 

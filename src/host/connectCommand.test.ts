@@ -1,7 +1,7 @@
 import { createServer } from "node:net";
 import { describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
-import { HOST_ROUTES, RELAY_READY, TOKEN_HEADER } from "../protocol/hostChannel.js";
+import { HOST_ROUTES, RELAY_READY, TOKEN_HEADER } from "../toolkit/services/hostChannel.js";
 import { connectAddress, connectCommand } from "./connectCommand.js";
 
 describe("connectAddress", () => {

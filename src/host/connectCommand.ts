@@ -4,7 +4,7 @@
 import { createHash } from "node:crypto";
 import { mkdir } from "node:fs/promises";
 import { isAbsolute, join, resolve } from "node:path";
-import type { HostConfig } from "../protocol/hostChannel.js";
+import type { HostConfig } from "../toolkit/services/hostChannel.js";
 import { CommandLifetime, followViewer, processSignals, type SignalSubscriber } from "./commandLifetime.js";
 import { registerClientServiceMethods } from "./clientServiceMethods.js";
 import { appDirsFor } from "./dirs.js";

@@ -4,7 +4,7 @@
 
 import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
 import type { IncomingMessage } from "node:http";
-import { TOKEN_COOKIE, TOKEN_HEADER } from "../protocol/hostChannel.js";
+import { TOKEN_COOKIE, TOKEN_HEADER } from "../toolkit/services/hostChannel.js";
 
 export function newLaunchToken(): string {
   return randomBytes(32).toString("base64url");

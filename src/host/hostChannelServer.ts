@@ -2,7 +2,7 @@
 // change); the page sends requests that the host method table answers by id.
 
 import type { WebSocket } from "ws";
-import type { HostToPage, PageToHost, StartupStatus } from "../protocol/hostChannel.js";
+import type { HostToPage, PageToHost, StartupStatus } from "../toolkit/services/hostChannel.js";
 import { debugLog } from "../toolkit/log.js";
 import type { HostMethods } from "./hostMethods.js";
 

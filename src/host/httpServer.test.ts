@@ -12,7 +12,7 @@ import {
   TOKEN_HEADER,
   type HostConfig,
   type HostToPage,
-} from "../protocol/hostChannel.js";
+} from "../toolkit/services/hostChannel.js";
 import { startHostServer, type HostServer } from "./httpServer.js";
 
 let dir: string;

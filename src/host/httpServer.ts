@@ -7,7 +7,12 @@ import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import type { Duplex } from "node:stream";
 import { WebSocketServer } from "ws";
-import { HOST_ROUTES, TOKEN_QUERY, type HostConfig, type StartupStatus } from "../protocol/hostChannel.js";
+import {
+  HOST_ROUTES,
+  TOKEN_QUERY,
+  type HostConfig,
+  type StartupStatus,
+} from "../toolkit/services/hostChannel.js";
 import { debugLog, errorText } from "../toolkit/log.js";
 import { defaultClientDir } from "./clientBundle.js";
 import { newLaunchToken, originAllowed, requestHasToken, tokenCookie, tokenMatches } from "./hostAccess.js";

@@ -4,7 +4,7 @@
 
 import { createConnection, type Socket } from "node:net";
 import type { RawData, WebSocket } from "ws";
-import { RELAY_READY } from "../protocol/hostChannel.js";
+import { RELAY_READY } from "../toolkit/services/hostChannel.js";
 import { parseTcpAddress } from "../protocol/socketTransport.js";
 import type { StreamEndpoint } from "../protocol/transport.js";
 import { debugLog, errorText } from "../toolkit/log.js";

@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { WebSocket } from "ws";
-import { HOST_ROUTES, TOKEN_HEADER, type StartupStatus } from "../protocol/hostChannel.js";
+import { HOST_ROUTES, TOKEN_HEADER, type StartupStatus } from "../toolkit/services/hostChannel.js";
 import type { AppRun, PreparedApp, StatusListener } from "./appRun.js";
 import { findChromium } from "./chromium.js";
 import { runCommand, type RunCommandOptions } from "./runCommand.js";

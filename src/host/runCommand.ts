@@ -4,7 +4,7 @@
 import { mkdtemp, readFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
-import type { HostConfig, StartupStatus } from "../protocol/hostChannel.js";
+import type { HostConfig, StartupStatus } from "../toolkit/services/hostChannel.js";
 import { errorText } from "../toolkit/log.js";
 import type { AppRun, AppRunOptions, PreparedApp, PythonMode, StatusListener } from "./appRun.js";
 import { CommandLifetime, followViewer, processSignals, type SignalSubscriber } from "./commandLifetime.js";

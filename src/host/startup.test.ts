@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { zipSync } from "fflate";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { StartupStatus } from "../protocol/hostChannel.js";
+import type { StartupStatus } from "../toolkit/services/hostChannel.js";
 import { setDebugLogging, setLogSinks } from "../toolkit/log.js";
 import type { AppRunOptions, PythonMode } from "./appRun.js";
 import { appDirsFor } from "./dirs.js";

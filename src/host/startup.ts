@@ -4,7 +4,7 @@
 
 import { readFile } from "node:fs/promises";
 import path from "node:path";
-import type { StartupStatus } from "../protocol/hostChannel.js";
+import type { StartupStatus } from "../toolkit/services/hostChannel.js";
 import { errorText, setDebugLogging } from "../toolkit/log.js";
 import { unpackApp } from "./appSource.js";
 import type { AppRun, AppRunOptions, PreparedApp, StatusListener } from "./appRun.js";

@@ -10,7 +10,7 @@ import type {
   ReplacePageControlsPayload,
   SessionCrashedPayload,
   UpdateControlPropsPayload,
-} from "../protocol/messages.js";
+} from "./messages.js";
 import type { WindowMediaData } from "../toolkit/services/clientServices.js";
 import type { Brightness, Size } from "./appState.js";
 import type { ServerLink } from "./serverLink.js";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { BatchMessage, PageMediaData, RegisterWebClientResponse } from "../protocol/messages.js";
-import { PageMediaData as Media } from "../protocol/messages.js";
+import type { BatchMessage, PageMediaData, RegisterWebClientResponse } from "./messages.js";
+import { PageMediaData as Media } from "./messages.js";
 import { setLogSinks, setDebugLogging } from "../toolkit/log.js";
 import { RecordingServices } from "../toolkit/services/recordingServices.js";
 import type { AppAction } from "./actions.js";

@@ -2,8 +2,8 @@
 // on a failed tree operation, so the store keeps its state and the dispatcher learns of the failure.
 // Some actions also tell the server about the change through the connection the action carries.
 
-import { double, encodeJson, formatDouble } from "../protocol/json.js";
-import { PageMediaData } from "../protocol/messages.js";
+import { double, encodeJson, formatDouble } from "./json.js";
+import { PageMediaData } from "./messages.js";
 import { debugLog, errorLog, errorText } from "../toolkit/log.js";
 import type { ClientServices, WindowMediaData } from "../toolkit/services/clientServices.js";
 import type { AppAction } from "./actions.js";

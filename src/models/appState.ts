@@ -1,4 +1,4 @@
-import { PageMediaData } from "../protocol/messages.js";
+import { PageMediaData } from "./messages.js";
 import { Control } from "./control.js";
 
 export type Brightness = "light" | "dark";

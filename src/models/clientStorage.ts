@@ -2,7 +2,7 @@
 // a failure, an unknown operation or a missing argument is answered with an error result so that the
 // Python side does not wait for its own timeout. Keys and values never reach the log.
 
-import { encodeJson } from "../protocol/json.js";
+import { encodeJson } from "./json.js";
 import { errorLog, errorText } from "../toolkit/log.js";
 import type { ClientServices, KeyValueStore } from "../toolkit/services/clientServices.js";
 import { sendMethodResult } from "./methodResult.js";

@@ -1,4 +1,4 @@
-import { InvokeMethodResult } from "../protocol/messages.js";
+import { InvokeMethodResult } from "./messages.js";
 import { errorLog, errorText } from "../toolkit/log.js";
 import type { ServerLink } from "./serverLink.js";
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { InvokeMethodPayload } from "../protocol/messages.js";
+import type { InvokeMethodPayload } from "./messages.js";
 import { setLogSinks } from "../toolkit/log.js";
 import { RecordingServices } from "../toolkit/services/recordingServices.js";
 import { invokeMethod } from "./pageMethods.js";

@@ -2,7 +2,7 @@
 // through the handler that the control subscribed. Everything here runs after the reducer has returned;
 // no failure may escape as an unhandled rejection, and the debug log never shows argument values.
 
-import type { InvokeMethodPayload } from "../protocol/messages.js";
+import type { InvokeMethodPayload } from "./messages.js";
 import { debugLog, errorLog, errorText } from "../toolkit/log.js";
 import type { ClientServices, OpenUrlOptions } from "../toolkit/services/clientServices.js";
 import { invokeClientStorage } from "./clientStorage.js";

@@ -1,4 +1,4 @@
-import type { PropMap } from "../protocol/messages.js";
+import type { PropMap } from "./messages.js";
 import type { AppState } from "./appState.js";
 
 /** A method handler of a control: method name and arguments in, an optional result text out. */

@@ -8,7 +8,7 @@ import {
   PaddingData,
   RemoveControlPayload,
   UpdateControlPropsPayload,
-} from "../protocol/messages.js";
+} from "./messages.js";
 import { RecordingServices } from "../toolkit/services/recordingServices.js";
 import type { AppAction } from "./actions.js";
 import { Control } from "./control.js";

@@ -2,8 +2,8 @@
 // copy and never a Control record: a changed control is replaced by a copyWith of it. A failure throws a
 // TreeError half-way; the reducer then drops the copy, so the store keeps its state as it was.
 
-import { formatDouble } from "../protocol/json.js";
-import type { PropMap } from "../protocol/messages.js";
+import { formatDouble } from "./json.js";
+import type { PropMap } from "./messages.js";
 import type { WindowMediaData } from "../toolkit/services/clientServices.js";
 import { parseIntStrict, type Control } from "./control.js";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AddPageControlsPayload, PaddingData, UpdateControlPropsPayload } from "../protocol/messages.js";
+import { AddPageControlsPayload, PaddingData, UpdateControlPropsPayload } from "./messages.js";
 import { RecordingServices } from "../toolkit/services/recordingServices.js";
 import { AppState } from "./appState.js";
 import { Control } from "./control.js";

@@ -1,5 +1,5 @@
 import type { Dispatch } from "redux";
-import type { PageMediaData } from "../protocol/messages.js";
+import type { PageMediaData } from "./messages.js";
 import type { AppAction } from "./actions.js";
 import type { AppState, Brightness, Size } from "./appState.js";
 import type { Control } from "./control.js";

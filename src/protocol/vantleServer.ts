@@ -4,7 +4,7 @@ import { sendMethodResult } from "../models/methodResult.js";
 import type { MethodHandler, RegistrationValues, ServerLink } from "../models/serverLink.js";
 import { debugLog, errorLog, errorText } from "../toolkit/log.js";
 import { probeMessage } from "../toolkit/benchProbe.js";
-import type { VantleControlBackend } from "./controlBackend.js";
+import type { VantleControlBackend } from "../models/controlBackend.js";
 import {
   AddPageControlsPayload,
   AppBecomeActivePayload,
@@ -24,8 +24,8 @@ import {
   UpdateControlPropsRequest,
   type MessageAction,
   type PropMap,
-} from "./messages.js";
-import type { WireValue } from "./json.js";
+} from "../models/messages.js";
+import type { WireValue } from "../models/json.js";
 import type { OnDisconnect, OnMessage, VantleServerProtocol } from "./transport.js";
 import { createServerProtocol } from "./transportFactory.js";
 

@@ -12,7 +12,7 @@ import {
   type ReactNode,
   type Ref,
 } from "react";
-import type { VantleControlBackend } from "../protocol/controlBackend.js";
+import type { VantleControlBackend } from "../models/controlBackend.js";
 import { animationToTransition, type ImplicitAnimation } from "../utils/animation.js";
 import { LAYER_CSS, type RootAttributes } from "./wrapperLayer.js";
 

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from "react";
 import type { Control } from "../models/control.js";
 import type { AppDispatch } from "../models/viewModels.js";
-import type { VantleControlBackend } from "../protocol/controlBackend.js";
+import type { VantleControlBackend } from "../models/controlBackend.js";
 
 /**
  * What one control view is built from; custom factories get the same record so that they can build a

@@ -7,7 +7,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import type { Control } from "../models/control.js";
 import { usePageArgs, usePageMedia, useRoutes } from "../models/storeBindings.js";
 import type { RoutesViewModel } from "../models/viewModels.js";
-import type { VantleControlBackend } from "../protocol/controlBackend.js";
+import type { VantleControlBackend } from "../models/controlBackend.js";
 import { useMuiTheme } from "../utils/themeHooks.js";
 import { pageBrightness, themeAttribute } from "../utils/themeMode.js";
 import { useVantleAppServices } from "./appServicesContext.js";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppAction } from "../models/actions.js";
 import type { ServerLink } from "../models/serverLink.js";
-import { PageMediaData } from "../protocol/messages.js";
+import { PageMediaData } from "../models/messages.js";
 import { setDebugLogging, setLogSinks } from "../toolkit/log.js";
 import { PageMediaTracker, type CurrentMedia, type StoredMedia } from "./pageMediaTracker.js";
 

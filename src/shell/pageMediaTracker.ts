@@ -1,8 +1,8 @@
 import type { AppDispatch } from "../models/viewModels.js";
 import type { Brightness, Size } from "../models/appState.js";
 import type { ServerLink } from "../models/serverLink.js";
-import { formatDouble } from "../protocol/json.js";
-import { PaddingData, PageMediaData } from "../protocol/messages.js";
+import { formatDouble } from "../models/json.js";
+import { PaddingData, PageMediaData } from "../models/messages.js";
 import { debugLog } from "../toolkit/log.js";
 import type { WindowMediaData } from "../toolkit/services/clientServices.js";
 

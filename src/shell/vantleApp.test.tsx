@@ -2,7 +2,7 @@
 import { act, cleanup, render, waitFor } from "@testing-library/react";
 import { StrictMode, type ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import type { VantleControlBackend } from "../protocol/controlBackend.js";
+import type { VantleControlBackend } from "../models/controlBackend.js";
 import { RecordingServices } from "../toolkit/services/recordingServices.js";
 import type { ControlFactory } from "./controlArgs.js";
 import { ControlTypesProvider } from "./controlTypes.js";

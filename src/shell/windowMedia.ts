@@ -1,5 +1,5 @@
 import type { Brightness } from "../models/appState.js";
-import type { PaddingData } from "../protocol/messages.js";
+import type { PaddingData } from "../models/messages.js";
 import type { CurrentMedia } from "./pageMediaTracker.js";
 
 const DARK_QUERY = "(prefers-color-scheme: dark)";

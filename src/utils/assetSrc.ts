@@ -2,7 +2,7 @@
 // read files, so a file becomes its address on the host's assets route, and only when it lies inside
 // the assets folder; anything else is refused rather than guessed.
 
-import { HOST_ROUTES } from "../protocol/hostChannel.js";
+import { HOST_ROUTES } from "../toolkit/services/hostChannel.js";
 
 /** The resolved form of a source string: a file path or a URL. */
 export interface AssetSrc {

@@ -4,7 +4,7 @@ import {
   type HostToPage,
   type PageToHost,
   type StartupStatus,
-} from "../protocol/hostChannel.js";
+} from "../toolkit/services/hostChannel.js";
 import { debugLog, errorLog, errorText } from "../toolkit/log.js";
 
 /** The WebSocket address of a host route on the page's own origin. */

@@ -4,7 +4,7 @@ import { once } from "node:events";
 import type { AddressInfo } from "node:net";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { WebSocketServer, type WebSocket } from "ws";
-import type { HostToPage } from "../protocol/hostChannel.js";
+import type { HostToPage } from "../toolkit/services/hostChannel.js";
 import { RecordingServices } from "../toolkit/services/recordingServices.js";
 import { HostChannel } from "./hostBridge.js";
 import { HostedApp } from "./hostedApp.js";

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useSyncExternalStore } from "react";
-import type { HostConfig, StartupStatus } from "../protocol/hostChannel.js";
+import type { HostConfig, StartupStatus } from "../toolkit/services/hostChannel.js";
 import { BlankScreen } from "../shell/blankScreen.js";
 import { ErrorScreen } from "../shell/errorScreen.js";
 import { VantleApp } from "../shell/vantleApp.js";

@@ -3,7 +3,7 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { PageToHost } from "../protocol/hostChannel.js";
+import type { PageToHost } from "../toolkit/services/hostChannel.js";
 import { registerClientServiceMethods } from "../host/clientServiceMethods.js";
 import { InProcessClipboard } from "../host/hostClipboard.js";
 import { HostMethods } from "../host/hostMethods.js";

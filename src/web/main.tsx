@@ -4,7 +4,7 @@ import "@fontsource/roboto/500.css";
 import "@fontsource/roboto/700.css";
 import { StrictMode, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
-import { HOST_ROUTES, TOKEN_QUERY } from "../protocol/hostChannel.js";
+import { HOST_ROUTES, TOKEN_QUERY } from "../toolkit/services/hostChannel.js";
 import { createServerProtocol } from "../protocol/transportFactory.js";
 import type { TransportFactory } from "../protocol/vantleServer.js";
 import { AppFrame } from "../shell/appFrame.js";

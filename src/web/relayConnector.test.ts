@@ -2,7 +2,7 @@ import { once } from "node:events";
 import type { AddressInfo } from "node:net";
 import { afterEach, describe, expect, it } from "vitest";
 import { WebSocket, WebSocketServer } from "ws";
-import { RELAY_READY } from "../protocol/hostChannel.js";
+import { RELAY_READY } from "../toolkit/services/hostChannel.js";
 import type { ByteStreamHandlers } from "../protocol/transport.js";
 import { relayConnector, type RelaySocketConstructor } from "./relayConnector.js";
 

@@ -1,4 +1,4 @@
-import { RELAY_READY } from "../protocol/hostChannel.js";
+import { RELAY_READY } from "../toolkit/services/hostChannel.js";
 import type { ByteStream, ByteStreamConnector, StreamEndpoint } from "../protocol/transport.js";
 import { debugLog } from "../toolkit/log.js";
 

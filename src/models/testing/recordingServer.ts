@@ -1,5 +1,5 @@
 import type { AppState } from "../appState.js";
-import type { PropMap } from "../../protocol/messages.js";
+import type { PropMap } from "../messages.js";
 import type { MethodHandler, RegistrationValues, ServerLink } from "../serverLink.js";
 
 export type ServerCall =

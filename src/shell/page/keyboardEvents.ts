@@ -2,7 +2,7 @@
 // and the modifier state. The page only listens; keys always go on to the focused control.
 
 import { useEffect, useRef, useState } from "react";
-import { encodeJson } from "../../protocol/json.js";
+import { encodeJson } from "../../models/json.js";
 
 export class KeyboardEventData {
   constructor(

@@ -2,7 +2,7 @@
 // that changed since the last application are applied; the first application applies every present one.
 
 import type { Control } from "../../models/control.js";
-import { formatDouble } from "../../protocol/json.js";
+import { formatDouble } from "../../models/json.js";
 import { debugLog, errorText } from "../../toolkit/log.js";
 import { getAssetSrc, type PageArgs } from "../../utils/assetSrc.js";
 import { decodeJsonText } from "../../utils/formatError.js";

@@ -6,7 +6,7 @@
 // (scrim, Escape, or opening the other drawer) is reported: its flag drops, its "open" becomes "false"
 // locally and on the server, then "dismiss" is sent. A drawer that the Python side closes is not.
 
-import type { VantleControlBackend } from "../../protocol/controlBackend.js";
+import type { VantleControlBackend } from "../../models/controlBackend.js";
 
 export type DrawerSide = "start" | "end";
 

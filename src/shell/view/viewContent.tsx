@@ -3,10 +3,10 @@
 
 import Box from "@mui/material/Box";
 import { useCallback, useEffect, useState, type ReactNode } from "react";
-import { ScrollableControl } from "../../controls/scrollable.js";
-import { ScrollNotificationControl } from "../../controls/scrollNotification.js";
+import { ScrollableControl } from "../kit/scroll/scrollable.js";
+import { ScrollNotificationControl } from "../kit/scroll/scrollNotification.js";
 import type { Control } from "../../models/control.js";
-import type { VantleControlBackend } from "../../protocol/controlBackend.js";
+import type { VantleControlBackend } from "../../models/controlBackend.js";
 import {
   FLEX_CHILD_CSS,
   FlexChildConstraints,

@@ -17,7 +17,7 @@ import {
 import type { Control } from "../../models/control.js";
 import { useControlViewModel, usePageArgs } from "../../models/storeBindings.js";
 import type { ControlViewModel } from "../../models/viewModels.js";
-import type { VantleControlBackend } from "../../protocol/controlBackend.js";
+import type { VantleControlBackend } from "../../models/controlBackend.js";
 import { ConstraintsProvider, PAGE_CONSTRAINTS } from "../../toolkit/layout/index.js";
 import { debugLog } from "../../toolkit/log.js";
 import { colorContext, colorToCss, type ColorTheme } from "../../utils/colors.js";

@@ -1,4 +1,4 @@
-import type { MethodHandler } from "../models/serverLink.js";
+import type { MethodHandler } from "./serverLink.js";
 
 /** The operations through which every control talks back to the Python side. */
 export interface VantleControlBackend {

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { mountControls, updateProps } from "../shell/testing/mountControls.js";
-import { builtInControls } from "./builtInControls.js";
+import { mountControls, updateProps } from "../../testing/mountControls.js";
+import { builtInControls } from "../../../controls/builtInControls.js";
 import { SCROLLER_ATTRIBUTE } from "./scrollController.js";
 import { scrollEventData } from "./scrollNotification.js";
 

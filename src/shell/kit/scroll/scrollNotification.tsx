@@ -7,11 +7,11 @@
 // has no overscroll velocity: 0).
 
 import { useEffect, useRef, useState, type ReactElement } from "react";
-import type { Control } from "../models/control.js";
-import { double, encodeJson, type WireValue } from "../protocol/json.js";
-import type { VantleControlBackend } from "../protocol/controlBackend.js";
-import type { Axis } from "../toolkit/layout/index.js";
-import { debugLog } from "../toolkit/log.js";
+import type { Control } from "../../../models/control.js";
+import { double, encodeJson, type WireValue } from "../../../models/json.js";
+import type { VantleControlBackend } from "../../../models/controlBackend.js";
+import type { Axis } from "../../../toolkit/layout/index.js";
+import { debugLog } from "../../../toolkit/log.js";
 import { maxScrollExtent, SCROLLER_ATTRIBUTE, viewportDimension } from "./scrollController.js";
 import { ScrollThrottle, type ScrollEventKind } from "./scrollThrottle.js";
 

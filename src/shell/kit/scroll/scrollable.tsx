@@ -11,14 +11,14 @@ import {
   useState,
   type ReactNode,
 } from "react";
-import type { Control } from "../models/control.js";
-import { usePagePlatform } from "../models/storeBindings.js";
-import type { TargetPlatform } from "../models/viewModels.js";
-import type { VantleControlBackend } from "../protocol/controlBackend.js";
-import { useMaybeVantleAppServices } from "../shell/appServicesContext.js";
-import { debugLog } from "../toolkit/log.js";
-import { ScrollContentConstraints, useConstraints, type Axis } from "../toolkit/layout/index.js";
-import { parseScrollMode, type ScrollMode } from "../utils/enums.js";
+import type { Control } from "../../../models/control.js";
+import { usePagePlatform } from "../../../models/storeBindings.js";
+import type { TargetPlatform } from "../../../models/viewModels.js";
+import type { VantleControlBackend } from "../../../models/controlBackend.js";
+import { useMaybeVantleAppServices } from "../../appServicesContext.js";
+import { debugLog } from "../../../toolkit/log.js";
+import { ScrollContentConstraints, useConstraints, type Axis } from "../../../toolkit/layout/index.js";
+import { parseScrollMode, type ScrollMode } from "../../../utils/enums.js";
 import { ensureVisible, SCROLLER_ATTRIBUTE, ScrollController } from "./scrollController.js";
 import { decodeScrollMethod, methodToProcess, offsetPosition, type ScrollToMethod } from "./scrollMethod.js";
 

@@ -1,4 +1,4 @@
-import { Control } from "../models/control.js";
+import { Control } from "./control.js";
 import {
   DecodeError,
   expectArray,
