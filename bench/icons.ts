@@ -7,7 +7,7 @@ import {
   cupertinoIconTable,
   materialIconTable,
 } from "../src/toolkit/icons/iconTables.js";
-import { parseIcon } from "../src/utils/icons.js";
+import { parseIcon } from "../src/formats/text/icons.js";
 
 let start = performance.now();
 const material = materialIconTable();

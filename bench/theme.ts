@@ -2,11 +2,11 @@
 // Run: npx tsx bench/theme.ts
 
 import { performance } from "node:perf_hooks";
-import { muiThemeFromTheme } from "../src/utils/muiTheme.js";
-import { COLOR_SCHEME_KEYS } from "../src/utils/themeColorScheme.js";
-import { BUTTON_FIELDS, BUTTON_KINDS, COMPONENT_FIELDS } from "../src/utils/themeComponents.js";
-import * as f from "../src/utils/themeFields.js";
-import { themeFromJsonText } from "../src/utils/themeFromJson.js";
+import { muiThemeFromTheme } from "../src/formats/theme/muiTheme.js";
+import { COLOR_SCHEME_KEYS } from "../src/formats/theme/themeColorScheme.js";
+import { BUTTON_FIELDS, BUTTON_KINDS, COMPONENT_FIELDS } from "../src/formats/theme/themeComponents.js";
+import * as f from "../src/formats/theme/themeFields.js";
+import { themeFromJsonText } from "../src/formats/theme/themeFromJson.js";
 
 const sample: Record<string, unknown> = {
   color: "primary",

@@ -11,9 +11,9 @@ import {
 } from "@material/material-color-utilities";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { parseColor, resolveColor } from "../src/utils/colors.js";
-import { themeFromJson } from "../src/utils/themeFromJson.js";
-import { colorThemeOf } from "../src/utils/themeModel.js";
+import { parseColor, resolveColor } from "../src/formats/colors/colors.js";
+import { themeFromJson } from "../src/formats/theme/themeFromJson.js";
+import { colorThemeOf } from "../src/formats/theme/themeModel.js";
 import {
   GALLERY_EXPLICIT_SCHEMES,
   GALLERY_SEED,

@@ -10,7 +10,7 @@ import {
   boxShadowsToCss,
   outlinedBorderFromJSON,
   outlinedBorderToCss,
-} from "../../src/utils/decoration.js";
+} from "../../src/formats/decoration/decoration.js";
 import { Section } from "./section.js";
 
 const box: CSSProperties = {

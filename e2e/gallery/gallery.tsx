@@ -3,9 +3,9 @@
 
 import type { CSSProperties } from "react";
 import { createRoot } from "react-dom/client";
-import { colorToCss, parseColor } from "../../src/utils/colors.js";
-import { gradientFromJSON, gradientToCss } from "../../src/utils/gradient.js";
-import { parseIcon } from "../../src/utils/icons.js";
+import { colorToCss, parseColor } from "../../src/formats/colors/colors.js";
+import { gradientFromJSON, gradientToCss } from "../../src/formats/decoration/gradient.js";
+import { parseIcon } from "../../src/formats/text/icons.js";
 import { IconElement } from "../../src/toolkit/icons/IconElement.js";
 import { ICON_FONT_FAMILIES } from "../../src/toolkit/icons/iconFonts.js";
 import { decorationSections } from "./decorationSections.js";

@@ -3,10 +3,15 @@
 
 import { useEffect, useState, type ReactNode } from "react";
 import { HOST_ROUTES } from "../../src/toolkit/services/hostChannel.js";
-import { animationToTransition, parseAnimation } from "../../src/utils/animation.js";
-import type { PageArgs } from "../../src/utils/assetSrc.js";
-import { buildImage } from "../../src/utils/images.js";
-import { rotateFromJSON, rotationToCss, scaleFromJSON, scaleToCss } from "../../src/utils/transforms.js";
+import { animationToTransition, parseAnimation } from "../../src/formats/motion/animation.js";
+import type { PageArgs } from "../../src/formats/images/assetSrc.js";
+import { buildImage } from "../../src/formats/images/images.js";
+import {
+  rotateFromJSON,
+  rotationToCss,
+  scaleFromJSON,
+  scaleToCss,
+} from "../../src/formats/geometry/transforms.js";
 import { Section } from "./section.js";
 
 /** The fixture assets' tile.png: 8×8, left half rgb(0, 128, 255), right half red. */

@@ -1,9 +1,9 @@
 // Decorated inputs in each border kind, from attribute values through the input decoration format and
 // its MUI props, with label, helper or error text, prefix and suffix, and counter.
 
-import { defaultColorTheme } from "../../src/utils/colors.js";
-import { buildInputDecoration } from "../../src/utils/inputDecoration.js";
-import { DecoratedTextField } from "../../src/utils/inputDecorationMui.js";
+import { defaultColorTheme } from "../../src/formats/colors/colors.js";
+import { buildInputDecoration } from "../../src/formats/input/inputDecoration.js";
+import { DecoratedTextField } from "../../src/formats/input/inputDecorationMui.js";
 import { Section } from "./section.js";
 
 const theme = defaultColorTheme("light");

@@ -2,11 +2,11 @@
 // tooltip format (the message form waits 800 ms), badges, and cursors.
 
 import Button from "@mui/material/Button";
-import { parseBadge } from "../../src/utils/badge.js";
-import { buttonStyleFromJSON, buttonStyleToSx } from "../../src/utils/buttonStyle.js";
-import { defaultColorTheme } from "../../src/utils/colors.js";
-import { mouseCursorToCss, parseMouseCursor } from "../../src/utils/mouseCursor.js";
-import { parseTooltip } from "../../src/utils/vantleTooltip.js";
+import { parseBadge } from "../../src/formats/styles/badge.js";
+import { buttonStyleFromJSON, buttonStyleToSx } from "../../src/formats/styles/buttonStyle.js";
+import { defaultColorTheme } from "../../src/formats/colors/colors.js";
+import { mouseCursorToCss, parseMouseCursor } from "../../src/formats/styles/mouseCursor.js";
+import { parseTooltip } from "../../src/shell/kit/vantleTooltip.js";
 import { Section } from "./section.js";
 
 const theme = defaultColorTheme("light");

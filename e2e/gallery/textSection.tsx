@@ -1,6 +1,6 @@
 // Text styles of the gallery, decorations included, through the text style format's parser and CSS.
 
-import { textStyleFromJson, textStyleToCss } from "../../src/utils/textStyle.js";
+import { textStyleFromJson, textStyleToCss } from "../../src/formats/text/textStyle.js";
 import { Section } from "./section.js";
 
 const STYLES: Record<string, unknown> = {

@@ -8,11 +8,11 @@ import { ThemeProvider } from "@mui/material/styles";
 import Switch from "@mui/material/Switch";
 import TextField from "@mui/material/TextField";
 import Toolbar from "@mui/material/Toolbar";
-import { colorToCss } from "../../src/utils/colors.js";
-import { muiThemeFromTheme } from "../../src/utils/muiTheme.js";
-import { COLOR_SCHEME_KEYS } from "../../src/utils/themeColorScheme.js";
-import { themeFromJson } from "../../src/utils/themeFromJson.js";
-import type { Brightness } from "../../src/utils/themeModel.js";
+import { colorToCss } from "../../src/formats/colors/colors.js";
+import { muiThemeFromTheme } from "../../src/formats/theme/muiTheme.js";
+import { COLOR_SCHEME_KEYS } from "../../src/formats/theme/themeColorScheme.js";
+import { themeFromJson } from "../../src/formats/theme/themeFromJson.js";
+import type { Brightness } from "../../src/formats/theme/themeModel.js";
 import { Section } from "./section.js";
 
 export const GALLERY_SEED = "#6750a4";

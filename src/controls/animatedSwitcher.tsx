@@ -3,7 +3,7 @@ import type { CreateControlArgs } from "../shell/controlArgs.js";
 import { constrainedControl } from "../shell/controlWrappers.js";
 import { ErrorControl } from "../shell/errorControl.js";
 import { debugLog } from "../toolkit/log.js";
-import { curveAt, parseCurve, type Curve } from "../utils/curves.js";
+import { curveAt, parseCurve, type Curve } from "../formats/motion/curves.js";
 import { buildChild, contentChild } from "./contentChild.js";
 
 export type SwitchTransition = "fade" | "rotation" | "scale";

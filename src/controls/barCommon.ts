@@ -4,8 +4,8 @@
 import { useTheme, type Theme } from "@mui/material/styles";
 import type { Control } from "../models/control.js";
 import type { TargetPlatform } from "../models/viewModels.js";
-import { buildTheme } from "../utils/themeHooks.js";
-import type { ThemeData } from "../utils/themeModel.js";
+import { buildTheme } from "../formats/theme/themeHooks.js";
+import type { ThemeData } from "../formats/theme/themeModel.js";
 
 /** The first visible child with one of the role names. */
 export function namedChild(children: readonly Control[], ...names: string[]): Control | undefined {

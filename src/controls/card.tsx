@@ -3,12 +3,18 @@ import { createControl } from "../shell/createControl.js";
 import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../shell/controlArgs.js";
 import { constrainedControl } from "../shell/controlWrappers.js";
 import { debugLog } from "../toolkit/log.js";
-import { colorContext, colorToCss, defaultColorTheme, parseColor, type Color } from "../utils/colors.js";
-import { outlinedBorderToCss, parseOutlinedBorder } from "../utils/decoration.js";
-import { colorLayer, elevationToBoxShadow, surfaceTintOpacity } from "../utils/elevation.js";
-import { clipToCss, parseCardVariant, parseClip, type CardVariant } from "../utils/enums.js";
-import { edgeInsetsToCss, parseEdgeInsets } from "../utils/geometry.js";
-import { useColorTheme } from "./useColorTheme.js";
+import {
+  colorContext,
+  colorToCss,
+  defaultColorTheme,
+  parseColor,
+  type Color,
+} from "../formats/colors/colors.js";
+import { outlinedBorderToCss, parseOutlinedBorder } from "../formats/decoration/decoration.js";
+import { colorLayer, elevationToBoxShadow, surfaceTintOpacity } from "../formats/decoration/elevation.js";
+import { clipToCss, parseCardVariant, parseClip, type CardVariant } from "../formats/core/enums.js";
+import { edgeInsetsToCss, parseEdgeInsets } from "../formats/geometry/geometry.js";
+import { useColorTheme } from "../formats/theme/useColorTheme.js";
 
 // The toolkit's card look per variant: surface role, resting elevation and outline.
 const VARIANTS: Readonly<Record<CardVariant, { surface: string; elevation: number; outlined: boolean }>> = {

@@ -9,8 +9,8 @@ import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "..
 import { constrainedControl } from "../shell/controlWrappers.js";
 import { ConstraintsProvider, px, sizedConstraints, useConstraints } from "../toolkit/layout/index.js";
 import { debugLog } from "../toolkit/log.js";
-import { parseBlendMode } from "../utils/blendMode.js";
-import { colorContext, colorToCss, parseColor, type ColorTheme } from "../utils/colors.js";
+import { parseBlendMode } from "../formats/colors/blendMode.js";
+import { colorContext, colorToCss, parseColor, type ColorTheme } from "../formats/colors/colors.js";
 import {
   borderRadiusToCss,
   boxDecorationFromDetails,
@@ -23,18 +23,23 @@ import {
   parseBoxShape,
   type BoxDecoration,
   type ImageSourceResolver,
-} from "../utils/decoration.js";
-import { clipToCss, parseClip } from "../utils/enums.js";
-import { decodeJsonText } from "../utils/formatError.js";
-import { edgeInsetsToCss, parseAlignment, parseEdgeInsets } from "../utils/geometry.js";
-import { parseGradient } from "../utils/gradient.js";
-import { blurToCss, colorFilterPrimitives, parseBlur, parseColorFilter } from "../utils/imageFilters.js";
-import { resolveImageSource } from "../utils/images.js";
-import { parseAnimation } from "../utils/animation.js";
-import { openUrlSafely } from "../utils/urls.js";
-import { alignSelfCss } from "./alignSelf.js";
+} from "../formats/decoration/decoration.js";
+import { clipToCss, parseClip } from "../formats/core/enums.js";
+import { decodeJsonText } from "../formats/core/formatError.js";
+import { edgeInsetsToCss, parseAlignment, parseEdgeInsets } from "../formats/geometry/geometry.js";
+import { parseGradient } from "../formats/decoration/gradient.js";
+import {
+  blurToCss,
+  colorFilterPrimitives,
+  parseBlur,
+  parseColorFilter,
+} from "../formats/images/imageFilters.js";
+import { resolveImageSource } from "../formats/images/images.js";
+import { parseAnimation } from "../formats/motion/animation.js";
+import { openUrlSafely } from "../formats/core/urls.js";
+import { alignSelfCss } from "../formats/geometry/alignSelf.js";
 import { gestureHandlers, type GestureState } from "./containerEvents.js";
-import { useColorTheme } from "./useColorTheme.js";
+import { useColorTheme } from "../formats/theme/useColorTheme.js";
 
 const ANIMATED_PROPERTIES = [
   "width",

@@ -8,12 +8,18 @@ import { createControl } from "../shell/createControl.js";
 import { useScaffoldScope } from "../shell/view/scaffoldScope.js";
 import { IconElement } from "../toolkit/icons/IconElement.js";
 import { debugLog } from "../toolkit/log.js";
-import { alphaOf, colorContext, colorToCss, resolveColor, type ColorTheme } from "../utils/colors.js";
-import { borderToCss, parseBorder, type Border } from "../utils/decoration.js";
-import { edgeInsetsDirectionalToCss, parseEdgeInsetsDirectional } from "../utils/geometry.js";
-import { parseIcon } from "../utils/icons.js";
-import { textStyleToCss } from "../utils/textStyle.js";
-import { colorThemeOf } from "../utils/themeModel.js";
+import {
+  alphaOf,
+  colorContext,
+  colorToCss,
+  resolveColor,
+  type ColorTheme,
+} from "../formats/colors/colors.js";
+import { borderToCss, parseBorder, type Border } from "../formats/decoration/decoration.js";
+import { edgeInsetsDirectionalToCss, parseEdgeInsetsDirectional } from "../formats/geometry/geometry.js";
+import { parseIcon } from "../formats/text/icons.js";
+import { textStyleToCss } from "../formats/text/textStyle.js";
+import { colorThemeOf } from "../formats/theme/themeModel.js";
 import { namedChild, namedChildren, useThemeData } from "./barCommon.js";
 
 export const CUPERTINO_BAR_HEIGHT = 44;

@@ -3,8 +3,8 @@ import type { CreateControlArgs } from "../shell/controlArgs.js";
 import { baseControl } from "../shell/controlWrappers.js";
 import { debugLog } from "../toolkit/log.js";
 import { px } from "../toolkit/layout/index.js";
-import { colorToCss, parseColor } from "../utils/colors.js";
-import { useColorTheme } from "./useColorTheme.js";
+import { colorToCss, parseColor } from "../formats/colors/colors.js";
+import { useColorTheme } from "../formats/theme/useColorTheme.js";
 
 // The toolkit's defaults: 16 across the line, a 1 thick line.
 const DEFAULT_EXTENT = 16;

@@ -21,7 +21,7 @@ import {
   parseWrapCrossAlignment,
   type CrossAxisAlignment,
   type WrapCrossAlignment,
-} from "../utils/geometry.js";
+} from "../formats/geometry/geometry.js";
 import type { Control } from "../models/control.js";
 import { ScrollableControl } from "../shell/kit/scroll/scrollable.js";
 import { ScrollNotificationControl } from "../shell/kit/scroll/scrollNotification.js";

@@ -4,7 +4,7 @@ import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "..
 import { constrainedControl } from "../shell/controlWrappers.js";
 import { createControl } from "../shell/createControl.js";
 import { ConstraintsProvider, constraints, type Axis } from "../toolkit/layout/index.js";
-import { parseEdgeInsets, type EdgeInsets } from "../utils/geometry.js";
+import { parseEdgeInsets, type EdgeInsets } from "../formats/geometry/geometry.js";
 import { gridTiles, runCount, type GridOptions, type GridTiles } from "./gridLayout.js";
 import { DEFAULT_CACHE_EXTENT, LazyRuns } from "./lazyRuns.js";
 import { axisPadding, ListScroller, withoutRoot, type ScrollerProps } from "./listView.js";

@@ -7,8 +7,8 @@ import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "..
 import { constrainedControl } from "../shell/controlWrappers.js";
 import { createControl } from "../shell/createControl.js";
 import { px, ScrollContentConstraints, useConstraints, type Axis } from "../toolkit/layout/index.js";
-import { clipToCss, parseClip, parseScrollMode } from "../utils/enums.js";
-import { parseEdgeInsets, type EdgeInsets } from "../utils/geometry.js";
+import { clipToCss, parseClip, parseScrollMode } from "../formats/core/enums.js";
+import { parseEdgeInsets, type EdgeInsets } from "../formats/geometry/geometry.js";
 import { DEFAULT_CACHE_EXTENT, LazyRuns } from "./lazyRuns.js";
 import { ScrollableControl, scrollBarCss } from "../shell/kit/scroll/scrollable.js";
 import { SCROLLER_ATTRIBUTE, ScrollController } from "../shell/kit/scroll/scrollController.js";

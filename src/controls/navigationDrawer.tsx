@@ -9,13 +9,17 @@ import { baseControl } from "../shell/controlWrappers.js";
 import { createControl } from "../shell/createControl.js";
 import { IconElement } from "../toolkit/icons/IconElement.js";
 import { debugLog } from "../toolkit/log.js";
-import { colorContext, colorToCss, type Color, type ColorTheme } from "../utils/colors.js";
-import { outlinedBorderToCss, parseOutlinedBorder, type OutlinedBorder } from "../utils/decoration.js";
-import { colorLayer, elevationToBoxShadow, surfaceTintOpacity } from "../utils/elevation.js";
-import { edgeInsetsToCss, parseEdgeInsets, type EdgeInsets } from "../utils/geometry.js";
-import { parseIcon } from "../utils/icons.js";
-import { textStyleToCss } from "../utils/textStyle.js";
-import { colorThemeOf, type ThemeData } from "../utils/themeModel.js";
+import { colorContext, colorToCss, type Color, type ColorTheme } from "../formats/colors/colors.js";
+import {
+  outlinedBorderToCss,
+  parseOutlinedBorder,
+  type OutlinedBorder,
+} from "../formats/decoration/decoration.js";
+import { colorLayer, elevationToBoxShadow, surfaceTintOpacity } from "../formats/decoration/elevation.js";
+import { edgeInsetsToCss, parseEdgeInsets, type EdgeInsets } from "../formats/geometry/geometry.js";
+import { parseIcon } from "../formats/text/icons.js";
+import { textStyleToCss } from "../formats/text/textStyle.js";
+import { colorThemeOf, type ThemeData } from "../formats/theme/themeModel.js";
 import { namedChild, useThemeData } from "./barCommon.js";
 
 export const DRAWER_WIDTH = 360;

@@ -3,9 +3,9 @@ import type { CreateControlArgs } from "../shell/controlArgs.js";
 import { baseControl } from "../shell/controlWrappers.js";
 import { debugLog } from "../toolkit/log.js";
 import { px, useConstraints } from "../toolkit/layout/index.js";
-import { argb, colorToCss, parseColor, type ColorTheme, type Color } from "../utils/colors.js";
+import { argb, colorToCss, parseColor, type ColorTheme, type Color } from "../formats/colors/colors.js";
 import { buildChild, firstVisibleChild } from "./contentChild.js";
-import { useColorTheme } from "./useColorTheme.js";
+import { useColorTheme } from "../formats/theme/useColorTheme.js";
 
 const DEFAULT_COLOR: Color = argb(0xff, 0x45, 0x5a, 0x64);
 

@@ -1,7 +1,7 @@
 // Numbers that depend on the page width: a map from breakpoint name to value, the empty key holding
 // the default. Used by the responsive row for its columns, spacings and each child's span.
 
-import type { AttributeSource } from "../utils/colors.js";
+import type { AttributeSource } from "../formats/core/scalars.js";
 
 export type ResponsiveNumber = ReadonlyMap<string, number>;
 

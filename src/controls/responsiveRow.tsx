@@ -12,7 +12,7 @@ import {
   parseCrossAxisAlignment,
   parseMainAxisAlignment,
   parseWrapCrossAlignment,
-} from "../utils/geometry.js";
+} from "../formats/geometry/geometry.js";
 import {
   getBreakpointNumber,
   needsWrap,

@@ -6,7 +6,7 @@ import { constrainedControl } from "../shell/controlWrappers.js";
 import { ErrorControl } from "../shell/errorControl.js";
 import { px } from "../toolkit/layout/index.js";
 import { debugLog } from "../toolkit/log.js";
-import { parseEdgeInsets, type EdgeInsets } from "../utils/geometry.js";
+import { parseEdgeInsets, type EdgeInsets } from "../formats/geometry/geometry.js";
 
 const ZERO: EdgeInsets = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
 const SIDES = ["left", "top", "right", "bottom"] as const;

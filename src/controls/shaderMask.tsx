@@ -3,11 +3,11 @@ import type { CreateControlArgs } from "../shell/controlArgs.js";
 import { constrainedControl } from "../shell/controlWrappers.js";
 import { ErrorControl } from "../shell/errorControl.js";
 import { debugLog } from "../toolkit/log.js";
-import { blendModeToCss, parseBlendMode } from "../utils/blendMode.js";
-import { borderRadiusToCss, parseBorderRadius } from "../utils/decoration.js";
-import { gradientToCss, parseGradient } from "../utils/gradient.js";
+import { blendModeToCss, parseBlendMode } from "../formats/colors/blendMode.js";
+import { borderRadiusToCss, parseBorderRadius } from "../formats/decoration/decoration.js";
+import { gradientToCss, parseGradient } from "../formats/decoration/gradient.js";
 import { buildChild, contentChild } from "./contentChild.js";
-import { useColorTheme } from "./useColorTheme.js";
+import { useColorTheme } from "../formats/theme/useColorTheme.js";
 
 /**
  * "shadermask": a gradient over the content's bounds, blended with it. The page form: the gradient

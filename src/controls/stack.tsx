@@ -4,9 +4,9 @@ import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "..
 import { constrainedControl } from "../shell/controlWrappers.js";
 import { STACK_CHILD_CSS, stackCss, useConstraints, type Constraints } from "../toolkit/layout/index.js";
 import { debugLog } from "../toolkit/log.js";
-import { parseClip, parseStackFit, type StackFit } from "../utils/enums.js";
-import { parseAlignment, type Alignment } from "../utils/geometry.js";
-import { alignSelfCss } from "./alignSelf.js";
+import { parseClip, parseStackFit, type StackFit } from "../formats/core/enums.js";
+import { parseAlignment, type Alignment } from "../formats/geometry/geometry.js";
+import { alignSelfCss } from "../formats/geometry/alignSelf.js";
 
 const TOP_START: Alignment = Object.freeze({ x: -1, y: -1 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Control } from "./control.js";
-import { DecodeError } from "../utils/jsonReaders.js";
+import { DecodeError } from "../formats/core/jsonReaders.js";
 
 const make = (attrs: Record<string, string>) =>
   Control.fromJson({ i: "x", p: "page", t: "text", c: [], ...attrs });

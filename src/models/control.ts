@@ -1,5 +1,5 @@
-import { DecodeError, expectObject, type JsonObject } from "../utils/jsonReaders.js";
-import { parseDoubleStrict, parseIntStrict } from "../utils/scalars.js";
+import { DecodeError, expectObject, type JsonObject } from "../formats/core/jsonReaders.js";
+import { parseDoubleStrict, parseIntStrict } from "../formats/core/scalars.js";
 
 export { parseDoubleStrict, parseIntStrict };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DecodeError } from "../utils/jsonReaders.js";
+import { DecodeError } from "../formats/core/jsonReaders.js";
 import {
   AddPageControlsPayload,
   InvokeMethodPayload,

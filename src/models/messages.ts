@@ -10,7 +10,7 @@ import {
   requireString,
   requireStringArray,
   type JsonObject,
-} from "../utils/jsonReaders.js";
+} from "../formats/core/jsonReaders.js";
 import { double, encodeJson, type WireValue } from "./json.js";
 
 /** Protocol actions, in their wire order. */

@@ -13,7 +13,7 @@ import {
   type Ref,
 } from "react";
 import type { VantleControlBackend } from "../models/controlBackend.js";
-import { animationToTransition, type ImplicitAnimation } from "../utils/animation.js";
+import { animationToTransition, type ImplicitAnimation } from "../formats/motion/animation.js";
 import { LAYER_CSS, type RootAttributes } from "./wrapperLayer.js";
 
 export interface AnimationEnd {

@@ -4,10 +4,10 @@ import { ThemeProvider, useTheme, type Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { Control } from "../models/control.js";
 import { usePageMedia } from "../models/storeBindings.js";
-import type { Brightness } from "../utils/colorScheme.js";
-import { useMuiTheme } from "../utils/themeHooks.js";
-import { controlThemeRule, parseThemeMode, type ThemeMode } from "../utils/themeMode.js";
-import type { ThemeData } from "../utils/themeModel.js";
+import type { Brightness } from "../formats/colors/colorScheme.js";
+import { useMuiTheme } from "../formats/theme/themeHooks.js";
+import { controlThemeRule, parseThemeMode, type ThemeMode } from "../formats/theme/themeMode.js";
+import type { ThemeData } from "../formats/theme/themeModel.js";
 
 function surroundingTheme(theme: Theme): { record: ThemeData | undefined; brightness: Brightness } {
   const record = (theme as Partial<Theme>).vantle?.theme;

@@ -18,14 +18,14 @@ import {
   useConstraints,
   type Edges,
 } from "../toolkit/layout/index.js";
-import { parseAnimation } from "../utils/animation.js";
-import { badgeDetailsFromJSON, badgeToMuiProps } from "../utils/badge.js";
-import type { ColorTheme } from "../utils/colors.js";
-import { decodeJsonText } from "../utils/formatError.js";
-import { alignmentToCss, ALIGNMENT_CENTER } from "../utils/geometry.js";
-import { cssNumber } from "../utils/scalars.js";
-import { colorThemeOf } from "../utils/themeModel.js";
-import { tooltipDetailsFromJSON } from "../utils/tooltip.js";
+import { parseAnimation } from "../formats/motion/animation.js";
+import { badgeDetailsFromJSON, badgeToMuiProps } from "../formats/styles/badge.js";
+import type { ColorTheme } from "../formats/colors/colors.js";
+import { decodeJsonText } from "../formats/core/formatError.js";
+import { alignmentToCss, ALIGNMENT_CENTER } from "../formats/geometry/geometry.js";
+import { cssNumber } from "../formats/core/scalars.js";
+import { colorThemeOf } from "../formats/theme/themeModel.js";
+import { tooltipDetailsFromJSON } from "../formats/styles/tooltip.js";
 import {
   fractionalOffsetToCss,
   parseOffset,
@@ -33,8 +33,8 @@ import {
   parseScale,
   rotationToCss,
   scaleToCss,
-} from "../utils/transforms.js";
-import { VantleTooltip } from "../utils/vantleTooltip.js";
+} from "../formats/geometry/transforms.js";
+import { VantleTooltip } from "./kit/vantleTooltip.js";
 import { AnimatedLayer, AnimatedSizeLayer, type AnimationEnd } from "./animatedLayers.js";
 import { rootAttributes, type CreateControlArgs } from "./controlArgs.js";
 import { ErrorControl } from "./errorControl.js";

@@ -10,7 +10,7 @@ import { DEFAULT_PAGE_FRAME, PageFrameContext, type PageFrame } from "../../shel
 import { updateProps } from "../../shell/testing/mountControls.js";
 import { control } from "../../shell/testing/recordingTransports.js";
 import { ScaffoldScopeContext, type ScaffoldScope } from "../../shell/view/scaffoldScope.js";
-import { buildTheme } from "../../utils/themeHooks.js";
+import { buildTheme } from "../../formats/theme/themeHooks.js";
 import { builtInControls } from "../builtInControls.js";
 import { testServices } from "../../shell/testing/testServices.js";
 

@@ -3,8 +3,8 @@
 
 import { createContext, useContext, useMemo } from "react";
 import type { TargetPlatform } from "../../models/viewModels.js";
-import type { Brightness } from "../../utils/colorScheme.js";
-import type { ThemeMode } from "../../utils/themeMode.js";
+import type { Brightness } from "../../formats/colors/colorScheme.js";
+import type { ThemeMode } from "../../formats/theme/themeMode.js";
 
 /** The look of the app frame: Material, or iOS-style for an adaptive page on iOS or macOS. */
 export type PageDesign = "material" | "cupertino";

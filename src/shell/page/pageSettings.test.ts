@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Control } from "../../models/control.js";
-import { FormatError, ValueTypeError } from "../../utils/formatError.js";
+import { FormatError, ValueTypeError } from "../../formats/core/formatError.js";
 import {
   localeTag,
   pageDesign,

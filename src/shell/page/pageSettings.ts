@@ -3,9 +3,9 @@
 
 import type { Control } from "../../models/control.js";
 import { TARGET_PLATFORMS, type TargetPlatform } from "../../models/viewModels.js";
-import { decodeJsonText, ValueTypeError } from "../../utils/formatError.js";
-import { isJsonObject, type JsonObject } from "../../utils/jsonReaders.js";
-import { parseThemeMode, type ThemeMode } from "../../utils/themeMode.js";
+import { decodeJsonText, ValueTypeError } from "../../formats/core/formatError.js";
+import { isJsonObject, type JsonObject } from "../../formats/core/jsonReaders.js";
+import { parseThemeMode, type ThemeMode } from "../../formats/theme/themeMode.js";
 import type { PageDesign } from "./pageFrame.js";
 
 const PLATFORM_BY_LOWER_NAME: ReadonlyMap<string, TargetPlatform> = new Map(

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Control } from "../../models/control.js";
 import { captureLogs } from "../../toolkit/testing/capturedLogs.js";
-import { FormatError, ValueTypeError } from "../../utils/formatError.js";
+import { FormatError, ValueTypeError } from "../../formats/core/formatError.js";
 import { loadPageFonts, parseFonts, UserFonts, type FontEnvironment } from "./userFonts.js";
 
 /** A browser whose fetches answer with `status` and whose font faces record what they got. */

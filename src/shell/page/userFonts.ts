@@ -4,9 +4,9 @@
 
 import type { Control } from "../../models/control.js";
 import { debugLog, errorText } from "../../toolkit/log.js";
-import { assetUrl, getAssetSrc, type PageArgs } from "../../utils/assetSrc.js";
-import { decodeJsonText, ValueTypeError } from "../../utils/formatError.js";
-import { isJsonObject } from "../../utils/jsonReaders.js";
+import { assetUrl, getAssetSrc, type PageArgs } from "../../formats/images/assetSrc.js";
+import { decodeJsonText, ValueTypeError } from "../../formats/core/formatError.js";
+import { isJsonObject } from "../../formats/core/jsonReaders.js";
 
 /** What loading needs from the browser; tests give a recording one. */
 export interface FontEnvironment {

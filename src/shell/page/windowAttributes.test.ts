@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Control } from "../../models/control.js";
 import { captureLogs } from "../../toolkit/testing/capturedLogs.js";
-import { FormatError } from "../../utils/formatError.js";
+import { FormatError } from "../../formats/core/formatError.js";
 import { readWindowAttributes, WindowAttributeApplier } from "./windowAttributes.js";
 import type { WindowOperations } from "./windowOperations.js";
 

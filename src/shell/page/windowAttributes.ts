@@ -4,9 +4,9 @@
 import type { Control } from "../../models/control.js";
 import { formatDouble } from "../../models/json.js";
 import { debugLog, errorText } from "../../toolkit/log.js";
-import { getAssetSrc, type PageArgs } from "../../utils/assetSrc.js";
-import { decodeJsonText } from "../../utils/formatError.js";
-import { alignmentFromJson, type Alignment } from "../../utils/geometry.js";
+import { getAssetSrc, type PageArgs } from "../../formats/images/assetSrc.js";
+import { decodeJsonText } from "../../formats/core/formatError.js";
+import { alignmentFromJson, type Alignment } from "../../formats/geometry/geometry.js";
 import type { WindowOperations } from "./windowOperations.js";
 
 export interface WindowAttributes {

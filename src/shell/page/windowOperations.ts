@@ -3,7 +3,7 @@
 // its own through the context.
 
 import { createContext, useContext } from "react";
-import type { Alignment } from "../../utils/geometry.js";
+import type { Alignment } from "../../formats/geometry/geometry.js";
 
 export interface WindowOperations {
   setTitle(title: string): Promise<void>;

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { createAppStore } from "../../models/store.js";
 import { StoreProvider } from "../../models/storeBindings.js";
 import { RecordingServices } from "../../toolkit/services/recordingServices.js";
-import { buildTheme } from "../../utils/themeHooks.js";
+import { buildTheme } from "../../formats/theme/themeHooks.js";
 import type { NavigatorHandle } from "./navigatorHandle.js";
 import { useNavigatorPageScope, type NavigatorPageScope, type PopScope } from "./navigatorPageScope.js";
 import { PageNavigator, type NavigatorPage } from "./pageNavigator.js";

@@ -5,7 +5,7 @@
 import { useTheme } from "@mui/material/styles";
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import { usePagePlatform } from "../../models/storeBindings.js";
-import type { PageTransition } from "../../utils/themeModel.js";
+import type { PageTransition } from "../../formats/theme/themeModel.js";
 import { animateLayer, resetLayer } from "./layerAnimation.js";
 import type { NavigatorHandle, NavigatorKey } from "./navigatorHandle.js";
 import { NavigatorPageScopeContext, type NavigatorPageScope, type PopScope } from "./navigatorPageScope.js";

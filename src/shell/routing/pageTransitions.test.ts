@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { TargetPlatform } from "../../models/viewModels.js";
-import { curveToCss } from "../../utils/curves.js";
-import { DEFAULT_PAGE_TRANSITIONS, type PageTransition } from "../../utils/themeModel.js";
+import { curveToCss } from "../../formats/motion/curves.js";
+import { DEFAULT_PAGE_TRANSITIONS, type PageTransition } from "../../formats/theme/themeModel.js";
 import { pageMotion, transitionFor, type PageTransitionSettings } from "./pageTransitions.js";
 
 const pushed: PageTransitionSettings = { fade: false, durationMs: 300, fullscreenDialog: false };

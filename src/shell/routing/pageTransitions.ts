@@ -3,13 +3,13 @@
 // backwards; where a transition has a curve of its own for the way back, that curve is the easing then.
 
 import type { TargetPlatform } from "../../models/viewModels.js";
-import { cubicPoints, curveToCss, type Curve } from "../../utils/curves.js";
+import { cubicPoints, curveToCss, type Curve } from "../../formats/motion/curves.js";
 import {
   DEFAULT_PAGE_TRANSITIONS,
   type PageTransition,
   type PageTransitions,
   type TransitionPlatform,
-} from "../../utils/themeModel.js";
+} from "../../formats/theme/themeModel.js";
 
 export type TransitionDirection = "enter" | "exit";
 

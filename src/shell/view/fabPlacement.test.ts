@@ -3,7 +3,7 @@ import {
   CustomFloatingActionButtonLocation,
   STANDARD_FAB_LOCATIONS,
   type StandardFabLocation,
-} from "../../utils/floatingButtonLocation.js";
+} from "../../formats/styles/floatingButtonLocation.js";
 import { fabPlacement, type FabArea } from "./fabPlacement.js";
 
 const BOTH = { hasAppBar: true, hasBottomBar: true };

@@ -10,7 +10,7 @@ import {
   CustomFloatingActionButtonLocation,
   customFabLocationToCss,
   type FloatingActionButtonLocation,
-} from "../../utils/floatingButtonLocation.js";
+} from "../../formats/styles/floatingButtonLocation.js";
 
 export const FAB_MARGIN = 16;
 export const MINI_FAB_ADJUSTMENT = 4;

@@ -20,7 +20,7 @@ import {
   parseCrossAxisAlignment,
   parseMainAxisAlignment,
   type MainAxisAlignment,
-} from "../../utils/geometry.js";
+} from "../../formats/geometry/geometry.js";
 import { createControl } from "../createControl.js";
 
 export const DEFAULT_VIEW_SPACING = 10;

@@ -20,19 +20,19 @@ import type { ControlViewModel } from "../../models/viewModels.js";
 import type { VantleControlBackend } from "../../models/controlBackend.js";
 import { ConstraintsProvider, PAGE_CONSTRAINTS } from "../../toolkit/layout/index.js";
 import { debugLog } from "../../toolkit/log.js";
-import { colorContext, colorToCss, type ColorTheme } from "../../utils/colors.js";
+import { colorContext, colorToCss, type ColorTheme } from "../../formats/colors/colors.js";
 import {
   boxDecorationToCss,
   parseBoxDecoration,
   type BoxDecoration,
   type ImageSourceResolver,
-} from "../../utils/decoration.js";
-import { parseFloatingActionButtonLocation } from "../../utils/floatingButtonLocation.js";
-import { edgeInsetsToCss, parseEdgeInsets, type EdgeInsets } from "../../utils/geometry.js";
-import { resolveImageSource } from "../../utils/images.js";
-import { useMuiTheme } from "../../utils/themeHooks.js";
-import { pageBrightness, themeAttribute } from "../../utils/themeMode.js";
-import { colorThemeOf } from "../../utils/themeModel.js";
+} from "../../formats/decoration/decoration.js";
+import { parseFloatingActionButtonLocation } from "../../formats/styles/floatingButtonLocation.js";
+import { edgeInsetsToCss, parseEdgeInsets, type EdgeInsets } from "../../formats/geometry/geometry.js";
+import { resolveImageSource } from "../../formats/images/images.js";
+import { useMuiTheme } from "../../formats/theme/themeHooks.js";
+import { pageBrightness, themeAttribute } from "../../formats/theme/themeMode.js";
+import { colorThemeOf } from "../../formats/theme/themeModel.js";
 import { useVantleAppServices } from "../appServicesContext.js";
 import { useControlKey } from "../controlKey.js";
 import { createControl } from "../createControl.js";

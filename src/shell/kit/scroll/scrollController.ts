@@ -2,7 +2,7 @@
 // scrolls that the Python side asks for. Positions are along the control's axis, in CSS pixels.
 
 import type { Axis } from "../../../toolkit/layout/index.js";
-import { curveAt, type Curve } from "../../../utils/curves.js";
+import { curveAt, type Curve } from "../../../formats/motion/curves.js";
 
 /** Marks a control's own scrolling element, so that its scroll events can be told from nested ones. */
 export const SCROLLER_ATTRIBUTE = "data-scroller-of";

@@ -1,8 +1,8 @@
 // The "method" attribute of a scrollable host: {"n": name, "p": parameters}. Only "scroll_to" acts.
 
-import { parseCurve, type Curve } from "../../../utils/curves.js";
-import { decodeJsonText, ValueTypeError } from "../../../utils/formatError.js";
-import { expectObject, isJsonObject, type JsonObject } from "../../../utils/jsonReaders.js";
+import { parseCurve, type Curve } from "../../../formats/motion/curves.js";
+import { decodeJsonText, ValueTypeError } from "../../../formats/core/formatError.js";
+import { expectObject, isJsonObject, type JsonObject } from "../../../formats/core/jsonReaders.js";
 
 /** Where a "scroll_to" goes: exactly one of the three targets, by precedence key > offset > delta. */
 export type ScrollTarget =

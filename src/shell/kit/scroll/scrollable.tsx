@@ -18,7 +18,7 @@ import type { VantleControlBackend } from "../../../models/controlBackend.js";
 import { useMaybeVantleAppServices } from "../../appServicesContext.js";
 import { debugLog } from "../../../toolkit/log.js";
 import { ScrollContentConstraints, useConstraints, type Axis } from "../../../toolkit/layout/index.js";
-import { parseScrollMode, type ScrollMode } from "../../../utils/enums.js";
+import { parseScrollMode, type ScrollMode } from "../../../formats/core/enums.js";
 import { ensureVisible, SCROLLER_ATTRIBUTE, ScrollController } from "./scrollController.js";
 import { decodeScrollMethod, methodToProcess, offsetPosition, type ScrollToMethod } from "./scrollMethod.js";
 

@@ -1,0 +1,190 @@
+// @vitest-environment jsdom
+import { render } from "@testing-library/react";
+import type * as styles from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
+import { act, useState } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { colorSchemeFromSeed } from "../colors/colorSchemeFromSeed.js";
+import { colorToCss } from "../colors/colors.js";
+import { muiThemeFromTheme } from "./muiTheme.js";
+import { buildTheme, useMuiTheme } from "./themeHooks.js";
+import { themeFromJson } from "./themeFromJson.js";
+
+const created = vi.hoisted(() => ({ count: 0 }));
+vi.mock("@mui/material/styles", async (importOriginal) => {
+  const mod = await importOriginal<typeof styles>();
+  return {
+    ...mod,
+    createTheme: (...args: Parameters<typeof mod.createTheme>) => {
+      created.count++;
+      return mod.createTheme(...args);
+    },
+  };
+});
+
+describe("MUI theme", () => {
+  it("carries every scheme role and the palette from it", () => {
+    const mui = muiThemeFromTheme(themeFromJson({ color_scheme: { primary: "#112233" } }, "dark"));
+    expect(mui.palette.mode).toBe("dark");
+    expect(mui.palette.primary.main).toBe("rgba(17, 34, 51, 1)");
+    expect(mui.vantle.scheme.surfaceContainerHighest).toBe(
+      colorSchemeFromSeed(0xff2196f3, "dark").surfaceContainerHighest,
+    );
+    expect(Object.keys(mui.vantle.scheme)).toHaveLength(49);
+  });
+
+  it.each([
+    [
+      "appbar_theme",
+      { bgcolor: "#00ff00", toolbar_height: 64 },
+      (m: ReturnType<typeof muiThemeFromTheme>) => m.components?.MuiAppBar?.styleOverrides?.root,
+      { backgroundColor: "rgba(0, 255, 0, 1)", minHeight: 64 },
+    ],
+    [
+      "card_theme",
+      { color: "#0000ff" },
+      (m: ReturnType<typeof muiThemeFromTheme>) => m.components?.MuiCard?.styleOverrides?.root,
+      { backgroundColor: "rgba(0, 0, 255, 1)" },
+    ],
+    [
+      "divider_theme",
+      { color: "#ff0000", thickness: 3 },
+      (m: ReturnType<typeof muiThemeFromTheme>) => m.components?.MuiDivider?.styleOverrides?.root,
+      { borderColor: "rgba(255, 0, 0, 1)", borderBottomWidth: 3 },
+    ],
+    [
+      "slider_theme",
+      { active_track_color: "#ff0000" },
+      (m: ReturnType<typeof muiThemeFromTheme>) => m.components?.MuiSlider?.styleOverrides?.root,
+      { color: "rgba(255, 0, 0, 1)" },
+    ],
+  ])("%s lands in the overrides", (key, json, read, expected) => {
+    expect(read(muiThemeFromTheme(themeFromJson({ [key]: json }, "light")))).toMatchObject(expected);
+  });
+
+  it("a tooltip theme maps onto MUI as a control's tooltip does", () => {
+    const mui = muiThemeFromTheme(
+      themeFromJson(
+        {
+          tooltip_theme: {
+            wait_duration: 0,
+            exit_duration: 300,
+            trigger_mode: "tap",
+            prefer_below: false,
+            decoration: { color: "#ff0000", border_radius: 8 },
+          },
+        },
+        "light",
+      ),
+    );
+    expect(mui.components?.MuiTooltip?.defaultProps).toEqual({
+      enterDelay: 0,
+      leaveDelay: 300,
+      enterTouchDelay: 0,
+      placement: "top",
+    });
+    expect(mui.components?.MuiTooltip?.styleOverrides?.tooltip).toMatchObject({
+      backgroundColor: "rgba(255, 0, 0, 1)",
+      borderRadius: "8px 8px 8px 8px",
+    });
+  });
+
+  it("without a tooltip theme the tooltip box is the inverse surface", () => {
+    const theme = themeFromJson({}, "dark");
+    const mui = muiThemeFromTheme(theme);
+    expect(mui.components?.MuiTooltip?.defaultProps).toEqual({});
+    expect(mui.components?.MuiTooltip?.styleOverrides?.tooltip).toMatchObject({
+      backgroundColor: colorToCss(theme.scheme.inverseSurface),
+      color: colorToCss(theme.scheme.onInverseSurface),
+    });
+  });
+
+  it("a dropdown menu theme reaches the select's menu and text", () => {
+    const mui = muiThemeFromTheme(
+      themeFromJson(
+        { dropdown_menu_theme: { menu_style: { bgcolor: "#00ff00" }, text_style: { size: 18 } } },
+        "light",
+      ),
+    );
+    const select = mui.components?.MuiSelect;
+    expect(select?.defaultProps?.MenuProps?.slotProps?.paper).toMatchObject({
+      sx: { backgroundColor: "rgba(0, 255, 0, 1)" },
+    });
+    expect(select?.styleOverrides?.select).toMatchObject({ fontSize: "18px" });
+  });
+
+  it.each([
+    ["none", "visible"],
+    ["antiAlias", "hidden"],
+  ])("card clip_behavior %s gives overflow %s", (clip, overflow) => {
+    const mui = muiThemeFromTheme(themeFromJson({ card_theme: { clip_behavior: clip } }, "light"));
+    expect(mui.components?.MuiCard?.styleOverrides?.root).toMatchObject({ overflow });
+  });
+
+  it("a filled button theme becomes a contained-button variant", () => {
+    const mui = muiThemeFromTheme(themeFromJson({ filled_button_theme: { bgcolor: "#ff0000" } }, "light"));
+    const variants = mui.components?.MuiButton?.variants ?? [];
+    expect(variants).toHaveLength(1);
+    expect(JSON.stringify(variants[0])).toContain("rgba(255, 0, 0, 1)");
+  });
+
+  it("stadium buttons and the 56-high app bar by default", () => {
+    const mui = muiThemeFromTheme(themeFromJson({}, "light"));
+    expect(mui.components?.MuiButton?.styleOverrides?.root).toMatchObject({ borderRadius: 9999 });
+    expect(mui.components?.MuiAppBar?.styleOverrides?.root).toMatchObject({ minHeight: 56 });
+  });
+});
+
+describe("theme reuse", () => {
+  it("the same text, brightness and parent give the same objects", () => {
+    const a = buildTheme('{"color_scheme_seed":"teal"}', "light");
+    expect(buildTheme('{"color_scheme_seed":"teal"}', "light")).toBe(a);
+    expect(buildTheme('{"color_scheme_seed":"teal"}', "dark")).not.toBe(a);
+    expect(buildTheme("{}", "light", a.theme)).not.toBe(buildTheme("{}", "light"));
+  });
+
+  it("200 controls sharing a theme text build one MUI theme; an unrelated change builds none", () => {
+    let bump: () => void = () => undefined;
+    function Tile({ theme, label }: { theme: string; label: string }) {
+      const built = useMuiTheme(theme, "light");
+      return <span data-color={built.mui.palette.primary.main}>{label}</span>;
+    }
+    function Page() {
+      const [label, setLabel] = useState(0);
+      bump = () => setLabel((n) => n + 1);
+      return (
+        <>
+          {Array.from({ length: 200 }, (_, i) => (
+            <Tile key={i} theme='{"color_scheme_seed":"#8844aa"}' label={`${i}:${label}`} />
+          ))}
+        </>
+      );
+    }
+    const before = created.count;
+    const view = render(<Page />);
+    expect(created.count - before).toBe(1);
+    const afterMount = created.count;
+    act(() => bump());
+    expect(view.container.textContent).toContain("199:1");
+    expect(created.count - afterMount).toBe(0);
+  });
+
+  it("the hook's theme reaches MUI's useTheme through a provider", async () => {
+    const { ThemeProvider } = await import("@mui/material/styles");
+    let seen = "";
+    function Probe() {
+      seen = useTheme().palette.primary.main;
+      return null;
+    }
+    function Themed() {
+      const { mui } = useMuiTheme('{"color_scheme":{"primary":"#abcdef"}}', "light");
+      return (
+        <ThemeProvider theme={mui}>
+          <Probe />
+        </ThemeProvider>
+      );
+    }
+    render(<Themed />);
+    expect(seen).toBe("rgba(171, 205, 239, 1)");
+  });
+});
