@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useSyncExternalStore } from "react";
 import type { HostConfig, StartupStatus } from "../toolkit/services/hostChannel.js";
-import { BlankScreen } from "../shell/blankScreen.js";
-import { ErrorScreen } from "../shell/errorScreen.js";
-import { VantleApp } from "../shell/vantleApp.js";
+import { BlankScreen } from "../shell/app/blankScreen.js";
+import { ErrorScreen } from "../shell/app/errorScreen.js";
+import { VantleApp } from "../shell/app/vantleApp.js";
 import type { TransportFactory } from "../protocol/vantleServer.js";
 import type { ClientServices } from "../toolkit/services/clientServices.js";
 import type { HostChannel } from "./hostBridge.js";
-import { AppFrame } from "../shell/appFrame.js";
+import { AppFrame } from "../shell/app/appFrame.js";
 
 const PREPARING: StartupStatus = { status: "preparing" };
 

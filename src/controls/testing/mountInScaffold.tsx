@@ -3,15 +3,15 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { render } from "@testing-library/react";
 import { StoreProvider } from "../../models/storeBindings.js";
-import { VantleAppServicesContext } from "../../shell/appServicesContext.js";
-import { ControlTypesProvider } from "../../shell/controlTypes.js";
-import { createControl } from "../../shell/createControl.js";
-import { DEFAULT_PAGE_FRAME, PageFrameContext, type PageFrame } from "../../shell/page/pageFrame.js";
+import { VantleAppServicesContext } from "../../shell/kit/appServicesContext.js";
+import { ControlTypesProvider } from "../../shell/kit/controlTypes.js";
+import { createControl } from "../../shell/kit/createControl.js";
+import { DEFAULT_PAGE_FRAME, PageFrameContext, type PageFrame } from "../../shell/kit/pageFrame.js";
 import { updateProps } from "../../shell/testing/mountControls.js";
 import { control } from "../../shell/testing/recordingTransports.js";
-import { ScaffoldScopeContext, type ScaffoldScope } from "../../shell/view/scaffoldScope.js";
+import { ScaffoldScopeContext, type ScaffoldScope } from "../../shell/kit/scaffoldScope.js";
 import { buildTheme } from "../../formats/theme/themeHooks.js";
-import { builtInControls } from "../builtInControls.js";
+import { builtInControls } from "../index.js";
 import { testServices } from "../../shell/testing/testServices.js";
 
 /** A scope whose operations are recorded by name in `calls`. */

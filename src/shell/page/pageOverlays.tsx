@@ -4,8 +4,8 @@
 
 import type { ReactNode } from "react";
 import type { Control } from "../../models/control.js";
-import { createControl } from "../createControl.js";
-import { PageMedia } from "../pageMedia.js";
+import { createControl } from "../kit/createControl.js";
+import { PageMedia } from "./pageMedia.js";
 
 /** The first non-visual control wraps the navigator, the last is outermost. */
 export function wrapInNonVisualOverlays(

@@ -6,7 +6,7 @@ import { TARGET_PLATFORMS, type TargetPlatform } from "../../models/viewModels.j
 import { decodeJsonText, ValueTypeError } from "../../formats/core/formatError.js";
 import { isJsonObject, type JsonObject } from "../../formats/core/jsonReaders.js";
 import { parseThemeMode, type ThemeMode } from "../../formats/theme/themeMode.js";
-import type { PageDesign } from "./pageFrame.js";
+import type { PageDesign } from "../kit/pageFrame.js";
 
 const PLATFORM_BY_LOWER_NAME: ReadonlyMap<string, TargetPlatform> = new Map(
   TARGET_PLATFORMS.map((p) => [p.toLowerCase(), p]),

@@ -1,11 +1,11 @@
 // Test helper: an app whose page holds one view with the given controls, rendered with a type table.
 import { render } from "@testing-library/react";
-import { VantleAppServicesContext } from "../appServicesContext.js";
-import type { ControlFactory, ControlTypeTable } from "../controlArgs.js";
-import { ControlTypesProvider, joinControlTables } from "../controlTypes.js";
-import { shellControls } from "../shellControls.js";
-import { VantleAppMain } from "../vantleApp.js";
-import type { VantleAppServices } from "../vantleAppServices.js";
+import { VantleAppServicesContext } from "../kit/appServicesContext.js";
+import type { ControlFactory, ControlTypeTable } from "../kit/controlArgs.js";
+import { ControlTypesProvider, joinControlTables } from "../kit/controlTypes.js";
+import { shellControls } from "../page/shellControls.js";
+import { VantleAppMain } from "../app/vantleApp.js";
+import type { VantleAppServices } from "../kit/vantleAppServices.js";
 import { control } from "./recordingTransports.js";
 import { testServices } from "./testServices.js";
 

@@ -1,7 +1,7 @@
 // Test helper: the services of one app whose links are recording transports.
 import { RecordingServices } from "../../toolkit/services/recordingServices.js";
-import type { ControlFactory } from "../controlArgs.js";
-import { VantleAppServices } from "../vantleAppServices.js";
+import type { ControlFactory } from "../kit/controlArgs.js";
+import { VantleAppServices } from "../kit/vantleAppServices.js";
 import { RecordingTransports } from "./recordingTransports.js";
 
 export interface TestServicesOptions {

@@ -21,7 +21,7 @@ import {
   parseMainAxisAlignment,
   type MainAxisAlignment,
 } from "../../formats/geometry/geometry.js";
-import { createControl } from "../createControl.js";
+import { createControl } from "../kit/createControl.js";
 
 export const DEFAULT_VIEW_SPACING = 10;
 

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { builtInControls } from "../../controls/builtInControls.js";
+import { builtInControls } from "../../controls/index.js";
 import { StoreProvider } from "../../models/storeBindings.js";
 import { RecordingServices } from "../../toolkit/services/recordingServices.js";
-import { VantleAppServicesContext } from "../appServicesContext.js";
-import type { ControlTypeTable, CreateControlArgs } from "../controlArgs.js";
-import { ControlTypesProvider } from "../controlTypes.js";
+import { VantleAppServicesContext } from "../kit/appServicesContext.js";
+import type { ControlTypeTable, CreateControlArgs } from "../kit/controlArgs.js";
+import { ControlTypesProvider } from "../kit/controlTypes.js";
 import {
   NavigatorPageScopeContext,
   type NavigatorPageScope,
@@ -14,10 +14,10 @@ import {
 } from "../routing/navigatorPageScope.js";
 import { updateProps } from "../testing/mountControls.js";
 import { control, RecordingTransports } from "../testing/recordingTransports.js";
-import { VantleAppServices } from "../vantleAppServices.js";
+import { VantleAppServices } from "../kit/vantleAppServices.js";
 import { CONFIRM_POP_TIMEOUT_MS } from "./confirmPop.js";
 import { DRAWER_OPEN_DELAY_MS } from "./drawerSync.js";
-import { useScaffoldScope } from "./scaffoldScope.js";
+import { useScaffoldScope } from "../kit/scaffoldScope.js";
 import { ViewControl } from "./viewControl.js";
 
 afterEach(() => {

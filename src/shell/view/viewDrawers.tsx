@@ -3,7 +3,7 @@
 
 import Drawer from "@mui/material/Drawer";
 import type { Control } from "../../models/control.js";
-import { createControl } from "../createControl.js";
+import { createControl } from "../kit/createControl.js";
 import type { DrawerSide } from "./drawerSync.js";
 
 /** The physical edge of a drawer side. */

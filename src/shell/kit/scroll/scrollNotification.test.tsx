@@ -2,7 +2,7 @@
 import { act, cleanup } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { mountControls, updateProps } from "../../testing/mountControls.js";
-import { builtInControls } from "../../../controls/builtInControls.js";
+import { builtInControls } from "../../../controls/index.js";
 import { SCROLLER_ATTRIBUTE } from "./scrollController.js";
 import { scrollEventData } from "./scrollNotification.js";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { overscanRuns } from "../../../controls/lazyRuns.js";
-import { listForm } from "../../../controls/listView.js";
+import { overscanRuns } from "../../../controls/scrolling/lazyRuns.js";
+import { listForm } from "../../../controls/scrolling/listView.js";
 import { scrollBarCss } from "./scrollable.js";
 
 describe("scroll bar policy", () => {

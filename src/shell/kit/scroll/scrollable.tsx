@@ -15,7 +15,7 @@ import type { Control } from "../../../models/control.js";
 import { usePagePlatform } from "../../../models/storeBindings.js";
 import type { TargetPlatform } from "../../../models/viewModels.js";
 import type { VantleControlBackend } from "../../../models/controlBackend.js";
-import { useMaybeVantleAppServices } from "../../appServicesContext.js";
+import { useMaybeVantleAppServices } from "../appServicesContext.js";
 import { debugLog } from "../../../toolkit/log.js";
 import { ScrollContentConstraints, useConstraints, type Axis } from "../../../toolkit/layout/index.js";
 import { parseScrollMode, type ScrollMode } from "../../../formats/core/enums.js";

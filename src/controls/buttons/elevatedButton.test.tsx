@@ -1,0 +1,42 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { control } from "../../shell/testing/recordingTransports.js";
+import { builtInControls } from "../index.js";
+import { testServices } from "../../shell/testing/testServices.js";
+import { renderApp } from "../../shell/testing/mountControls.js";
+
+afterEach(cleanup);
+
+async function mount(columnAttrs: Record<string, string>, buttonAttrs: Record<string, string>) {
+  const { services, transports } = testServices();
+  await services.server.connect("app.sock");
+  services.store.dispatch({
+    type: "AddPageControlsAction",
+    payload: {
+      controls: [
+        control({ i: "v", p: "page", t: "view", c: ["col"] }),
+        control({ i: "col", p: "v", t: "column", c: ["b"], ...columnAttrs }),
+        control({ i: "b", p: "col", t: "elevatedbutton", text: "Add one", ...buttonAttrs }),
+      ],
+      trimIDs: [],
+    },
+  });
+  renderApp(builtInControls, services);
+  return transports;
+}
+
+describe("elevatedbutton", () => {
+  it.each([
+    [{}, {}, true],
+    [{}, { disabled: "true" }, false],
+    [{ disabled: "true" }, {}, false],
+  ])("column %j, button %j: clicks sent %j", async (columnAttrs, buttonAttrs, enabled) => {
+    const transports = await mount(columnAttrs, buttonAttrs);
+    const button = screen.getByRole("button", { name: "Add one" }) as HTMLButtonElement;
+    expect(button.disabled).toBe(!enabled);
+    fireEvent.click(button);
+    const clicks = transports.pageEvents().filter(([, name]) => name === "click");
+    expect(clicks).toEqual(enabled ? [["b", "click", null]] : []);
+  });
+});

@@ -1,0 +1,7 @@
+// The gestures family's views.
+import type { ControlTypeTable } from "../../shell/kit/controlArgs.js";
+import { TransparentPointerControl } from "./transparentPointer.js";
+
+export const gesturesControls: ControlTypeTable = new Map([
+  ["transparentpointer", TransparentPointerControl],
+]);

@@ -1,0 +1,26 @@
+// The built-in control views by type string: the family tables joined. The client adds the shell's own
+// types ("page", "vantleapp") last.
+import type { ControlTypeTable } from "../shell/kit/controlArgs.js";
+import { joinControlTables } from "../shell/kit/controlTypes.js";
+import { buttonsControls } from "./buttons/index.js";
+import { effectsControls } from "./effects/index.js";
+import { gesturesControls } from "./gestures/index.js";
+import { layoutControls } from "./layout/index.js";
+import { navigationControls } from "./navigation/index.js";
+import { scrollingControls } from "./scrolling/index.js";
+import { semanticsControls } from "./semantics/index.js";
+import { textControls } from "./text/index.js";
+
+/** Each family's table by the name of its folder. */
+export const controlFamilies: ReadonlyMap<string, ControlTypeTable> = new Map([
+  ["layout", layoutControls],
+  ["scrolling", scrollingControls],
+  ["text", textControls],
+  ["buttons", buttonsControls],
+  ["navigation", navigationControls],
+  ["gestures", gesturesControls],
+  ["effects", effectsControls],
+  ["semantics", semanticsControls],
+]);
+
+export const builtInControls: ControlTypeTable = joinControlTables(...controlFamilies.values());

@@ -1,0 +1,15 @@
+import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import { FlexRun } from "./flexRun.js";
+
+/** "column": the visible children top to bottom; with "wrap", runs top to bottom laid side by side. */
+export function ColumnControl(args: CreateControlArgs) {
+  return (
+    <FlexRun
+      args={args}
+      direction="column"
+      typeName="Column"
+      crossAttribute="horizontalAlignment"
+      crossDefault="start"
+    />
+  );
+}

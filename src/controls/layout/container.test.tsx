@@ -1,0 +1,99 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { mountControls } from "../../shell/testing/mountControls.js";
+import type { RecordingServices } from "../../toolkit/services/recordingServices.js";
+import { builtInControls } from "../index.js";
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  cleanup();
+});
+
+async function mountContainer(attrs: Record<string, unknown>) {
+  const mounted = await mountControls(builtInControls, [
+    { i: "c", t: "container", key: "test:c", c: ["x"], ...attrs },
+    { i: "x", p: "c", t: "text", n: "content", value: "hi" },
+  ]);
+  // The gesture handlers sit on the box inside the margin box.
+  const box = screen.getByTestId("c").firstElementChild as HTMLElement;
+  return { ...mounted, box };
+}
+
+describe("container gestures", () => {
+  it.each([
+    [{ onclick: "true" }, [["c", "click", null]], "pointer"],
+    [{ onclick: "true", disabled: "true" }, [], ""],
+    [{ onclick: "true", ink: "true" }, [["c", "click", null]], ""],
+    [{ ink: "true" }, [], ""],
+  ])("%j: a tap sends %j, cursor %j", async (attrs, events, cursor) => {
+    const { box, transports } = await mountContainer(attrs);
+    fireEvent.click(screen.getByText("hi"));
+    expect(transports.pageEvents()).toEqual(events);
+    expect((box.firstElementChild as HTMLElement | null)?.style.cursor ?? "").toBe(cursor);
+  });
+
+  it.each([
+    ["https://example.test/a", "https://example.test/a"],
+    ["javascript:alert(1)", undefined],
+  ])("url %s without onclick opens %s and sends nothing", async (url, opened) => {
+    const { services, transports } = await mountContainer({ url, urlTarget: "_self" });
+    fireEvent.click(screen.getByText("hi"));
+    const calls = (services.clientServices as RecordingServices).calls.filter(
+      (c) => c.name === "openWebBrowser",
+    );
+    expect(calls.map((c) => c.args)).toEqual(opened === undefined ? [] : [[opened, { windowName: "_self" }]]);
+    expect(transports.pageEvents()).toEqual([]);
+  });
+
+  it("sends tap_down with local and page coordinates as doubles", async () => {
+    const { box, transports } = await mountContainer({ onTapDown: "true" });
+    box.getBoundingClientRect = () => ({ left: 10, top: 20 }) as DOMRect;
+    fireEvent.pointerDown(box, { button: 0, clientX: 15, clientY: 22.5 });
+    expect(transports.pageEvents()).toEqual([["c", "tap_down", '{"lx":5.0,"ly":2.5,"gx":15.0,"gy":22.5}']]);
+  });
+
+  it("sends long_press after holding, and the release is not also a click", async () => {
+    const { box, transports } = await mountContainer({ onLongPress: "true", onclick: "true" });
+    vi.useFakeTimers();
+    fireEvent.pointerDown(box, { button: 0, clientX: 1, clientY: 1 });
+    act(() => vi.advanceTimersByTime(499));
+    expect(transports.pageEvents()).toEqual([]);
+    act(() => vi.advanceTimersByTime(1));
+    fireEvent.pointerUp(box);
+    fireEvent.click(box);
+    expect(transports.pageEvents()).toEqual([["c", "long_press", null]]);
+  });
+
+  it("a press that moves away is no long press", async () => {
+    const { box, transports } = await mountContainer({ onLongPress: "true" });
+    vi.useFakeTimers();
+    fireEvent.pointerDown(box, { button: 0, clientX: 1, clientY: 1 });
+    fireEvent.pointerMove(box, { clientX: 40, clientY: 1 });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(transports.pageEvents()).toEqual([]);
+  });
+
+  it("sends hover true on enter and false on leave", async () => {
+    const { box, transports } = await mountContainer({ onHover: "true" });
+    fireEvent.pointerEnter(box);
+    fireEvent.pointerLeave(box);
+    expect(transports.pageEvents()).toEqual([
+      ["c", "hover", "true"],
+      ["c", "hover", "false"],
+    ]);
+  });
+});
+
+describe("required content and malformed grids", () => {
+  it.each([
+    [{ i: "s", t: "safearea" }, "SafeArea.content must be provided and visible"],
+    [{ i: "r", t: "responsiverow", columns: '{"tablet": 2}' }, "Unknown breakpoint: tablet"],
+  ])("%j shows %s", async (json, text) => {
+    // React reports the failed build on the console before the boundary shows it.
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await mountControls(builtInControls, [json]);
+    expect(screen.getByText(text, { exact: false })).toBeTruthy();
+  });
+});

@@ -1,0 +1,107 @@
+// @vitest-environment jsdom
+import { cleanup, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import { constrainedControl } from "../../shell/kit/controlWrappers.js";
+import { mountControls } from "../../shell/testing/mountControls.js";
+import { WithConstraints } from "../../toolkit/layout/index.js";
+import { builtInControls } from "../index.js";
+import { control } from "../../shell/testing/recordingTransports.js";
+import { flexRunCss, growthAxis } from "./flexRun.js";
+
+afterEach(cleanup);
+
+/** Shows the constraints it is given. */
+function Probe(args: CreateControlArgs) {
+  // Read inside the element, where the probe's own wrappers have had their say.
+  return constrainedControl(
+    args,
+    <span>
+      <WithConstraints>{(c) => `${c.boundedWidth} ${c.boundedHeight}`}</WithConstraints>
+    </span>,
+  );
+}
+
+const types = new Map([...builtInControls, ["probe", Probe]]);
+
+describe("row and column constraints", () => {
+  // The view scrolls vertically: a row or column in it is open in height.
+  it.each([
+    ["row", {}, {}, "false false"],
+    ["row", { height: "50" }, {}, "false true"],
+    ["row", {}, { expand: "1" }, "true false"],
+    ["column", {}, {}, "true false"],
+    ["column", { height: "50" }, { expand: "1" }, "true true"],
+    ["column", {}, { height: "50" }, "true true"],
+  ])(
+    "a child of a %s with %j, itself with %j, is bounded (width, height): %s",
+    async (t, own, attrs, shown) => {
+      await mountControls(types, [
+        { i: "f", t, c: ["p"], ...own },
+        { i: "p", p: "f", t: "probe", key: "test:p", ...attrs },
+      ]);
+      expect(screen.getByTestId("p").textContent).toBe(shown);
+    },
+  );
+});
+
+describe("run CSS", () => {
+  const bounded = { boundedWidth: true, boundedHeight: true };
+  const open = { boundedWidth: false, boundedHeight: false };
+  const css = (direction: "row" | "column", attrs: Record<string, unknown>, incoming = bounded) =>
+    flexRunCss(
+      control({ i: "r", p: "v", t: direction, ...attrs }),
+      direction,
+      direction === "row" ? "verticalalignment" : "horizontalalignment",
+      direction === "row" ? "center" : "start",
+      incoming,
+    ) as Record<string, unknown>;
+
+  it.each([
+    // Wrapping: run alignment, run spacing and the wrap cross alignment, whose default follows the run's.
+    [
+      "row",
+      { wrap: "true" },
+      { flexWrap: "wrap", alignContent: "flex-start", alignItems: "center", rowGap: "10px" },
+    ],
+    [
+      "column",
+      { wrap: "true", runalignment: "spaceBetween", runspacing: "4", spacing: "2" },
+      {
+        flexWrap: "wrap",
+        alignContent: "space-between",
+        alignItems: "flex-start",
+        columnGap: "4px",
+        rowGap: "2px",
+      },
+    ],
+    // Stretch and baseline are not wrap cross alignments: the default stands.
+    ["row", { wrap: "true", verticalalignment: "stretch" }, { alignItems: "center" }],
+    ["row", { verticalalignment: "stretch" }, { alignItems: "stretch", flexWrap: undefined }],
+    ["row", { alignment: "SPACEEVENLY" }, { justifyContent: "space-evenly" }],
+  ])("a %s with %j has %j", (direction, attrs, expected) => {
+    const style = css(direction as "row" | "column", attrs);
+    for (const [k, v] of Object.entries(expected)) expect(style[k]).toBe(v);
+  });
+
+  it.each([
+    ["row", {}, bounded, { width: "100%" }],
+    ["row", { tight: "true" }, bounded, { width: "fit-content" }],
+    ["row", {}, open, { width: undefined }],
+    ["column", {}, bounded, { height: "100%", width: undefined }],
+    ["column", { wrap: "true", tight: "true" }, bounded, { height: "100%" }],
+    ["column", {}, open, { height: undefined }],
+  ])("a %s with %j under %j takes the main axis %j", (direction, attrs, incoming, expected) => {
+    const style = css(direction as "row" | "column", attrs, incoming);
+    for (const [k, v] of Object.entries(expected)) expect(style[k]).toBe(v);
+  });
+
+  it.each([
+    ["column", false, "vertical"],
+    ["column", true, "horizontal"],
+    ["row", false, "horizontal"],
+    ["row", true, "vertical"],
+  ] as const)("a %s with wrap %s grows and scrolls %s", (direction, wrap, axis) => {
+    expect(growthAxis(direction, wrap)).toBe(axis);
+  });
+});

@@ -1,0 +1,68 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { mountInScaffold, recordingScope } from "../testing/mountInScaffold.js";
+
+afterEach(cleanup);
+
+function actions(count: number, name = "action") {
+  return Array.from({ length: count }, (_, i) => ({
+    i: `a${i}`,
+    p: "bar",
+    t: "text",
+    n: name,
+    value: `act ${i}`,
+  }));
+}
+
+describe("cupertinoappbar trailing", () => {
+  it.each([
+    [0, "action", null],
+    [1, "action", null],
+    [1, "trailing", null],
+    [2, "action", ["act 0", "act 1"]],
+    [3, "trailing", ["act 0", "act 1", "act 2"]],
+  ])("%i children named %s: in a row %j", async (count, name, row) => {
+    const children = actions(count, name);
+    await mountInScaffold([{ i: "bar", t: "cupertinoappbar", c: children.map((c) => c.i) }, ...children]);
+    const rowElement = document.querySelector('[data-part="trailing-row"]');
+    expect(rowElement === null ? null : Array.from(rowElement.children, (c) => c.textContent)).toEqual(row);
+    for (const child of children) expect(screen.getByText(child.value)).toBeTruthy();
+  });
+});
+
+describe("cupertinoappbar leading", () => {
+  it.each([
+    ["outside a view", undefined, {}, null],
+    ["nothing below", {}, {}, null],
+    ["a page below", { canGoBack: true }, {}, ""],
+    ["a page below, with its title", { canGoBack: true }, { previousPageTitle: "Inbox" }, "Inbox"],
+    ["not implied", { canGoBack: true }, { automaticallyImplyLeading: "false" }, null],
+  ])("%s: back button text %j", async (_, fields, attrs, text) => {
+    const fake = fields === undefined ? undefined : recordingScope(fields);
+    await mountInScaffold([{ i: "bar", t: "cupertinoappbar", ...attrs }], { scope: fake?.scope });
+    const back = screen.queryByRole("button", { name: "Back" });
+    expect(back === null ? null : back.textContent!.replace(/chevron_left/, "")).toBe(text);
+    if (back !== null) fireEvent.click(back);
+    expect(fake?.calls ?? []).toEqual(back === null ? [] : ["goBack"]);
+  });
+});
+
+describe("cupertinoappbar title", () => {
+  it.each<[string, Record<string, string>, string]>([
+    ["title", {}, "44px"],
+    ["middle", {}, "44px"],
+    ["title", { large: "true" }, "96px"],
+  ])("a child named %s, %j: one heading, bar row %s", async (name, attrs, height) => {
+    await mountInScaffold(
+      [
+        { i: "bar", t: "cupertinoappbar", key: "test:bar", c: ["t"], ...attrs },
+        { i: "t", p: "bar", t: "text", n: name, value: "Mail" },
+      ],
+      { frame: { design: "cupertino" } },
+    );
+    expect(screen.getAllByRole("heading").map((h) => h.textContent)).toEqual(["Mail"]);
+    const bar = screen.getByTestId("bar");
+    expect(getComputedStyle(attrs["large"] === undefined ? bar.firstElementChild! : bar).height).toBe(height);
+  });
+});

@@ -1,0 +1,70 @@
+// A control's own theme: its "theme" / "darkTheme" attributes in the brightness its "themeMode" picks.
+
+import { ThemeProvider, useTheme, type Theme } from "@mui/material/styles";
+import type { ReactNode } from "react";
+import type { Control } from "../../models/control.js";
+import { usePageMedia } from "../../models/storeBindings.js";
+import type { Brightness } from "../../formats/colors/colorScheme.js";
+import { useMuiTheme } from "../../formats/theme/themeHooks.js";
+import { controlThemeRule, parseThemeMode, type ThemeMode } from "../../formats/theme/themeMode.js";
+import type { ThemeData } from "../../formats/theme/themeModel.js";
+
+function surroundingTheme(theme: Theme): { record: ThemeData | undefined; brightness: Brightness } {
+  const record = (theme as Partial<Theme>).vantle?.theme;
+  return { record, brightness: record?.brightness ?? theme.palette.mode };
+}
+
+/** The theme's JSON text for a brightness: "darkTheme" when dark, "theme" otherwise. */
+export function controlThemeText(control: Control, brightness: Brightness): string | undefined {
+  return control.attrString(brightness === "dark" ? "darkTheme" : "theme");
+}
+
+/**
+ * `children` under the control's own theme, or as they are when it has none. The page applies its own
+ * themes, so "page" is never wrapped here.
+ */
+export function ControlTheme({ control, children }: { control: Control; children: ReactNode }) {
+  const mode = parseThemeMode(control.attrString("themeMode"));
+  if (control.id === "page") return children;
+  if (
+    mode === undefined &&
+    control.attrString("theme") === undefined &&
+    control.attrString("darkTheme") === undefined
+  ) {
+    return children;
+  }
+  // Only "system" follows the platform, so only it subscribes to the page media.
+  if (mode === "system") return <SystemThemed control={control}>{children}</SystemThemed>;
+  return (
+    <Themed control={control} mode={mode} platform="light">
+      {children}
+    </Themed>
+  );
+}
+
+function SystemThemed({ control, children }: { control: Control; children: ReactNode }) {
+  const platform = usePageMedia().displayBrightness;
+  return (
+    <Themed control={control} mode="system" platform={platform}>
+      {children}
+    </Themed>
+  );
+}
+
+function Themed({
+  control,
+  mode,
+  platform,
+  children,
+}: {
+  control: Control;
+  mode: ThemeMode | undefined;
+  platform: Brightness;
+  children: ReactNode;
+}) {
+  const surrounding = surroundingTheme(useTheme());
+  const rule = controlThemeRule(mode, platform, surrounding.brightness);
+  const parent = rule.inheritsParent ? surrounding.record : undefined;
+  const built = useMuiTheme(controlThemeText(control, rule.brightness), rule.brightness, parent);
+  return <ThemeProvider theme={built.mui}>{children}</ThemeProvider>;
+}

@@ -1,0 +1,211 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import type { ControlTypeTable, CreateControlArgs } from "./controlArgs.js";
+import {
+  baseControl,
+  BASE_WRAPPERS,
+  constrainedControl,
+  CONSTRAINED_WRAPPERS,
+  POSITION_ERROR_DETAILS,
+} from "./controlWrappers.js";
+import { mountControls, updateProps } from "../testing/mountControls.js";
+
+afterEach(cleanup);
+
+const label = (args: CreateControlArgs) => <span>{args.control.attrString("value", "")}</span>;
+
+const types: ControlTypeTable = new Map([
+  ["label", (args: CreateControlArgs) => constrainedControl(args, label(args))],
+  ["baselabel", (args: CreateControlArgs) => baseControl(args, label(args))],
+  ["container", (args: CreateControlArgs) => constrainedControl(args, label(args))],
+  [
+    "stack",
+    (args: CreateControlArgs) => (
+      <div>
+        {args.children.map((c) => (
+          <Child key={c.id} id={c.id} />
+        ))}
+      </div>
+    ),
+  ],
+]);
+
+// The stack's children are created as any container view would create them.
+import { createControl } from "./createControl.js";
+import { Control } from "../../models/control.js";
+function Child({ id }: { id: string }) {
+  return createControl(new Control("s", "v", "stack", undefined, [], new Map()), id, false);
+}
+
+/** data-wrapper names from the outermost element inwards. */
+function wrappers(testId: string): string[] {
+  const outer = screen.getByTestId(testId);
+  return [outer, ...outer.querySelectorAll("[data-wrapper]")]
+    .map((e) => e.getAttribute("data-wrapper"))
+    .filter((name): name is string => name !== null);
+}
+
+const EVERY_WRAPPER = {
+  opacity: "0.5",
+  tooltip: '"hint"',
+  rtl: "true",
+  width: "100",
+  rotate: "0.5",
+  scale: "2",
+  offset: "[0.5, 0]",
+  aspectRatio: "2",
+  animatePosition: "300",
+  badge: '"3"',
+  expand: "1",
+};
+
+describe("wrapper chains", () => {
+  it.each([
+    ["label", CONSTRAINED_WRAPPERS],
+    ["baselabel", BASE_WRAPPERS],
+  ])("%s applies its wrappers from the inside out", async (t, chain) => {
+    await mountControls(types, [{ i: "a", t, key: "test:a", value: "x", ...EVERY_WRAPPER }]);
+    expect(wrappers("a")).toEqual([...chain].reverse());
+    expect(screen.getByTestId("a").textContent).toContain("x");
+  });
+
+  it("adds nothing without the attributes: the test id goes on the view's own element", async () => {
+    await mountControls(types, [{ i: "a", t: "label", key: "test:a", value: "plain" }]);
+    const element = screen.getByTestId("a");
+    expect(element.tagName).toBe("SPAN");
+    expect(element.textContent).toBe("plain");
+  });
+
+  it.each([
+    ["label", { width: "100" }, ["size"], "100px"],
+    ["label", { height: "40" }, ["size"], ""],
+    ["container", { width: "100" }, [], undefined],
+    ["label", { expand: "true" }, [], undefined],
+    ["label", { opacity: "1", animateOpacity: "false" }, ["opacity"], undefined],
+  ])("%s with %j gets %j", async (t, attrs, expected, width) => {
+    await mountControls(types, [{ i: "a", t, key: "test:a", value: "x", ...attrs }]);
+    expect(wrappers("a")).toEqual(expected);
+    if (width !== undefined) {
+      const style = screen.getByTestId("a").style;
+      expect([style.width, style.maxWidth]).toEqual([width, width]);
+    }
+  });
+
+  it.each([
+    ["a view", {}, true],
+    ["a view, animated", { animatePosition: "true" }, false],
+  ])("absolutely positioned in %s: error %j", async (_, attrs, error) => {
+    await mountControls(types, [{ i: "a", t: "label", key: "test:a", value: "x", left: "10", ...attrs }]);
+    const element = screen.getByTestId("a");
+    expect(element.textContent === `Error displaying label${POSITION_ERROR_DETAILS}`).toBe(error);
+  });
+
+  it("positions a child of a stack without error, with the edges given", async () => {
+    await mountControls(types, [
+      { i: "s", t: "stack", c: ["a"] },
+      { i: "a", p: "s", t: "label", key: "test:a", value: "x", left: "10", bottom: "4" },
+    ]);
+    const style = screen.getByTestId("a").style;
+    expect([style.position, style.left, style.bottom, style.top]).toEqual(["absolute", "10px", "4px", ""]);
+  });
+
+  it("pins an animated position without edges to the top-left corner", async () => {
+    await mountControls(types, [{ i: "a", t: "label", key: "test:a", animatePosition: "true" }]);
+    const style = screen.getByTestId("a").style;
+    expect([style.left, style.top, style.right]).toEqual(["0px", "0px", ""]);
+  });
+
+  it.each([
+    [{ rotate: "3.14159", animateRotation: "true" }, /rotate\(0\.5\d*turn\)/],
+    [{ rotate: "1", animateRotation: "false" }, /rotate\(1rad\)/],
+    [{ animateScale: "true" }, /scale\(1, 1\)/],
+    [{ scale: '{"scale_x": 2}' }, /scale\(2, 1\)/],
+  ])("transform of %j", async (attrs, transform) => {
+    await mountControls(types, [{ i: "a", t: "label", key: "test:a", ...attrs }]);
+    expect(screen.getByTestId("a").style.transform).toMatch(transform);
+  });
+
+  it("malformed JSON in a wrapper's attribute fails only that control's build", async () => {
+    const error = console.error;
+    console.error = () => {};
+    try {
+      await mountControls(types, [
+        { i: "a", t: "label", key: "test:a", tooltip: "{oops" },
+        { i: "b", t: "label", value: "fine" },
+      ]);
+      expect(screen.getByTestId("a").textContent).toMatch(/^Error displaying label/);
+      expect(screen.getByText("fine")).toBeTruthy();
+    } finally {
+      console.error = error;
+    }
+  });
+});
+
+function transition(element: Element, type: string, propertyName: string) {
+  fireEvent(element, Object.assign(new Event(type, { bubbles: true }), { propertyName }));
+}
+
+describe("animation_end", () => {
+  const ends = (t: { pageEvents(): [string, string, string | null][] }) =>
+    t.pageEvents().filter(([, name]) => name === "animation_end");
+
+  it.each([
+    ["opacity", { opacity: "0", animateOpacity: "200" }, ["opacity"]],
+    ["rotation", { rotate: "1", animateRotation: "200" }, ["transform"]],
+    ["scale", { scale: "2", animateScale: "200" }, ["transform"]],
+    ["offset", { offset: "[1, 0]", animateOffset: "200" }, ["transform"]],
+    ["position", { left: "5", top: "5", animatePosition: "200" }, ["left", "top"]],
+  ])("%s: sent once when every property of the run has ended", async (data, attrs, properties) => {
+    const { transports } = await mountControls(types, [
+      { i: "a", t: "label", key: "test:a", onAnimationEnd: "true", ...attrs },
+    ]);
+    const element = screen.getByTestId("a");
+    for (const p of properties) transition(element, "transitionrun", p);
+    for (const p of properties) {
+      expect(ends(transports)).toEqual([]);
+      transition(element, "transitionend", p);
+    }
+    expect(ends(transports)).toEqual([["a", "animation_end", data]]);
+  });
+
+  it("is not sent for a cancelled run, a child's transition, or without onAnimationEnd", async () => {
+    const { transports } = await mountControls(types, [
+      {
+        i: "a",
+        t: "label",
+        key: "test:a",
+        value: "x",
+        opacity: "0",
+        animateOpacity: "200",
+        onAnimationEnd: "true",
+      },
+      { i: "b", t: "label", key: "test:b", opacity: "0", animateOpacity: "200" },
+    ]);
+    const a = screen.getByTestId("a");
+    transition(a, "transitionrun", "opacity");
+    transition(a, "transitioncancel", "opacity");
+    transition(screen.getByText("x"), "transitionrun", "opacity");
+    transition(screen.getByText("x"), "transitionend", "opacity");
+    const b = screen.getByTestId("b");
+    transition(b, "transitionrun", "opacity");
+    transition(b, "transitionend", "opacity");
+    expect(ends(transports)).toEqual([]);
+  });
+
+  it("follows a new value with a transition of the animation's duration and curve", async () => {
+    const { services } = await mountControls(types, [
+      {
+        i: "a",
+        t: "label",
+        key: "test:a",
+        opacity: "1",
+        animateOpacity: '{"duration": 300, "curve": "easeIn"}',
+      },
+    ]);
+    act(() => updateProps(services, "a", { opacity: "0.25" }));
+    const style = screen.getByTestId("a").style;
+    expect(style.opacity).toBe("0.25");
+    expect(style.transition).toBe("opacity 300ms cubic-bezier(0.42, 0, 1, 1)");
+  });
+});

@@ -1,0 +1,119 @@
+import { memo, type ReactElement, type ReactNode } from "react";
+import type { Control } from "../../models/control.js";
+import { useControlViewModel } from "../../models/storeBindings.js";
+import { probeRender } from "../../toolkit/benchProbe.js";
+import type { ControlViewModel } from "../../models/viewModels.js";
+import { useVantleAppServices } from "./appServicesContext.js";
+import type { ControlTypeTable, CreateControlArgs } from "./controlArgs.js";
+import { ControlErrorBoundary } from "./controlErrorBoundary.js";
+import { useControlKey } from "./controlKey.js";
+import { ControlTheme } from "./controlTheme.js";
+import { useControlTypes } from "./controlTypes.js";
+import { ErrorControl } from "./errorControl.js";
+
+/** The element of one control of the tree, subscribed to the store for exactly that id. */
+export function createControl(
+  parent: Control | undefined,
+  id: string,
+  parentDisabled: boolean,
+  nextChild?: ReactNode,
+  parentAdaptive?: boolean,
+): ReactElement {
+  return (
+    <ControlElement
+      key={id}
+      id={id}
+      parent={parent}
+      parentDisabled={parentDisabled}
+      nextChild={nextChild}
+      parentAdaptive={parentAdaptive}
+    />
+  );
+}
+
+interface ControlElementProps {
+  readonly id: string;
+  readonly parent: Control | undefined;
+  readonly parentDisabled: boolean;
+  readonly nextChild: ReactNode | undefined;
+  readonly parentAdaptive: boolean | undefined;
+}
+
+// Memoised: a parent that renders again because one child's record changed hands the others the same
+// props, so only the changed child (through its own subscription) and the parent render.
+const ControlElement = memo(function ControlElement(props: ControlElementProps) {
+  probeRender(props.id);
+  const model = useControlViewModel(props.id);
+  if (model === undefined) {
+    // A wrapper whose record is gone still shows what it wraps.
+    if (props.nextChild !== undefined) return <>{props.nextChild}</>;
+    return <div style={{ width: 0, height: 0 }} />;
+  }
+  return <ModelElement {...props} model={model} />;
+});
+
+function ModelElement({
+  model,
+  parent,
+  parentDisabled,
+  nextChild,
+  parentAdaptive,
+}: ControlElementProps & {
+  model: ControlViewModel;
+}) {
+  const services = useVantleAppServices();
+  const types = useControlTypes();
+  const { key, testId, elementRef } = useControlKey(model.control);
+  const args: CreateControlArgs = {
+    elementKey: key === "" ? undefined : key,
+    control: model.control,
+    children: model.children,
+    parent,
+    parentDisabled,
+    parentAdaptive,
+    nextChild,
+    backend: services.server,
+    dispatch: model.dispatch,
+    testId,
+    elementRef,
+  };
+  // A new key is a new element, as it would be for any keyed element.
+  return (
+    <ControlErrorBoundary key={key} control={model.control} testId={testId}>
+      <ControlTheme control={model.control}>
+        <BuiltControl args={args} types={types} factories={services.controlFactories} />
+      </ControlTheme>
+    </ControlErrorBoundary>
+  );
+}
+
+function BuiltControl({
+  args,
+  types,
+  factories,
+}: {
+  args: CreateControlArgs;
+  types: ControlTypeTable;
+  factories: readonly ((args: CreateControlArgs) => ReactNode | undefined)[];
+}) {
+  for (const factory of factories) {
+    const element = factory({ ...args });
+    if (element !== undefined && element !== null) return element;
+  }
+  return createWidget(args, types);
+}
+
+/**
+ * The view of the control's type from the type table. Any other type — one of the known names whose view
+ * is not built yet included — is shown as unknown.
+ */
+export function createWidget(args: CreateControlArgs, types: ControlTypeTable): ReactNode {
+  const type = args.control.type;
+  const lower = type.toLowerCase();
+  const View = types.get(lower);
+  // A control placed around other content (a non-visual one such as "clipboard") must never blank that
+  // content because it has no view of its own.
+  if (View === undefined && args.nextChild !== undefined) return args.nextChild;
+  if (View === undefined) return <ErrorControl message={`Unknown control: ${type}`} testId={args.testId} />;
+  return <View {...args} />;
+}

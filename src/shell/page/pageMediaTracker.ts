@@ -1,0 +1,100 @@
+import type { AppDispatch } from "../../models/viewModels.js";
+import type { Brightness, Size } from "../../models/appState.js";
+import type { ServerLink } from "../../models/serverLink.js";
+import { formatDouble } from "../../models/json.js";
+import { PaddingData, PageMediaData } from "../../models/messages.js";
+import { debugLog } from "../../toolkit/log.js";
+import type { WindowMediaData } from "../../toolkit/services/clientServices.js";
+
+import { Debouncer } from "../kit/debouncer.js";
+
+export const PAGE_SIZE_DEBOUNCE_MS = 250;
+export const MEDIA_THROTTLE_MS = 50;
+
+/** What the window shows now: its size, the colour-scheme preference and the obscured edges. */
+export interface CurrentMedia {
+  readonly size: Size;
+  readonly brightness: Brightness;
+  readonly media: PageMediaData;
+}
+
+/** What the store holds about the page's media. */
+export interface StoredMedia {
+  readonly isRegistered: boolean;
+  readonly size: Size;
+  readonly displayBrightness: Brightness;
+  readonly media: PageMediaData;
+  readonly dispatch: AppDispatch;
+}
+
+export interface TrackerContext {
+  readonly server: ServerLink;
+  getWindowMediaData(): Promise<WindowMediaData>;
+  readonly now?: () => number;
+}
+
+export function sameMedia(a: PageMediaData, b: PageMediaData): boolean {
+  return (
+    PaddingData.equals(a.padding, b.padding) &&
+    PaddingData.equals(a.viewPadding, b.viewPadding) &&
+    PaddingData.equals(a.viewInsets, b.viewInsets)
+  );
+}
+
+function sizeText(size: Size): string {
+  return `${formatDouble(size.width)} x ${formatDouble(size.height)}`;
+}
+
+/**
+ * Compares what the window shows with what the store holds, on every build of the page media element,
+ * and hands each difference to the store: the size debounced once the session is registered, the
+ * brightness at once, the insets at most once per 50 ms.
+ */
+export class PageMediaTracker {
+  private readonly debouncer = new Debouncer(PAGE_SIZE_DEBOUNCE_MS);
+  private lastMediaSentAt = 0;
+
+  constructor(private readonly context: TrackerContext) {}
+
+  build(stored: StoredMedia, current: CurrentMedia): void {
+    const { server } = this.context;
+    const { dispatch } = stored;
+    const size = current.size;
+    if (size.width !== stored.size.width || size.height !== stored.size.height) {
+      if (stored.isRegistered) {
+        this.debouncer.run(() => {
+          debugLog(`Send current size to reducer: ${sizeText(size)}`);
+          void this.context.getWindowMediaData().then(
+            (windowMediaData) => dispatch({ type: "PageSizeChangeAction", size, windowMediaData, server }),
+            () => dispatch({ type: "PageSizeChangeAction", size, windowMediaData: undefined, server }),
+          );
+        });
+      } else {
+        dispatch({ type: "PageSizeChangeAction", size, windowMediaData: undefined, server });
+      }
+    } else {
+      debugLog("Page size did not change.");
+    }
+
+    if (current.brightness !== stored.displayBrightness) {
+      dispatch({ type: "PageBrightnessChangeAction", brightness: current.brightness, server });
+    } else {
+      debugLog("Page brightness did not change.");
+    }
+
+    if (sameMedia(current.media, stored.media)) {
+      debugLog("Page media data did not change.");
+      return;
+    }
+    const now = (this.context.now ?? Date.now)();
+    if (now - this.lastMediaSentAt <= MEDIA_THROTTLE_MS) return;
+    this.lastMediaSentAt = now;
+    debugLog(() => `Send new page media data to reducer: ${PageMediaData.toText(current.media)}`);
+    dispatch({ type: "PageMediaChangeAction", media: current.media, server });
+  }
+
+  /** Drops a pending size change. */
+  dispose(): void {
+    this.debouncer.dispose();
+  }
+}

@@ -1,9 +1,0 @@
-// The shell's own control types: the page of an app and an app embedded in another.
-import type { ControlTypeTable } from "./controlArgs.js";
-import { PageControl } from "./pageControl.js";
-import { VantleAppControl } from "./vantleAppControl.js";
-
-export const shellControls: ControlTypeTable = new Map([
-  ["page", PageControl],
-  ["vantleapp", VantleAppControl],
-]);
