@@ -13,9 +13,9 @@ import type { HostConfig } from "../../src/toolkit/services/hostChannel.js";
 import { launchBrowser } from "./browser.js";
 import { ROOT } from "./paths.js";
 
-export const GALLERY_CONFIG = join(ROOT, "e2e", "gallery", "vite.config.ts");
+export const GALLERY_CONFIG = join(ROOT, "e2e", "formats", "gallery", "vite.config.ts");
 /** Served at /assets/ while the gallery is open. */
-export const GALLERY_ASSETS = join(ROOT, "e2e", "gallery", "assets");
+export const GALLERY_ASSETS = join(ROOT, "e2e", "formats", "gallery", "assets");
 
 export interface Gallery {
   readonly page: Page;

@@ -1,0 +1,164 @@
+// Scrolling and lists measured in Chromium: e2e/apps/scrolling through `vantle run`.
+
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { testIdText } from "../support/browser.js";
+import { e2eHarness } from "../support/harness.js";
+import { ARTIFACTS, testApp } from "../support/paths.js";
+import { runArgs } from "../support/vantle.js";
+import { rect } from "../support/rect.js";
+
+const h = e2eHarness();
+const artifacts = ARTIFACTS;
+
+// The control's own scrolling element: the one with the test id, or the first inside its wrappers.
+const scrollTop = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .evaluate((e) =>
+      Math.round((e.matches("[data-scroller-of]") ? e : e.querySelector("[data-scroller-of]")!).scrollTop),
+    );
+
+async function open() {
+  const run = h.vantle(runArgs(testApp("scrolling")));
+  const page = await h.page(await run.pageUrl());
+  await page.getByTestId("big").waitFor();
+  await page.getByText("item 0", { exact: true }).waitFor();
+  return page;
+}
+
+const items = (page: Page) =>
+  page.getByTestId("big").evaluate((e) => e.querySelectorAll('[role="listitem"]').length);
+
+describe("scrolling and lists", () => {
+  it("a 10,000-item list builds only what is near the viewport, also while scrolling", async () => {
+    const page = await open();
+    const big = await rect(page, "big");
+    expect(big.height).toBe(300);
+    expect(await page.getByTestId("big").evaluate((e) => e.scrollHeight)).toBe(300_000);
+    expect(await items(page)).toBeLessThan(100);
+
+    const counts: number[] = [];
+    const box = page.getByTestId("big");
+    await box.hover();
+    for (let i = 0; i < 40; i++) {
+      await page.mouse.wheel(0, 2000);
+      counts.push(await items(page));
+    }
+    expect(Math.max(...counts)).toBeLessThan(100);
+    // The item at the top is the one the position names, at its fixed extent on the track.
+    const top = await scrollTop(page, "big");
+    expect(top).toBeGreaterThan(10_000);
+    const first = Math.ceil(top / 30);
+    const item = await page
+      .getByText(`item ${first}`, { exact: true })
+      .evaluate((e) => e.closest('[role="listitem"]')!.getBoundingClientRect().height);
+    expect(item).toBe(30);
+
+    mkdirSync(artifacts, { recursive: true });
+    await page.screenshot({ path: join(artifacts, "scrolling.png"), fullPage: true });
+  });
+
+  it("scroll_to by offset, delta, the end over a duration and by key", async () => {
+    const page = await open();
+    await page.getByTestId("offset100").click();
+    await expect.poll(() => scrollTop(page, "big")).toBe(100);
+    await page.getByTestId("delta-50").click();
+    await expect.poll(() => scrollTop(page, "big")).toBe(50);
+    // Sent again after the client cleared it: acted on again.
+    await page.getByTestId("delta-50").click();
+    await expect.poll(() => scrollTop(page, "big")).toBe(0);
+
+    const start = Date.now();
+    await page.getByTestId("end").click();
+    await page.waitForFunction(() => {
+      const e = document.querySelector('[data-testid="big"]')!;
+      return e.scrollTop > 0 && e.scrollTop < e.scrollHeight - e.clientHeight - 1;
+    });
+    await expect.poll(() => scrollTop(page, "big")).toBe(300_000 - 300);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(450);
+
+    // A key of a control not built does nothing; a built one comes to the leading edge.
+    await page.getByTestId("keyfar").click();
+    await page.waitForTimeout(200);
+    expect(await scrollTop(page, "keyed")).toBe(0);
+    await page.getByTestId("key30").click();
+    await expect.poll(() => scrollTop(page, "keyed")).toBe(30 * 20);
+    const keyed = await rect(page, "keyed");
+    const target = await page.getByText("keyed 30", { exact: true }).boundingBox();
+    expect(target!.y).toBeCloseTo(keyed.y, 0);
+  });
+
+  it("shrink-wraps along an open axis and runs from the end when reversed", async () => {
+    const page = await open();
+    expect((await rect(page, "wrapped")).height).toBe(60);
+    await page.getByTestId("backwards").scrollIntoViewIfNeeded();
+    const list = await rect(page, "backwards");
+    await expect.poll(async () => (await rect(page, "back0")).y + 20).toBeCloseTo(list.y + list.height, 0);
+    const one = await rect(page, "back1");
+    expect(one.y).toBeCloseTo(list.y + list.height - 40, 0);
+  });
+
+  it("follows the end after every update with autoScroll", async () => {
+    const page = await open();
+    for (const lines of [4, 5, 6]) {
+      await page.getByTestId("more").click();
+      await page.getByText(`line ${lines - 1}`, { exact: true }).waitFor();
+      await expect.poll(() => scrollTop(page, "feed")).toBe(lines * 20 - 60);
+    }
+  });
+
+  it("sends throttled onScroll events", async () => {
+    const page = await open();
+    await page.getByTestId("big").hover();
+    const start = Date.now();
+    for (let i = 0; i < 30; i++) {
+      await page.mouse.wheel(0, 100);
+      await page.waitForTimeout(10);
+    }
+    const elapsed = Date.now() - start;
+    await expect.poll(async () => (await testIdText(page, "status")).includes('"end"')).toBe(true);
+    const kinds = JSON.parse(await testIdText(page, "status")) as Record<string, number>;
+    // At most one "update" per 100 ms interval (plus the first); many more scroll frames happened.
+    expect(kinds["update"]).toBeGreaterThanOrEqual(2);
+    expect(kinds["update"]).toBeLessThanOrEqual(Math.ceil(elapsed / 100) + 2);
+    expect(kinds["start"]).toBeGreaterThanOrEqual(1);
+    expect(kinds["user"]).toBeGreaterThanOrEqual(1);
+  });
+
+  it("separators, a grid's tiles and nested scrollables", async () => {
+    const page = await open();
+    // The invisible child is left out; 8 of spacing with a 1 thick line in its middle.
+    const [first, second] = [await rect(page, "first"), await rect(page, "second")];
+    expect(second.y - (first.y + first.height)).toBeCloseTo(8, 0);
+    const line = await page
+      .getByTestId("spaced")
+      .evaluate((e) => e.querySelector("[data-separator] > *")!.getBoundingClientRect());
+    expect(line.height).toBeCloseTo(1, 1);
+    expect(line.y - (first.y + first.height)).toBeCloseTo(3.5, 0);
+
+    // 320 across in 3 runs with 10 between, aspect 2.
+    const tile = (i: number) =>
+      page
+        .getByTestId(`tile${i}`)
+        .evaluate((e) => e.closest("[data-grid-tile]")!.getBoundingClientRect().toJSON() as DOMRect);
+    const [t0, t1, t3] = [await tile(0), await tile(1), await tile(3)];
+    expect(t0.width).toBeCloseTo(100, 1);
+    expect(t0.height).toBeCloseTo(50, 1);
+    expect(t1.x - t0.x).toBeCloseTo(110, 1);
+    expect(t3.y - t0.y).toBeCloseTo(60, 1);
+    expect(t3.x).toBeCloseTo(t0.x, 1);
+
+    // A wheel over the inner list scrolls it, not the column around it, and the other way round.
+    await page.getByTestId("outer").scrollIntoViewIfNeeded();
+    await page.getByTestId("inner").hover();
+    await page.mouse.wheel(0, 100);
+    await expect.poll(() => scrollTop(page, "inner")).toBeGreaterThan(0);
+    expect(await scrollTop(page, "outer")).toBe(0);
+    await page.getByText("outer 0", { exact: true }).hover();
+    await page.mouse.wheel(0, 60);
+    await expect.poll(() => scrollTop(page, "outer")).toBeGreaterThan(0);
+  });
+});
