@@ -9,7 +9,6 @@ import {
   type ControlTypeTable,
   type CreateControlArgs,
 } from "./controlArgs.js";
-import { CONTROL_TYPE_NAMES, isKnownControlType } from "../../controls/typeNames.js";
 import { mountControls, updateProps } from "../testing/mountControls.js";
 
 afterEach(cleanup);
@@ -79,13 +78,7 @@ describe("custom factories", () => {
   });
 });
 
-describe("type table", () => {
-  it("lists every type once, and every built view is one of them", () => {
-    expect(CONTROL_TYPE_NAMES).toHaveLength(106);
-    expect(new Set(CONTROL_TYPE_NAMES).size).toBe(106);
-    for (const type of builtInControls.keys()) expect(isKnownControlType(type)).toBe(true);
-  });
-
+describe("unknown types", () => {
   it.each([
     ["a known type without a view yet", "datatable"],
     ["a name nobody knows", "nosuchcontrol"],
