@@ -1,3 +1,4 @@
+// The CSS of the layout primitives: flex runs and stacks, which clip only when asked.
 import { describe, expect, it } from "vitest";
 import { constraints } from "./constraints.js";
 import {
