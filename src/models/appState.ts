@@ -1,3 +1,4 @@
+// The client's one immutable state: the server address, session, page geometry and the control tree.
 import { PageMediaData } from "./messages.js";
 import { Control } from "./control.js";
 import { SIZE_BREAKPOINTS } from "../formats/geometry/sizeBreakpoints.js";

@@ -1,3 +1,4 @@
+// The protocol's messages: the envelope, the requests the client sends and the payloads it decodes.
 import { Control } from "./control.js";
 import {
   DecodeError,

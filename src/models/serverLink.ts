@@ -1,3 +1,4 @@
+// What the reducer asks of the server connection, and the registration values it passes.
 import type { PropMap, RegisterWebClientRequest } from "./messages.js";
 import type { AppState } from "./appState.js";
 
