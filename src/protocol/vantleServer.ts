@@ -1,3 +1,4 @@
+// The client's session with one Python server: registration, dispatch, sending and reconnection.
 import type { AppAction } from "../models/actions.js";
 import type { AppState } from "../models/appState.js";
 import { sendMethodResult } from "../models/methodResult.js";
