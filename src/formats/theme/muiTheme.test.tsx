@@ -1,3 +1,4 @@
+// The MUI theme built from a theme record, and built once while the record stays the same.
 // @vitest-environment jsdom
 import { render } from "@testing-library/react";
 import type * as styles from "@mui/material/styles";
