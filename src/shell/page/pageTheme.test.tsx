@@ -1,3 +1,4 @@
+// A page of 200 texts rebuilds its MUI theme only when its theme changes.
 // @vitest-environment jsdom
 import type * as styles from "@mui/material/styles";
 import { act, cleanup, screen } from "@testing-library/react";

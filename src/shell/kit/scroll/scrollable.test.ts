@@ -1,3 +1,4 @@
+// A scroll host's scroll bar policy and the forms of its list.
 import { describe, expect, it } from "vitest";
 import { overscanRuns } from "../../../controls/scrolling/lazyRuns.js";
 import { listForm } from "../../../controls/scrolling/listView.js";
