@@ -1,4 +1,4 @@
-// What a control view is built from, the type table's types, and the flags a view inherits.
+// What a control view is built from, the factory and type-table types, and the flags a view inherits.
 import type { ComponentType, ReactNode } from "react";
 import type { Control } from "../../models/control.js";
 import type { AppDispatch } from "../../models/viewModels.js";
