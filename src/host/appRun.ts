@@ -1,3 +1,4 @@
+// What a run of an app takes and gives: its options, the prepared app, and the start-up status it reports.
 import type { StartupStatus } from "../toolkit/services/hostChannel.js";
 
 export type PythonMode = "embedded" | "process";

@@ -1,3 +1,4 @@
+// Unpacking the app and Python archives: reuse while the hash holds, the old folder kept on a bad archive.
 import { existsSync } from "node:fs";
 import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";

@@ -1,3 +1,4 @@
+// The Python start-up script: values substituted once as JSON literals, arguments never empty.
 import { describe, expect, it } from "vitest";
 import { buildBootstrapScript } from "./bootstrap.js";
 

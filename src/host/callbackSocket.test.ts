@@ -1,3 +1,4 @@
+// The exit-code socket: its private folder, one connection only, the code it settles with.
 import { existsSync, statSync } from "node:fs";
 import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import net from "node:net";

@@ -1,3 +1,4 @@
+// Finding Chromium, the app window's arguments, and opening and closing the window.
 import { chmod, mkdir, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";

@@ -1,3 +1,4 @@
+// The `vantle` command line: run, connect, pack and inspect, their options and the usage text.
 import { parseArgs } from "node:util";
 import { errorText, setDebugLogging, setLogSinks } from "../toolkit/log.js";
 import type { PythonMode } from "./appRun.js";

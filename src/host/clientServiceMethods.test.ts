@@ -1,3 +1,4 @@
+// The host methods behind the client services: storage file, address opening, clipboard.
 import { existsSync } from "node:fs";
 import { mkdtemp, readdir, readFile, rm, stat, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";

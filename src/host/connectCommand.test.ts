@@ -1,3 +1,4 @@
+// `vantle connect`: address parsing, and relaying at once to a server that already runs.
 import { createServer } from "node:net";
 import { describe, expect, it } from "vitest";
 import { WebSocket } from "ws";

@@ -1,3 +1,4 @@
+// The app's name and its private data, cache and support folders.
 import { statSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";

@@ -1,3 +1,4 @@
+// The embedded Python runner: tracebacks, a module whose import fails, SystemExit that keeps the host alive.
 import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";

@@ -1,3 +1,4 @@
+// Which clipboard tool the host picks for the display it runs on.
 import { chmod, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";

@@ -1,3 +1,4 @@
+// The host's HTTP server: the launch token, Host and Origin checks on upgrades, and file serving.
 import { mkdtemp, mkdir, rm, symlink, writeFile } from "node:fs/promises";
 import { request } from "node:http";
 import { createServer, type Server, type Socket } from "node:net";

@@ -1,3 +1,4 @@
+// `vantle inspect` against the demo peer: its output, its time limit, and its failures.
 import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";

@@ -1,3 +1,4 @@
+// `vantle inspect ADDRESS`: a headless client that prints each message it receives, then the control tree.
 import type { AppState } from "../models/appState.js";
 import { createAppStore } from "../models/store.js";
 import { errorText } from "../toolkit/log.js";

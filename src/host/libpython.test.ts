@@ -1,3 +1,4 @@
+// Finding python3 and its shared library, from PATH or VANTLE_LIBPYTHON.
 import { existsSync } from "node:fs";
 import { execFileSync } from "node:child_process";
 import { describe, expect, it } from "vitest";

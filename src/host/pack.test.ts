@@ -1,3 +1,4 @@
+// `vantle pack`: the archive's contents, a stable hash, and the compiler's message for a syntax error.
 import { createHash } from "node:crypto";
 import { mkdir, mkdtemp, readFile, rm, symlink, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";

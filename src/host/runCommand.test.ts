@@ -1,3 +1,4 @@
+// `vantle run`: serving while preparing, status forwarding, the window, and the exit code.
 import { existsSync, readFileSync } from "node:fs";
 import { chmod, mkdir, mkdtemp, readFile, rm, stat, writeFile } from "node:fs/promises";
 import { request } from "node:http";

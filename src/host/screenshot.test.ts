@@ -1,3 +1,4 @@
+// `--screenshot`: a PNG once the text is visible, a clear failure when it never shows.
 import { mkdtemp, readFile, rm } from "node:fs/promises";
 import { createServer, type Server } from "node:http";
 import { tmpdir } from "node:os";

@@ -1,3 +1,4 @@
+// Starting an app with each Python runner: arguments, environment, failures, and stopping.
 import { existsSync, statSync } from "node:fs";
 import { mkdir, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";

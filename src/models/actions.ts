@@ -1,3 +1,4 @@
+// The actions the reducer knows: page load, route and size, registration, session life, tree changes.
 import type {
   AddPageControlsPayload,
   AppendControlPropsPayload,

@@ -1,3 +1,4 @@
+// The reducer: state, route and media actions, the first registration, tree messages and the debug log.
 import { beforeEach, describe, expect, it } from "vitest";
 import type { BatchMessage, PageMediaData, RegisterWebClientResponse } from "./messages.js";
 import { PageMediaData as Media } from "./messages.js";

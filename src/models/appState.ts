@@ -1,5 +1,7 @@
+// The client's one immutable state: the server address, session, page geometry and the control tree.
 import { PageMediaData } from "./messages.js";
 import { Control } from "./control.js";
+import { SIZE_BREAKPOINTS } from "../formats/geometry/sizeBreakpoints.js";
 
 export type Brightness = "light" | "dark";
 
@@ -7,15 +9,6 @@ export interface Size {
   readonly width: number;
   readonly height: number;
 }
-
-export const SIZE_BREAKPOINTS: ReadonlyMap<string, number> = new Map([
-  ["xs", 0],
-  ["sm", 576],
-  ["md", 768],
-  ["lg", 992],
-  ["xl", 1200],
-  ["xxl", 1400],
-]);
 
 export type ControlMap = ReadonlyMap<string, Control>;
 

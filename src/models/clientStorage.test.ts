@@ -1,3 +1,4 @@
+// Client storage methods: values under their keys, failing stores answered with an error, nothing logged.
 import { beforeEach, describe, expect, it } from "vitest";
 import { setLogSinks } from "../toolkit/log.js";
 import type { KeyValueStore } from "../toolkit/services/clientServices.js";

@@ -1,3 +1,4 @@
+// Control records from the wire, and their typed attribute readers.
 import { describe, expect, it } from "vitest";
 import { Control } from "./control.js";
 import { DecodeError } from "../formats/core/jsonReaders.js";

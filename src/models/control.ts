@@ -1,3 +1,4 @@
+// One node of the control tree as an immutable record, with its typed attribute readers.
 import { DecodeError, expectObject, type JsonObject } from "../formats/core/jsonReaders.js";
 import { parseDoubleStrict, parseIntStrict } from "../formats/core/scalars.js";
 

@@ -1,3 +1,4 @@
+// What a control may ask of the Python side: events, state changes, method subscriptions.
 import type { MethodHandler } from "./serverLink.js";
 
 /** The operations through which every control talks back to the Python side. */

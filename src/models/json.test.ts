@@ -1,3 +1,4 @@
+// The wire JSON writer: compact, in key order, refusing numbers JSON cannot hold.
 import { describe, expect, it } from "vitest";
 import { double, encodeJson, formatDouble } from "./json.js";
 

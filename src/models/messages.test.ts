@@ -1,3 +1,4 @@
+// Message encoding and decoding against the exact wire text.
 import { describe, expect, it } from "vitest";
 import { DecodeError } from "../formats/core/jsonReaders.js";
 import {

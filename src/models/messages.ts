@@ -1,3 +1,4 @@
+// The protocol's messages: the envelope, the requests the client sends and the payloads it decodes.
 import { Control } from "./control.js";
 import {
   DecodeError,
@@ -118,44 +119,37 @@ export const PageMediaData = {
   },
 };
 
-export interface RegisterWebClientRequest {
-  readonly pageName: string;
-  readonly pageRoute: string;
-  readonly pageWidth: string;
-  readonly pageHeight: string;
-  readonly windowWidth: string;
-  readonly windowHeight: string;
-  readonly windowTop: string;
-  readonly windowLeft: string;
-  readonly isPWA: string;
-  readonly isWeb: string;
-  readonly isDebug: string;
-  readonly platform: string;
-  readonly platformBrightness: string;
-  readonly media: string;
-  readonly sessionId: string;
-}
+/** The registration request's keys, in their wire order; every value is a text. */
+const REGISTER_WEB_CLIENT_KEYS = [
+  "pageName",
+  "pageRoute",
+  "pageWidth",
+  "pageHeight",
+  "windowWidth",
+  "windowHeight",
+  "windowTop",
+  "windowLeft",
+  "isPWA",
+  "isWeb",
+  "isDebug",
+  "platform",
+  "platformBrightness",
+  "media",
+  "sessionId",
+] as const;
+
+export type RegisterWebClientRequest = {
+  readonly [K in (typeof REGISTER_WEB_CLIENT_KEYS)[number]]: string;
+};
 
 export const RegisterWebClientRequest = {
+  /** A request with every value empty, for a connection that has not been given its values yet. */
+  empty(): RegisterWebClientRequest {
+    return Object.fromEntries(REGISTER_WEB_CLIENT_KEYS.map((k) => [k, ""])) as RegisterWebClientRequest;
+  },
   toJson(r: RegisterWebClientRequest): WireValue {
-    // Spelled out so that the wire order never depends on how the record was built.
-    return {
-      pageName: r.pageName,
-      pageRoute: r.pageRoute,
-      pageWidth: r.pageWidth,
-      pageHeight: r.pageHeight,
-      windowWidth: r.windowWidth,
-      windowHeight: r.windowHeight,
-      windowTop: r.windowTop,
-      windowLeft: r.windowLeft,
-      isPWA: r.isPWA,
-      isWeb: r.isWeb,
-      isDebug: r.isDebug,
-      platform: r.platform,
-      platformBrightness: r.platformBrightness,
-      media: r.media,
-      sessionId: r.sessionId,
-    };
+    // Key by key, so that the wire order never depends on how the record was built.
+    return Object.fromEntries(REGISTER_WEB_CLIENT_KEYS.map((k) => [k, r[k]]));
   },
 };
 

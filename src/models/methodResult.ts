@@ -1,3 +1,4 @@
+// Sends the result of a method the server invoked, without ever throwing.
 import { InvokeMethodResult } from "./messages.js";
 import { errorLog, errorText } from "../toolkit/log.js";
 import type { ServerLink } from "./serverLink.js";

@@ -1,3 +1,4 @@
+// Methods the server invokes on the page and on controls, and how their results go back.
 import { beforeEach, describe, expect, it } from "vitest";
 import type { InvokeMethodPayload } from "./messages.js";
 import { setLogSinks } from "../toolkit/log.js";

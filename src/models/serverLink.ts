@@ -1,4 +1,5 @@
-import type { PropMap } from "./messages.js";
+// What the reducer asks of the server connection, and the registration values it passes.
+import type { PropMap, RegisterWebClientRequest } from "./messages.js";
 import type { AppState } from "./appState.js";
 
 /** A method handler of a control: method name and arguments in, an optional result text out. */
@@ -8,19 +9,7 @@ export type MethodHandler = (
 ) => Promise<string | undefined>;
 
 /** The registration values that the first route hands to the connection. */
-export interface RegistrationValues {
-  readonly media: string;
-  readonly pageHeight: string;
-  readonly pageName: string;
-  readonly pageRoute: string;
-  readonly pageWidth: string;
-  readonly platform: string;
-  readonly platformBrightness: string;
-  readonly windowHeight: string;
-  readonly windowLeft: string;
-  readonly windowTop: string;
-  readonly windowWidth: string;
-}
+export type RegistrationValues = Omit<RegisterWebClientRequest, "isPWA" | "isWeb" | "isDebug" | "sessionId">;
 
 /** What the reducer asks of the server connection that an action carries. */
 export interface ServerLink {

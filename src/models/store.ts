@@ -1,3 +1,4 @@
+// The client's one store over the application reducer.
 import { legacy_createStore, type Store } from "redux";
 import type { ClientServices } from "../toolkit/services/clientServices.js";
 import type { AppAction } from "./actions.js";

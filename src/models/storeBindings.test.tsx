@@ -1,3 +1,4 @@
+// Store subscriptions of controls, lists, trees, ancestors and the page, as React renders them.
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { memo, useEffect, type ReactNode } from "react";

@@ -1,3 +1,4 @@
+// React bindings of the store: hooks and builder elements over the view models.
 import { useCallback, useRef, type ReactNode } from "react";
 import { Provider, useDispatch, useSelector } from "react-redux";
 import type { AppState } from "./appState.js";

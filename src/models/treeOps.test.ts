@@ -1,3 +1,4 @@
+// Tree operations: adding, linking and removing controls, and walking deep subtrees.
 import { describe, expect, it } from "vitest";
 import { Control } from "./control.js";
 import {

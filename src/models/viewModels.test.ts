@@ -1,3 +1,4 @@
+// The view models: what each holds, and that each keeps its identity while its inputs are unchanged.
 import { describe, expect, it } from "vitest";
 import { AddPageControlsPayload, PaddingData, UpdateControlPropsPayload } from "./messages.js";
 import { RecordingServices } from "../toolkit/services/recordingServices.js";

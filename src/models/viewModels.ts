@@ -1,3 +1,4 @@
+// What the views read from the store, as memoised models that compare by pointer.
 import type { Dispatch } from "redux";
 import type { PageMediaData } from "./messages.js";
 import type { AppAction } from "./actions.js";

@@ -1,3 +1,4 @@
+// Length-prefixed frames cut at every boundary, oversize frames, resets.
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { setDebugLogging } from "../toolkit/log.js";

@@ -1,3 +1,4 @@
+// IP parsing and the private-host check, with and without a resolver.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ipToInt, isPrivateHost, parseIp, setHostResolver } from "./networking.js";
 

@@ -1,3 +1,4 @@
+// Node byte streams over TCP and Unix-domain sockets: both directions, resets, unreachable endpoints.
 import { mkdtempSync, rmSync } from "node:fs";
 import { createServer, type Server, type Socket } from "node:net";
 import { tmpdir } from "node:os";

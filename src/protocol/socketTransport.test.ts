@@ -1,3 +1,4 @@
+// The socket transport against a real socket server: framing, disconnects, oversize frames, logs.
 import { mkdtempSync, rmSync } from "node:fs";
 import { createServer, type Server, type Socket } from "node:net";
 import { tmpdir } from "node:os";

@@ -1,3 +1,4 @@
+// Which transport an address opens, through a given connector or Node's sockets.
 import { mkdtempSync, rmSync } from "node:fs";
 import { createServer, type Server, type Socket } from "node:net";
 import { tmpdir } from "node:os";

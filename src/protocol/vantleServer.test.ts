@@ -1,3 +1,4 @@
+// The server connection: reconnection timing, and a whole session over a real Unix-domain socket.
 import { mkdtempSync, rmSync } from "node:fs";
 import net from "node:net";
 import { tmpdir } from "node:os";

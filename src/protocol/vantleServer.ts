@@ -1,3 +1,4 @@
+// The client's session with one Python server: registration, dispatch, sending and reconnection.
 import type { AppAction } from "../models/actions.js";
 import type { AppState } from "../models/appState.js";
 import { sendMethodResult } from "../models/methodResult.js";
@@ -65,20 +66,6 @@ export interface VantleServerOptions {
 /** The largest delay a timer can hold; longer ones would fire at once. */
 export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
 
-const EMPTY_REGISTRATION: RegistrationValues = {
-  media: "",
-  pageHeight: "",
-  pageName: "",
-  pageRoute: "",
-  pageWidth: "",
-  platform: "",
-  platformBrightness: "",
-  windowHeight: "",
-  windowLeft: "",
-  windowTop: "",
-  windowWidth: "",
-};
-
 /** The client's session with one Python server: registration, dispatch, sending and reconnection. */
 export class VantleServer implements ServerLink, VantleControlBackend {
   private readonly store: ServerStore;
@@ -94,12 +81,7 @@ export class VantleServer implements ServerLink, VantleControlBackend {
   private readonly lostTransports = new WeakSet<VantleServerProtocol>();
   private disconnecting = false;
   private address = "";
-  private registration: RegistrationValues & { isPWA: string; isWeb: string; isDebug: string } = {
-    ...EMPTY_REGISTRATION,
-    isPWA: "",
-    isWeb: "",
-    isDebug: "",
-  };
+  private registration: Omit<RegisterWebClientRequest, "sessionId"> = RegisterWebClientRequest.empty();
   private reconnectStart = 0;
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -151,7 +133,7 @@ export class VantleServer implements ServerLink, VantleControlBackend {
     const r = this.registration;
     const fromPage = (name: string, stored: string): string => page?.attrString(name) ?? stored;
     const request: RegisterWebClientRequest = {
-      pageName: r.pageName,
+      ...r,
       pageRoute: r.pageRoute !== "" ? r.pageRoute : state.route,
       pageWidth: fromPage("pageWidth", r.pageWidth),
       pageHeight: fromPage("pageHeight", r.pageHeight),
@@ -159,12 +141,6 @@ export class VantleServer implements ServerLink, VantleControlBackend {
       windowHeight: fromPage("windowHeight", r.windowHeight),
       windowTop: fromPage("windowTop", r.windowTop),
       windowLeft: fromPage("windowLeft", r.windowLeft),
-      isPWA: r.isPWA,
-      isWeb: r.isWeb,
-      isDebug: r.isDebug,
-      platform: r.platform,
-      platformBrightness: r.platformBrightness,
-      media: r.media,
       sessionId: state.sessionId,
     };
     this.sendMessage("registerWebClient", RegisterWebClientRequest.toJson(request));

@@ -1,3 +1,4 @@
+// The WebSocket transport against a real server: addresses, both directions, close and errors.
 import type { IncomingMessage } from "node:http";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { WebSocket, WebSocketServer } from "ws";

@@ -1,3 +1,4 @@
+// The browser's client services without a host: storage per app, context menu, closing, clipboard failures.
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setLogSinks } from "../toolkit/log.js";

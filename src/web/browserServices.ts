@@ -1,3 +1,4 @@
+// The page's client services: the browser's clipboard, windows and storage, or the host's where one serves.
 import { debugLog, errorLog, errorText } from "../toolkit/log.js";
 import type {
   ClientServices,

@@ -1,3 +1,4 @@
+// Which server address a page without a host takes from its own location.
 import { describe, expect, it } from "vitest";
 import { webClientAddress } from "./clientAddress.js";
 

@@ -1,3 +1,4 @@
+// Where a page run without a host finds its Python server.
 /**
  * The Python server address of a page run without a host: the "server" query parameter, or the page's
  * own address (a Python server that serves the client itself). WebSocket addresses are turned into the

@@ -1,3 +1,4 @@
+// The page's side of the host: its configuration, and the channel for start-up status and requests.
 import {
   HOST_ROUTES,
   type HostConfig,

@@ -1,3 +1,4 @@
+// The hosted page over a real host channel: screens follow the status, requests answered by id.
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { once } from "node:events";

@@ -1,3 +1,4 @@
+// The page of an app that a host runs: blank, error or app screen, after the host's start-up status.
 import { useCallback, useEffect, useSyncExternalStore } from "react";
 import type { HostConfig, StartupStatus } from "../toolkit/services/hostChannel.js";
 import { BlankScreen } from "../shell/app/blankScreen.js";

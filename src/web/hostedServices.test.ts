@@ -1,3 +1,4 @@
+// The browser's client services with a host: storage and clipboard go to the host, not the browser.
 // @vitest-environment jsdom
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";

@@ -1,3 +1,4 @@
+// Browser entry: via the host's channel and relay when a host serves the page, else straight to the server.
 import "@fontsource/roboto/300.css";
 import "@fontsource/roboto/400.css";
 import "@fontsource/roboto/500.css";

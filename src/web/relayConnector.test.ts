@@ -1,3 +1,4 @@
+// Relay streams over a real WebSocket: opening on the ready text, early close, ending once.
 import { once } from "node:events";
 import type { AddressInfo } from "node:net";
 import { afterEach, describe, expect, it } from "vitest";

@@ -1,3 +1,4 @@
+// Byte streams to the Python server through the host's relay, a binary WebSocket on the page's origin.
 import { RELAY_READY } from "../toolkit/services/hostChannel.js";
 import type { ByteStream, ByteStreamConnector, StreamEndpoint } from "../protocol/transport.js";
 import { debugLog } from "../toolkit/log.js";

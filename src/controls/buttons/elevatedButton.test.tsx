@@ -1,3 +1,4 @@
+// The elevated button: clicks sent only while neither it nor its parent is disabled.
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";

@@ -1,3 +1,4 @@
+// The elevated, filled and filled tonal buttons: one view, the type picks the look.
 import Button from "@mui/material/Button";
 import type { Control } from "../../models/control.js";
 import { createControl } from "../../shell/kit/createControl.js";

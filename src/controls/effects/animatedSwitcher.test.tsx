@@ -1,3 +1,4 @@
+// The animated switcher: its required content, and the old content kept while the new one comes in.
 // @vitest-environment jsdom
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";

@@ -1,3 +1,4 @@
+// The animated switcher: a new content control animates in while the old one animates out.
 import { AnimatePresence, motion } from "motion/react";
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";

@@ -1,3 +1,4 @@
+// The shader mask: its required shader, and each blend mode as a blended layer or a mask.
 // @vitest-environment jsdom
 import { cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";

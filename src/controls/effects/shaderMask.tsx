@@ -1,3 +1,4 @@
+// The shader mask: a gradient over the content's bounds, blended with it or masking it.
 import type { CSSProperties } from "react";
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";

@@ -1,3 +1,4 @@
+// The transparent pointer: pointer events reach its content and what lies behind it.
 import type { MouseEvent as ReactMouseEvent } from "react";
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";

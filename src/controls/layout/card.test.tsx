@@ -1,3 +1,4 @@
+// The card: its ARIA group, its margin, and its content.
 // @vitest-environment jsdom
 import { cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";

@@ -1,3 +1,4 @@
+// The card: an elevated, filled or outlined box for its content, optionally one ARIA group.
 import Box from "@mui/material/Box";
 import { createControl } from "../../shell/kit/createControl.js";
 import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";

@@ -1,3 +1,4 @@
+// The column: the visible children top to bottom, or in runs.
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { FlexRun } from "./flexRun.js";
 

@@ -1,3 +1,4 @@
+// The container: its gestures and their event data, its required content, malformed grids.
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";

@@ -1,3 +1,4 @@
+// The container: a decorated box with size, margin, padding and alignment, optionally interactive.
 import ButtonBase from "@mui/material/ButtonBase";
 import { useEffect, useId, useState, type CSSProperties, type ReactNode } from "react";
 import type { Control } from "../../models/control.js";

@@ -1,3 +1,4 @@
+// The horizontal and vertical dividers: a line across a run.
 import { useTheme } from "@mui/material/styles";
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { baseControl } from "../../shell/kit/controlWrappers.js";

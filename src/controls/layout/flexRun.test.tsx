@@ -1,3 +1,4 @@
+// Rows and columns: the constraints they hand their children, and the CSS of a run.
 // @vitest-environment jsdom
 import { cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";

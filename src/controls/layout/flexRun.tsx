@@ -1,3 +1,4 @@
+// What columns and rows share: the run along one axis, or wrapped into runs, and its scrolling.
 import Box from "@mui/material/Box";
 import type { CSSProperties, ReactElement, ReactNode, Ref } from "react";
 import { createControl } from "../../shell/kit/createControl.js";

@@ -1,3 +1,4 @@
+// The placeholder: a box with a diagonal cross, over its child when it has one.
 import type { Ref, ReactNode } from "react";
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { baseControl } from "../../shell/kit/controlWrappers.js";

@@ -1,3 +1,4 @@
+// Responsive numbers: reading them, the value for a page width, and column span widths.
 import { describe, expect, it } from "vitest";
 import {
   getBreakpointNumber,

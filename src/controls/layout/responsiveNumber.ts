@@ -2,18 +2,9 @@
 // the default. Used by the responsive row for its columns, spacings and each child's span.
 
 import type { AttributeSource } from "../../formats/core/scalars.js";
+import { SIZE_BREAKPOINTS } from "../../formats/geometry/sizeBreakpoints.js";
 
 export type ResponsiveNumber = ReadonlyMap<string, number>;
-
-/** Breakpoint names and their minimum widths in logical pixels. */
-export const BREAKPOINTS: ReadonlyMap<string, number> = new Map([
-  ["xs", 0],
-  ["sm", 576],
-  ["md", 768],
-  ["lg", 992],
-  ["xl", 1200],
-  ["xxl", 1400],
-]);
 
 /** A JSON number, or a string that is exactly a decimal number; anything else counts 0. */
 function readNumber(value: unknown): number {
@@ -62,7 +53,7 @@ export function getBreakpointNumber(map: ResponsiveNumber, width: number): numbe
   let best = 0;
   for (const [key, value] of map) {
     if (key === "") continue;
-    const min = BREAKPOINTS.get(key);
+    const min = SIZE_BREAKPOINTS.get(key);
     if (min === undefined) throw new Error(`Unknown breakpoint: ${key}`);
     if (min <= width && min >= best) {
       result = value;

@@ -1,3 +1,4 @@
+// The responsive row: children on a grid whose columns follow the page width's breakpoint.
 import Box from "@mui/material/Box";
 import { usePageSize } from "../../models/storeBindings.js";
 import { createControl } from "../../shell/kit/createControl.js";

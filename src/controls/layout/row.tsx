@@ -1,3 +1,4 @@
+// The row: the visible children left to right, or in runs.
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { FlexRun } from "./flexRun.js";
 

@@ -1,3 +1,4 @@
+// The safe area's minimum padding, and the CSS of each side.
 import { describe, expect, it } from "vitest";
 import { safeAreaMinimum, safeAreaSideCss } from "./safeArea.js";
 import type { Control } from "../../models/control.js";

@@ -1,3 +1,4 @@
+// The safe area: its content padded clear of the screen's notches and rounded corners.
 import Box from "@mui/material/Box";
 import type { Control } from "../../models/control.js";
 import { createControl } from "../../shell/kit/createControl.js";

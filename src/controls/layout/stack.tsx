@@ -1,3 +1,4 @@
+// The stack: the visible children over each other, the first at the bottom.
 import Box from "@mui/material/Box";
 import { createControl } from "../../shell/kit/createControl.js";
 import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";

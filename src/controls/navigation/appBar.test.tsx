@@ -1,3 +1,4 @@
+// The app bar: leading and end buttons, the title, and the switch to the iOS-style bar.
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";

@@ -1,3 +1,4 @@
+// The Material app bar: leading button, title, actions, and the iOS-style bar where the page asks.
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";

@@ -1,3 +1,4 @@
+// The iOS-style app bar: its trailing, leading and title children.
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";

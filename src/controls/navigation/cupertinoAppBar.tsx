@@ -1,3 +1,4 @@
+// The iOS-style app bar: a translucent bar with a centred middle and an optional large title.
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";

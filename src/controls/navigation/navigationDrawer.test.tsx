@@ -1,3 +1,4 @@
+// The navigation drawer: selecting a destination by click or from the Python side, and destination icons.
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";

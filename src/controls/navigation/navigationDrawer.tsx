@@ -1,3 +1,4 @@
+// The navigation drawer: the drawer sheet with its headings and destinations.
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useMemo, useState, type CSSProperties } from "react";

@@ -1,3 +1,4 @@
+// Grid tile sizes from the run count or the maximum extent, spacing and aspect ratio.
 import { describe, expect, it } from "vitest";
 import { gridTiles, runCount } from "./gridLayout.js";
 

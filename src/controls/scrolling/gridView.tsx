@@ -1,3 +1,4 @@
+// The grid view: the visible children in runs across the axis, built as they scroll into view.
 import { useLayoutEffect, useRef, useState } from "react";
 import type { Control } from "../../models/control.js";
 import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";

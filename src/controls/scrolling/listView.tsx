@@ -1,3 +1,4 @@
+// The list view and the scrolling element that lists and grids share.
 import Box from "@mui/material/Box";
 import GlobalStyles from "@mui/material/GlobalStyles";
 import { useCallback, useState, type ReactNode } from "react";

@@ -1,3 +1,4 @@
+// Reorder indexes: where a moved item is inserted, its index after the move, and the moved list.
 import { describe, expect, it } from "vitest";
 import { adjustedReorderIndex, insertionIndex, moveItem } from "./reorderIndex.js";
 

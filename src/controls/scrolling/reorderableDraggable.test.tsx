@@ -1,3 +1,4 @@
+// The reorderable draggable and list view: drag handles, header and footer, hidden children.
 // @vitest-environment jsdom
 import { cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";

@@ -1,3 +1,4 @@
+// The reorderable draggable: pressing its content starts dragging an item of the enclosing list.
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { effectiveAdaptive, effectiveDisabled, rootAttributes } from "../../shell/kit/controlArgs.js";
 import { createControl } from "../../shell/kit/createControl.js";

@@ -1,3 +1,4 @@
+// Sorting a reorderable list's children into header, items and footer.
 import { describe, expect, it } from "vitest";
 import { Control } from "../../models/control.js";
 import { reorderableChildren } from "./reorderableListView.js";

@@ -1,3 +1,4 @@
+// The reorderable list view: header, items the user reorders by dragging, footer.
 import {
   closestCenter,
   DndContext,

@@ -1,3 +1,4 @@
+// Merge semantics: the subtree read as one node.
 import { useId } from "react";
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";

@@ -1,3 +1,4 @@
+// Semantics: the ARIA it states, and the events its actions send.
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";

@@ -1,3 +1,4 @@
+// Semantics: what its content is to assistive technologies, as ARIA, and the actions they may take.
 import {
   useEffect,
   useRef,

@@ -1,3 +1,4 @@
+// The selection area: its required content, and each change of the selection sent.
 // @vitest-environment jsdom
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";

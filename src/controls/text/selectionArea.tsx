@@ -1,3 +1,4 @@
+// The selection area: text inside is selectable across elements, each change sent.
 import { useEffect, useRef, type ReactNode, type Ref } from "react";
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { baseControl } from "../../shell/kit/controlWrappers.js";

@@ -1,3 +1,4 @@
+// The text control: its value in the theme's body style.
 import Box from "@mui/material/Box";
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";

@@ -1,3 +1,4 @@
+// The colour name tables: every name present, built once.
 import { describe, expect, it } from "vitest";
 import { colorTables } from "./colorTables.js";
 

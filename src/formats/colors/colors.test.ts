@@ -1,3 +1,4 @@
+// Colour parsing: hexadecimal forms, names, swatches, theme roles and opacity.
 import { describe, expect, it } from "vitest";
 import { Control } from "../../models/control.js";
 import {

@@ -1,3 +1,4 @@
+// The enumeration readers: names in any case, defaults, exact shape comparison.
 import { describe, expect, it } from "vitest";
 import * as enums from "./enums.js";
 

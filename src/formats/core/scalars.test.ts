@@ -1,3 +1,4 @@
+// The scalar readers: numbers, integers, booleans, durations, enumeration names.
 import { describe, expect, it } from "vitest";
 import { FormatError, ValueTypeError } from "./formatError.js";
 import {

@@ -1,3 +1,4 @@
+// Per-state values: the listed order, defaults, and the value parser's say.
 import { describe, expect, it } from "vitest";
 import { FormatError, ValueTypeError } from "./formatError.js";
 import {

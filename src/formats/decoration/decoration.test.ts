@@ -1,3 +1,4 @@
+// Borders, corner radii and shapes from their attributes, and as CSS.
 import { describe, expect, it } from "vitest";
 import { blendModeToCss, parseBlendMode } from "../colors/blendMode.js";
 import { FormatError, ValueTypeError } from "../core/formatError.js";

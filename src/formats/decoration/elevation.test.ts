@@ -1,3 +1,4 @@
+// Elevation as shadows and a flat colour layer.
 import { describe, expect, it } from "vitest";
 import { colorLayer, elevationToBoxShadow, surfaceTintOpacity } from "./elevation.js";
 

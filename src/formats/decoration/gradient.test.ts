@@ -1,3 +1,4 @@
+// Gradients from JSON, and as CSS for a given box size.
 import { describe, expect, it } from "vitest";
 import { argb } from "../colors/colors.js";
 import { FormatError, ValueTypeError } from "../core/formatError.js";

@@ -1,3 +1,4 @@
+// A grid item's alignment in its cell as CSS, for any alignment between the edges.
 import type { CSSProperties } from "react";
 import type { Alignment } from "./geometry.js";
 

@@ -1,3 +1,4 @@
+// Insets, alignments and axis alignments from their attributes, and as CSS.
 import { describe, expect, it } from "vitest";
 import { FormatError, ValueTypeError } from "../core/formatError.js";
 import {

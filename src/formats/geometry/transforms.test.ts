@@ -1,3 +1,4 @@
+// Offset, scale and rotation attributes, and their CSS transforms.
 import { describe, expect, it } from "vitest";
 import { FormatError, ValueTypeError } from "../core/formatError.js";
 import {

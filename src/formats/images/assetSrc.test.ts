@@ -1,3 +1,4 @@
+// Image sources: URLs, asset files that may not climb out of their folder, base64 and image strings.
 import { describe, expect, it } from "vitest";
 import {
   arrayIndexOf,

@@ -1,3 +1,4 @@
+// Blur and colour filters from their attributes, and how they are drawn.
 import { describe, expect, it } from "vitest";
 import { boxFitToBackgroundSize } from "../decoration/decoration.js";
 import { ValueTypeError } from "../core/formatError.js";

@@ -1,3 +1,4 @@
+// Image sources resolved and drawn: assets through the host, SVG tints, decoding errors.
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";

@@ -1,3 +1,4 @@
+// Autofill hints and the autofill context action.
 import { describe, expect, it } from "vitest";
 import {
   AUTOFILL_HINTS,

@@ -1,3 +1,4 @@
+// Text capitalisation as the user types, keeping the selection.
 import { describe, expect, it } from "vitest";
 import { capitalizationInputProps, TextCapitalizationFormatter } from "./capitalization.js";
 import type { TextCapitalization } from "../text/text.js";

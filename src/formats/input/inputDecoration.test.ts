@@ -1,3 +1,4 @@
+// Input field decoration: borders, counter text, fill colours by state.
 import { describe, expect, it } from "vitest";
 import { defaultColorTheme, withOpacity } from "../colors/colors.js";
 import { FormatError, ValueTypeError } from "../core/formatError.js";

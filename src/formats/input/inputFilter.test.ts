@@ -1,3 +1,4 @@
+// Input filters: the pattern and flags, edits that are rejected, and errors in the pattern.
 import { describe, expect, it } from "vitest";
 import { TextCapitalizationFormatter } from "./capitalization.js";
 import { FormatError, ValueTypeError } from "../core/formatError.js";

@@ -1,3 +1,4 @@
+// Keyboard types and the input attributes they give, with the submit action.
 import { describe, expect, it } from "vitest";
 import { keyboardTypeToInputProps, parseTextInputType } from "./keyboardType.js";
 

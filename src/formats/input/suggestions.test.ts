@@ -1,3 +1,4 @@
+// Autocomplete suggestions from their attribute.
 import { describe, expect, it } from "vitest";
 import { FormatError } from "../core/formatError.js";
 import { autoCompleteSuggestionToJSON, parseAutoCompleteSuggestions } from "./suggestions.js";

@@ -1,3 +1,4 @@
+// When an overlay part of an iOS-style text field shows.
 import { describe, expect, it } from "vitest";
 import { isOverlayVisible, parseVisibilityMode } from "./visibilityMode.js";
 

@@ -1,3 +1,4 @@
+// Implicit animations from JSON, and as CSS transitions.
 import { describe, expect, it } from "vitest";
 import {
   animationFromJSON,

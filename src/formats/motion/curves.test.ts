@@ -1,3 +1,4 @@
+// Animation curves by name, and as CSS easing functions.
 import { describe, expect, it } from "vitest";
 import { CURVE_NAMES, curveToCss, parseCurve, type CurveName } from "./curves.js";
 

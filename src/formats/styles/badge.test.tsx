@@ -1,3 +1,4 @@
+// Badges from their attribute, and how they show.
 // @vitest-environment jsdom
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";

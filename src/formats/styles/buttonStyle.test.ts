@@ -1,3 +1,4 @@
+// Button styles from JSON, and their per-state colours, layers and shapes as sx.
 import { describe, expect, it } from "vitest";
 import { buttonStyleFromJSON, buttonStyleToSx, parseButtonStyle } from "./buttonStyle.js";
 import { defaultColorTheme } from "../colors/colors.js";

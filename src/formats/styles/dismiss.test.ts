@@ -1,3 +1,4 @@
+// Dismiss thresholds by direction.
 import { describe, expect, it } from "vitest";
 import { parseDismissDirection, parseDismissThresholds } from "./dismiss.js";
 import { FormatError } from "../core/formatError.js";

@@ -1,3 +1,4 @@
+// Floating action button locations, named and custom, and where they put the button.
 import { describe, expect, it } from "vitest";
 import {
   CustomFloatingActionButtonLocation,

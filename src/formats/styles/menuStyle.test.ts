@@ -1,3 +1,4 @@
+// Menu styles from their attribute, and as sx with hover rules.
 import { describe, expect, it } from "vitest";
 import { defaultColorTheme } from "../colors/colors.js";
 import { FormatError, ValueTypeError } from "../core/formatError.js";

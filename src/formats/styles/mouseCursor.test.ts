@@ -1,3 +1,4 @@
+// Mouse cursor names, their CSS cursors, and per-state cursors.
 import { describe, expect, it } from "vitest";
 import { FormatError, ValueTypeError } from "../core/formatError.js";
 import {

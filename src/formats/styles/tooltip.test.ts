@@ -1,3 +1,4 @@
+// Tooltip details from a string or an object, and where the tooltip goes.
 import { describe, expect, it } from "vitest";
 import { defaultColorTheme } from "../colors/colors.js";
 import { ValueTypeError } from "../core/formatError.js";

@@ -1,3 +1,4 @@
+// Visual density names, and how far each moves a control's minimum size on each platform.
 import { describe, expect, it } from "vitest";
 import { parseVisualDensity, visualDensityAdjustment } from "./visualDensity.js";
 

@@ -1,3 +1,4 @@
+// Icon names to font glyphs, iOS-style aliases, and per-state icons.
 import { describe, expect, it } from "vitest";
 import { Control } from "../../models/control.js";
 import { readLigatures } from "../../../scripts/fontLigatures.js";

@@ -1,3 +1,4 @@
+// The strut style attribute and its keys.
 import { describe, expect, it } from "vitest";
 import { FormatError, ValueTypeError } from "../core/formatError.js";
 import { parseStrutStyle, strutStyleFromJson, strutStyleToCss } from "./strutStyle.js";

@@ -1,3 +1,4 @@
+// Rich text spans: text, style, semantics and nesting, and their enter and exit events.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setDebugLogging, setLogSinks } from "../../toolkit/log.js";
 import { parseTextSpans, type SpanActions, type SpanTree } from "./textSpans.js";

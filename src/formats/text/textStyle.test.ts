@@ -1,3 +1,4 @@
+// Text styles from JSON, and the theme's named styles.
 import { describe, expect, it } from "vitest";
 import { FormatError, ValueTypeError } from "../core/formatError.js";
 import { getTextStyle, M3_TYPE_SCALE, parseTextAlign, parseTextCapitalization } from "./text.js";

@@ -1,3 +1,4 @@
+// The MUI theme built from a theme record, and built once while the record stays the same.
 // @vitest-environment jsdom
 import { render } from "@testing-library/react";
 import type * as styles from "@mui/material/styles";
@@ -9,18 +10,11 @@ import { colorToCss } from "../colors/colors.js";
 import { muiThemeFromTheme } from "./muiTheme.js";
 import { buildTheme, useMuiTheme } from "./themeHooks.js";
 import { themeFromJson } from "./themeFromJson.js";
+import { createdThemes } from "../testing/countedThemes.js";
 
-const created = vi.hoisted(() => ({ count: 0 }));
-vi.mock("@mui/material/styles", async (importOriginal) => {
-  const mod = await importOriginal<typeof styles>();
-  return {
-    ...mod,
-    createTheme: (...args: Parameters<typeof mod.createTheme>) => {
-      created.count++;
-      return mod.createTheme(...args);
-    },
-  };
-});
+vi.mock("@mui/material/styles", async (original) =>
+  (await import("../testing/countedThemes.js")).countingStyles(await original<typeof styles>()),
+);
 
 describe("MUI theme", () => {
   it("carries every scheme role and the palette from it", () => {
@@ -160,13 +154,13 @@ describe("theme reuse", () => {
         </>
       );
     }
-    const before = created.count;
+    const before = createdThemes.count;
     const view = render(<Page />);
-    expect(created.count - before).toBe(1);
-    const afterMount = created.count;
+    expect(createdThemes.count - before).toBe(1);
+    const afterMount = createdThemes.count;
     act(() => bump());
     expect(view.container.textContent).toContain("199:1");
-    expect(created.count - afterMount).toBe(0);
+    expect(createdThemes.count - afterMount).toBe(0);
   });
 
   it("the hook's theme reaches MUI's useTheme through a provider", async () => {

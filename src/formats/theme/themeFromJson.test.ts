@@ -1,3 +1,4 @@
+// Themes from JSON: the base theme, a parent theme patched, and the keys that reach each style.
 import {
   type DynamicScheme,
   Hct,

@@ -1,3 +1,4 @@
+// The colour theme a control's colour names resolve against.
 import { useTheme, type Theme } from "@mui/material/styles";
 import type { ColorTheme } from "../colors/colors.js";
 import { colorThemeOf } from "./themeModel.js";

@@ -1,3 +1,4 @@
+// A server connection that records what the client asks of it, for tests.
 import type { AppState } from "../appState.js";
 import type { PropMap } from "../messages.js";
 import type { MethodHandler, RegistrationValues, ServerLink } from "../serverLink.js";

@@ -1,3 +1,4 @@
+// The frame of the host screens: the platform's light or dark theme, en-US, full size.
 import CssBaseline from "@mui/material/CssBaseline";
 import { createTheme, ThemeProvider } from "@mui/material/styles";
 import useMediaQuery from "@mui/material/useMediaQuery";

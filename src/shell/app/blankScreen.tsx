@@ -1,3 +1,4 @@
+// The empty screen shown while the host prepares the app.
 import { AppFrame } from "./appFrame.js";
 
 /** Shown while the host prepares the app. */

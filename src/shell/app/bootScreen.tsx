@@ -1,3 +1,4 @@
+// The screen shown while the host prepares the app, when the app asks for one.
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { AppFrame } from "./appFrame.js";

@@ -1,3 +1,4 @@
+// The error screen: its text and copying it, also when the clipboard refuses.
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";

@@ -1,3 +1,4 @@
+// The full-window failure screen, its text selectable, scrollable and copyable.
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Snackbar from "@mui/material/Snackbar";

@@ -1,3 +1,4 @@
+// The loading page in each mix of loading and message.
 // @vitest-environment jsdom
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";

@@ -1,3 +1,4 @@
+// What shows while the client connects or reconnects: a progress indicator, or the error box.
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import SvgIcon from "@mui/material/SvgIcon";

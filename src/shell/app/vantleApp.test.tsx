@@ -1,3 +1,4 @@
+// The app element: its services per page URL, its registration, and disconnecting when it leaves.
 // @vitest-environment jsdom
 import { act, cleanup, render, waitFor } from "@testing-library/react";
 import { StrictMode, type ReactNode } from "react";

@@ -1,3 +1,4 @@
+// The app element: one client session with one Python server, grown from the "page" control.
 import { useEffect, useRef, useState } from "react";
 import { StoreProvider } from "../../models/storeBindings.js";
 import { useMaybeVantleAppServices, VantleAppServicesContext } from "../kit/appServicesContext.js";

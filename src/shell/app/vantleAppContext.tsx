@@ -1,3 +1,4 @@
+// What an app hands down to the apps embedded in it: its theme mode.
 import { createContext, useContext, useMemo } from "react";
 
 export type ThemeMode = "system" | "light" | "dark";

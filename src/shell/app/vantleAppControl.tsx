@@ -1,3 +1,4 @@
+// "vantleapp": an app embedded in the page, with its own store and server connection.
 import { useState } from "react";
 import { useVantleAppServices } from "../kit/appServicesContext.js";
 import { rootAttributes, type CreateControlArgs } from "../kit/controlArgs.js";

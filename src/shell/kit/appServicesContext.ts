@@ -1,3 +1,4 @@
+// The React context through which an element finds the services of its app.
 import { createContext, useContext } from "react";
 import type { VantleAppServices } from "./vantleAppServices.js";
 

@@ -1,3 +1,4 @@
+// Finding a control's content child by role, and building a child with the parent's flags.
 import type { ReactElement } from "react";
 import type { Control } from "../../models/control.js";
 import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "./controlArgs.js";

@@ -1,3 +1,4 @@
+// What a control view is built from, the factory and type-table types, and the flags a view inherits.
 import type { ComponentType, ReactNode } from "react";
 import type { Control } from "../../models/control.js";
 import type { AppDispatch } from "../../models/viewModels.js";

@@ -1,3 +1,4 @@
+// Confines a failed build to the one control, showing the error in its place.
 import { Component, type ReactNode } from "react";
 import type { Control } from "../../models/control.js";
 import { errorLog, errorText } from "../../toolkit/log.js";

@@ -1,3 +1,4 @@
+// Keyed controls, custom factories and the type table, through real control elements.
 // @vitest-environment jsdom
 import { act, cleanup, screen } from "@testing-library/react";
 import type { ReactNode } from "react";

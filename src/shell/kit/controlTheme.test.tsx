@@ -1,3 +1,4 @@
+// A control's own theme, and what its children inherit.
 // @vitest-environment jsdom
 import { useTheme } from "@mui/material/styles";
 import { act, cleanup, screen } from "@testing-library/react";

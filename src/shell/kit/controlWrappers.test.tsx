@@ -1,3 +1,4 @@
+// The wrapper chains of a view: which attributes add which wrapper, and the animation_end event.
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";

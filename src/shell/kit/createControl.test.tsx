@@ -1,3 +1,4 @@
+// Control elements: unknown types, failed builds confined to their control, and rebuilding.
 // @vitest-environment jsdom
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";

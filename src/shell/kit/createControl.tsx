@@ -1,3 +1,4 @@
+// The element of one control of the tree: its store subscription, its view from the type table.
 import { memo, type ReactElement, type ReactNode } from "react";
 import type { Control } from "../../models/control.js";
 import { useControlViewModel } from "../../models/storeBindings.js";

@@ -1,3 +1,4 @@
+// The debouncer: the last action of a burst runs once, nothing after dispose.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Debouncer } from "./debouncer.js";
 

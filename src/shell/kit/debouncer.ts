@@ -1,3 +1,4 @@
+// A debouncer: only the last of a burst of actions runs, one full delay after the last call.
 /** Runs only the last of a burst of actions, one full delay after the last call. */
 export class Debouncer {
   private timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,3 +1,4 @@
+// The element shown in place of a control that cannot be displayed.
 /** Shown in place of a control that cannot be displayed; its text can be selected and copied. */
 export function ErrorControl({
   message,

@@ -1,3 +1,4 @@
+// Hears that a server gave up reconnecting, and tells the app what to show.
 import type { ErrorsHandler } from "../../protocol/vantleServer.js";
 
 export const CONNECTION_TIMEOUT_ERROR = "Error connecting to a Vantle service in a timely manner.";

@@ -1,3 +1,4 @@
+// The app services: the page address in the store, and where an app's error is sent.
 import { describe, expect, it } from "vitest";
 import { RecordingServices } from "../../toolkit/services/recordingServices.js";
 import { RecordingTransports } from "../testing/recordingTransports.js";

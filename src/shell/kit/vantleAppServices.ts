@@ -1,3 +1,4 @@
+// What one app session owns: its store, its server connection and the registries they share.
 import type { MethodHandler } from "../../models/serverLink.js";
 import { createAppStore, type AppStore } from "../../models/store.js";
 import { VantleServer, type TransportFactory } from "../../protocol/vantleServer.js";

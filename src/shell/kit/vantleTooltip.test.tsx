@@ -1,3 +1,4 @@
+// Tooltips: when they show and close, and what they leave of the element's accessible name.
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";

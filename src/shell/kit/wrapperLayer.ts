@@ -1,3 +1,4 @@
+// What a control's outermost element carries, and the one-cell grid box of each wrapper.
 import type { CSSProperties } from "react";
 
 /** What the outermost element of a control carries: its test id and the keyed-controls ref. */

@@ -1,3 +1,4 @@
+// The app lifecycle: transitions between states, and the page signals that drive them.
 import { describe, expect, it } from "vitest";
 import {
   AppLifecycleListener,

@@ -1,3 +1,4 @@
+// Key presses as page events: their data, and when the page listens.
 // @vitest-environment jsdom
 import { renderHook } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";

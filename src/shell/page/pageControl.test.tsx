@@ -1,3 +1,4 @@
+// The page control: offstage controls, views, the title, back navigation, lifecycle and keys.
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";

@@ -1,3 +1,4 @@
+// The invisible element that tells the store of every change of the window's media.
 import { useEffect, useRef, useState } from "react";
 import { usePageMedia } from "../../models/storeBindings.js";
 import { useVantleAppServices } from "../kit/appServicesContext.js";

@@ -1,3 +1,4 @@
+// The media tracker: size changes debounced, brightness at once, insets throttled.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppAction } from "../../models/actions.js";
 import type { ServerLink } from "../../models/serverLink.js";

@@ -1,3 +1,4 @@
+// Hands differences between the window's media and the stored media to the store, debounced or throttled.
 import type { AppDispatch } from "../../models/viewModels.js";
 import type { Brightness, Size } from "../../models/appState.js";
 import type { ServerLink } from "../../models/serverLink.js";

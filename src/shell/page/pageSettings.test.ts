@@ -1,3 +1,4 @@
+// The page's platform, design and locale settings from its record.
 import { describe, expect, it } from "vitest";
 import { Control } from "../../models/control.js";
 import { FormatError, ValueTypeError } from "../../formats/core/formatError.js";

@@ -1,3 +1,4 @@
+// A page of 200 texts rebuilds its MUI theme only when its theme changes.
 // @vitest-environment jsdom
 import type * as styles from "@mui/material/styles";
 import { act, cleanup, screen } from "@testing-library/react";
@@ -6,19 +7,12 @@ import { RegisterWebClientResponse } from "../../models/messages.js";
 import { renderApp, updateProps } from "../testing/mountControls.js";
 import { builtInControls } from "../../controls/index.js";
 import { testServices } from "../testing/testServices.js";
+import { createdThemes } from "../../formats/testing/countedThemes.js";
 
 // Every MUI theme the page builds goes through createTheme; counting its calls counts the rebuilds.
-const created = vi.hoisted(() => ({ count: 0 }));
-vi.mock("@mui/material/styles", async (importOriginal) => {
-  const mod = await importOriginal<typeof styles>();
-  return {
-    ...mod,
-    createTheme: (...args: Parameters<typeof mod.createTheme>) => {
-      created.count++;
-      return mod.createTheme(...args);
-    },
-  };
-});
+vi.mock("@mui/material/styles", async (original) =>
+  (await import("../../formats/testing/countedThemes.js")).countingStyles(await original<typeof styles>()),
+);
 
 afterEach(cleanup);
 
@@ -48,22 +42,22 @@ function mountSession(theme: string) {
 
 describe("a page of 200 texts with a theme", () => {
   it("builds its MUI theme once, not again for unrelated changes, and once more for a new theme", () => {
-    const before = created.count;
+    const before = createdThemes.count;
     const { services, result } = mountSession('{"color_scheme_seed":"#8d6e63"}');
     const pageBackground = () => (result.container.firstElementChild as HTMLElement).style.backgroundColor;
     const first = pageBackground();
     expect(screen.getByText("text t199")).toBeTruthy();
-    expect(created.count - before).toBe(1);
+    expect(createdThemes.count - before).toBe(1);
 
-    const mounted = created.count;
+    const mounted = createdThemes.count;
     act(() => updateProps(services, "t17", { value: "changed" }));
     act(() => updateProps(services, "page", { title: "Elsewhere" }));
     expect(screen.getByText("changed")).toBeTruthy();
     expect(services.store.getState().controls.get("page")?.attrString("title")).toBe("Elsewhere");
-    expect(created.count - mounted).toBe(0);
+    expect(createdThemes.count - mounted).toBe(0);
 
     act(() => updateProps(services, "page", { theme: '{"color_scheme_seed":"#00897b"}' }));
-    expect(created.count - mounted).toBe(1);
+    expect(createdThemes.count - mounted).toBe(1);
     expect(pageBackground()).not.toBe(first);
   });
 });

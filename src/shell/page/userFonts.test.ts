@@ -1,3 +1,4 @@
+// The page's fonts: parsing, loading each family and source once, failures.
 import { describe, expect, it } from "vitest";
 import { Control } from "../../models/control.js";
 import { captureLogs } from "../../toolkit/testing/capturedLogs.js";

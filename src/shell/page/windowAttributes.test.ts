@@ -1,3 +1,4 @@
+// The window attributes of the page: reading them, and applying each change once.
 import { describe, expect, it } from "vitest";
 import { Control } from "../../models/control.js";
 import { captureLogs } from "../../toolkit/testing/capturedLogs.js";

@@ -1,3 +1,4 @@
+// Window media: the keyboard inset from the visual viewport, and changes of it.
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from "vitest";
 import { readWindowMedia, watchWindowMedia } from "./windowMedia.js";

@@ -1,3 +1,4 @@
+// What the window shows now: its size, colour-scheme preference and safe-area and keyboard insets.
 import type { Brightness } from "../../models/appState.js";
 import type { PaddingData } from "../../models/messages.js";
 import type { CurrentMedia } from "./pageMediaTracker.js";

@@ -1,3 +1,4 @@
+// The browser router: the guard entry, back and forward, deep links, StrictMode.
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { attachBrowserRouter, entryIndex } from "./browserRouter.js";

@@ -1,3 +1,4 @@
+// The navigator's stack of pages: leaving and entering pages, popping.
 import { describe, expect, it } from "vitest";
 import { popEntry, restack, settleMove, type NavigatorPage, type NavigatorStack } from "./navigatorStack.js";
 

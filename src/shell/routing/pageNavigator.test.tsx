@@ -1,3 +1,4 @@
+// The page navigator: popping pages and the transitions between them.
 // @vitest-environment jsdom
 import { ThemeProvider } from "@mui/material/styles";
 import { act, cleanup, render } from "@testing-library/react";

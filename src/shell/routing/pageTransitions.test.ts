@@ -1,3 +1,4 @@
+// Page transitions by theme, and the motion of each.
 import { describe, expect, it } from "vitest";
 import type { TargetPlatform } from "../../models/viewModels.js";
 import { curveToCss } from "../../formats/motion/curves.js";

@@ -1,3 +1,4 @@
+// The route parser: routes read from the address fragment and written back to it, escapes kept.
 import { describe, expect, it } from "vitest";
 import { RouteParser } from "./routeParser.js";
 

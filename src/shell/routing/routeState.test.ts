@@ -1,3 +1,4 @@
+// The route state: a different route stored, logged and told to listeners.
 import { afterEach, describe, expect, it } from "vitest";
 import { setDebugLogging, setLogSinks } from "../../toolkit/log.js";
 import { RouteState } from "./routeState.js";

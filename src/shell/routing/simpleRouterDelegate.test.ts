@@ -1,3 +1,4 @@
+// The router delegate: route changes told to listeners, and disposal.
 import { describe, expect, it } from "vitest";
 import type { NavigatorHandle, NavigatorKey } from "./navigatorHandle.js";
 import { RouteState } from "./routeState.js";

@@ -1,3 +1,4 @@
+// Confirming a pop: the attribute, and the answer given once or counted as stay.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CONFIRM_POP_TIMEOUT_MS, parseShouldPop, PendingConfirmPop } from "./confirmPop.js";
 

@@ -1,3 +1,4 @@
+// Where each floating action button location puts the button in a view.
 import { describe, expect, it } from "vitest";
 import {
   CustomFloatingActionButtonLocation,

@@ -1,3 +1,4 @@
+// The view control: content padding, system overlay style, back navigation and drawers.
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";

@@ -1,3 +1,4 @@
+// Which edge each of a view's drawers opens from.
 import { describe, expect, it } from "vitest";
 import { drawerAnchor } from "./viewDrawers.js";
 

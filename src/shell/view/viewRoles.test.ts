@@ -1,3 +1,4 @@
+// Sorting a view's children into their scaffold roles.
 import { describe, expect, it } from "vitest";
 import { Control } from "../../models/control.js";
 import { bottomBarOf, sortViewChildren, type ViewRoles } from "./viewRoles.js";

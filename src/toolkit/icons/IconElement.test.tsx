@@ -1,3 +1,4 @@
+// The icon element: the glyph in its font and colour in a square box, and font faces added once.
 // @vitest-environment jsdom
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";

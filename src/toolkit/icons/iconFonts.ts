@@ -1,6 +1,6 @@
-/// <reference types="vite/client" />
 // The five icon fonts as @font-face rules over files that the bundler copies out of the packages: nothing
 // is fetched from another origin. WOFF2 only, which every browser we target reads.
+/// <reference types="vite/client" />
 
 import materialOutlinedUrl from "material-icons/iconfont/material-icons-outlined.woff2?url";
 import materialRoundUrl from "material-icons/iconfont/material-icons-round.woff2?url";

@@ -1,3 +1,4 @@
+// The icon key tables: the generated ones in order, with well-formed keys apart, and how they are built.
 import { describe, expect, it } from "vitest";
 import { readLigatures } from "../../../scripts/fontLigatures.js";
 import { ICON_FONT_FILES } from "../../../scripts/iconFontFiles.js";

@@ -1,3 +1,4 @@
+// The layout constraint context: one object per boundedness, handed down from the nearest provider.
 // @vitest-environment jsdom
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";

@@ -1,3 +1,4 @@
+// The CSS of the layout primitives: expansion, size, alignment, position, stacks, containers, flex runs.
 import { describe, expect, it } from "vitest";
 import { constraints } from "./constraints.js";
 import {

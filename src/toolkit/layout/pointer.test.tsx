@@ -1,3 +1,4 @@
+// Pointer claims: an inner control that claims a click keeps it from the outer one.
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";

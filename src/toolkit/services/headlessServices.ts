@@ -1,3 +1,4 @@
+// The client services of a client without a window (the inspect tool): nothing opens, storage in memory.
 import { debugLog } from "../log.js";
 import type { ClientServices, KeyValueStore, OpenUrlOptions, WindowMediaData } from "./clientServices.js";
 import { MemoryKeyValueStore } from "./recordingServices.js";

@@ -1,3 +1,4 @@
+// Client services for tests: every call recorded, answers and failures set by the test, storage in memory.
 import type { ClientServices, KeyValueStore, OpenUrlOptions, WindowMediaData } from "./clientServices.js";
 
 /** An in-memory key-value store. */

@@ -1,3 +1,4 @@
+// Scroll methods decoded from their attribute, each new text acted on once.
 import { describe, expect, it } from "vitest";
 import { decodeScrollMethod, methodToProcess, offsetPosition } from "./scrollMethod.js";
 

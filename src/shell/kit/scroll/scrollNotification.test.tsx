@@ -1,3 +1,4 @@
+// Scroll notifications throttled per kind, and scroll methods acted on by a scroll host.
 // @vitest-environment jsdom
 import { act, cleanup } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";

@@ -1,3 +1,4 @@
+// The scroll event throttle: one event of a kind per interval, kinds apart.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ScrollThrottle } from "./scrollThrottle.js";
 

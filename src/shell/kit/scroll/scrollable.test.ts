@@ -1,3 +1,4 @@
+// A scroll host's scroll bar policy per platform, list forms, and how far a cache extent builds.
 import { describe, expect, it } from "vitest";
 import { overscanRuns } from "../../../controls/scrolling/lazyRuns.js";
 import { listForm } from "../../../controls/scrolling/listView.js";
