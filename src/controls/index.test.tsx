@@ -1,5 +1,5 @@
-// @vitest-environment jsdom
 // The registry of control views, and what every registered view does with the attributes all controls share.
+// @vitest-environment jsdom
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PageControl } from "../shell/page/pageControl.js";
