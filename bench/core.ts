@@ -1,7 +1,11 @@
-// npm run bench: the core paths of the client at 1,000, 10,000 and 100,000 controls.
-//   (a) decode + reduce of the registration answer, against JSON.parse of the same text alone
-//   (b) one single-attribute "updateControlProps": reducer plus one selector pass over every control
-//   (c) frame-reader throughput on 64 KiB chunks, against a reader that Buffer.concat's every chunk
+// npm run bench: the core paths of the client at 1,000, 10,000 and 100,000 controls, in Node.
+//   (a) decode + reduce of the registration answer, against JSON.parse of the same text alone, sampled
+//       in turn with a collection before every sample
+//   (b) the store work of one single-attribute "updateControlProps": the reducer, then every store
+//       subscription as a mounted page has them (one per control, each running its control's selector)
+//   (c) frame-reader throughput on small frames and on 1–4 MiB frames, in 64 KiB chunks, against a
+//       reader that Buffer.concat's every chunk
+// What one change costs in the page itself (frame in → DOM) is the layout bench's (b).
 import type { ServerLink } from "../src/models/serverLink.js";
 import { createAppStore } from "../src/models/store.js";
 import { ControlViewModel } from "../src/models/viewModels.js";
@@ -9,7 +13,7 @@ import { FrameReader } from "../src/protocol/frameReader.js";
 import { Message, RegisterWebClientResponse, UpdateControlPropsPayload } from "../src/models/messages.js";
 import { HeadlessServices } from "../src/toolkit/services/headlessServices.js";
 import { registrationAnswerText } from "./tree.js";
-import { timeMs } from "./timing.js";
+import { collectsBetweenSamples, timeAll, timeMs } from "./timing.js";
 
 const server: ServerLink = {
   registerWebClient() {},
@@ -31,48 +35,46 @@ function registered(text: string) {
 function benchTree(count: number) {
   const text = registrationAnswerText(count);
   const repeats = count >= 100_000 ? 7 : 25;
-  const parse = timeMs(() => JSON.parse(text), repeats);
-  const decodeReduce = timeMs(() => registered(text), repeats);
+  const [parse, decodeReduce] = timeAll([() => JSON.parse(text), () => registered(text)], repeats);
 
   const store = registered(text);
   const ids = [...store.getState().controls.keys()];
   const dispatch = store.dispatch;
-  const previous = new Map<string, ControlViewModel | undefined>();
-  const selectorPass = () => {
-    const state = store.getState();
-    let rebuilt = 0;
-    for (const id of ids) {
-      const vm = ControlViewModel.fromState(state, id, dispatch);
-      const last = previous.get(id);
-      if (vm !== last && !(vm && last && vm.equals(last))) {
-        previous.set(id, vm);
-        rebuilt++;
-      }
-    }
-    return rebuilt;
-  };
-  selectorPass();
+  // One subscription per mounted control, each keeping its last model as the control's hook does.
+  let rebuilt = 0;
+  for (const id of ids) {
+    let last: ControlViewModel | undefined = ControlViewModel.fromState(store.getState(), id, dispatch);
+    store.subscribe(() => {
+      const model = ControlViewModel.fromState(store.getState(), id, dispatch);
+      if (model === last || (model !== undefined && last !== undefined && model.equals(last))) return;
+      last = model;
+      rebuilt++;
+    });
+  }
   const target = ids[Math.floor(ids.length / 2)] ?? "page";
   let round = 0;
-  let rebuilt = 0;
+  let lastRebuilt = 0;
   const update = timeMs(() => {
     const payload = UpdateControlPropsPayload.fromJson({ props: [{ i: target, value: `v${round++}` }] });
+    rebuilt = 0;
     store.dispatch({ type: "UpdateControlPropsAction", payload });
-    rebuilt = selectorPass();
+    lastRebuilt = rebuilt;
   }, repeats * 4);
-  return { count, parse, decodeReduce, update, rebuilt };
+  return { count, parse, decodeReduce, update, rebuilt: lastRebuilt };
 }
 
-function frameStream(totalBytes: number): Buffer[] {
+/** Frames of `frameBytes(i)` body bytes each, up to `totalBytes`, cut into 64 KiB chunks. */
+function frameStream(totalBytes: number, frameBytes: (i: number) => number): Buffer[] {
   const frames: Buffer[] = [];
   let size = 0;
   for (let i = 0; size < totalBytes; i++) {
-    const body = Buffer.from(
-      JSON.stringify({
-        action: "updateControlProps",
-        payload: { props: [{ i: `_${i}`, value: "é".repeat(i % 3000) }] },
-      }),
-    );
+    const head = JSON.stringify({
+      action: "updateControlProps",
+      payload: { props: [{ i: `_${i}`, value: "" }] },
+    });
+    // "é" is two bytes: the frames carry multi-byte text cut anywhere by the chunks.
+    const fill = Math.max(0, Math.floor((frameBytes(i) - head.length) / 2));
+    const body = Buffer.from(head.replace('"value":""', `"value":"${"é".repeat(fill)}"`));
     const prefix = Buffer.alloc(4);
     prefix.writeUInt32BE(body.length);
     frames.push(prefix, body);
@@ -98,18 +100,22 @@ function concatReader(chunks: readonly Buffer[], onMessage: (text: string) => vo
   }
 }
 
-function benchFrames() {
-  const chunks = frameStream(64 * 1024 * 1024);
+function benchFrames(name: string, chunks: readonly Buffer[]) {
   const bytes = chunks.reduce((n, c) => n + c.length, 0);
   let messages = 0;
   const count = () => void messages++;
-  const reader = timeMs(() => {
-    const r = new FrameReader(count);
-    for (const chunk of chunks) r.push(chunk);
-  }, 9);
-  const baseline = timeMs(() => concatReader(chunks, count), 9);
+  const [reader, baseline] = timeAll(
+    [
+      () => {
+        const r = new FrameReader(count);
+        for (const chunk of chunks) r.push(chunk);
+      },
+      () => concatReader(chunks, count),
+    ],
+    9,
+  );
   const mbps = (ms: number) => bytes / 1024 / 1024 / (ms / 1000);
-  return { bytes, reader: mbps(reader), baseline: mbps(baseline) };
+  return { name, bytes, reader: mbps(reader), baseline: mbps(baseline) };
 }
 
 const fmt = (n: number) => n.toFixed(2);
@@ -125,10 +131,30 @@ for (const count of [1_000, 10_000, 100_000]) {
     )} | ${r.rebuilt} |`,
   );
 }
-const f = benchFrames();
+const MiB = 1024 * 1024;
+const streams = [
+  benchFrames(
+    "small frames (20–200 bytes)",
+    frameStream(16 * MiB, (i) => 20 + ((i * 37) % 180)),
+  ),
+  benchFrames(
+    "mixed frames (up to 3,000 bytes)",
+    frameStream(64 * MiB, (i) => (i % 3000) * 2),
+  ),
+  benchFrames(
+    "large frames (1–4 MiB)",
+    frameStream(64 * MiB, (i) => MiB + ((i * 7919) % 3) * MiB + (i % 2) * MiB),
+  ),
+];
+console.log("\n| frame reader, 64 KiB chunks | reader MiB/s | Buffer.concat MiB/s | ratio (c) |");
+console.log("|---|---:|---:|---:|");
+for (const f of streams)
+  console.log(
+    `| ${f.name}, ${(f.bytes / MiB).toFixed(0)} MiB | ${fmt(f.reader)} | ${fmt(f.baseline)} | ${fmt(f.reader / f.baseline)} |`,
+  );
 console.log(
-  `\nframe reader: ${fmt(f.reader)} MiB/s, Buffer.concat reader: ${fmt(f.baseline)} MiB/s, ratio (c) ${fmt(
-    f.reader / f.baseline,
-  )} (${(f.bytes / 1024 / 1024).toFixed(0)} MiB in 64 KiB chunks)`,
+  `targets at 10,000 controls: (a) <= 2.0, (b) <= 0.2, (c) >= 0.8; ` +
+    (collectsBetweenSamples
+      ? "a collection before every sample"
+      : "run with node --expose-gc to collect between samples"),
 );
-console.log("targets at 10,000 controls: (a) <= 2.0, (b) <= 0.2, (c) >= 0.8");

@@ -1,8 +1,10 @@
 // npm run bench:e2e: the counter app end to end, through the real CLI and the system Chromium.
 //   (a) `vantle run examples/counter --screenshot FILE --wait-for TEXT`: start to the PNG existing, per
-//       Python mode (first run in a fresh home, which unpacks; then runs that find the archive unpacked)
+//       Python mode (first run in a fresh home, which unpacks; then the median of five runs that find the
+//       archive unpacked)
 //   (b) click → updated text through the relay, measured in the page with performance.now(); median of
-//       50 clicks after a warm-up, per Python mode
+//       50 clicks after a warm-up, per Python mode, against a bare WebSocket echo of a message of the
+//       same size from the same page to a plain `ws` echo server on 127.0.0.1
 // Needs `npm run build`.
 
 import { existsSync } from "node:fs";
@@ -18,10 +20,11 @@ import {
   type PythonMode,
   type TestHome,
 } from "../e2e/support/vantle.js";
+import { WebSocketServer } from "ws";
 import { median } from "./timing.js";
 
 const COUNTER = example("counter");
-const SCREENSHOT_RUNS = 3;
+const SCREENSHOT_RUNS = 6;
 const CLICKS = 50;
 const WARM_UP_CLICKS = 5;
 
@@ -70,9 +73,44 @@ const CLICK_ROUND_TRIP = `new Promise((resolve, reject) => {
   button.click();
 })`;
 
-async function clickMedians(): Promise<Map<string, number>> {
+/** `count` echoes of a click-sized message over a fresh WebSocket, each resolved with its round trip in ms. */
+const echoRoundTrips = (url: string, count: number): string => `new Promise((resolve, reject) => {
+  const socket = new WebSocket(${JSON.stringify(url)});
+  const text = JSON.stringify({ action: "pageEventFromWeb", payload: { target: "_3", name: "click", data: "" } });
+  const samples = [];
+  let start = 0;
+  socket.onerror = () => reject(new Error("the echo server cannot be reached"));
+  socket.onopen = () => { start = performance.now(); socket.send(text); };
+  socket.onmessage = () => {
+    samples.push(performance.now() - start);
+    if (samples.length === ${count}) { socket.close(); resolve(samples); return; }
+    start = performance.now();
+    socket.send(text);
+  };
+})`;
+
+/** A plain echo server on 127.0.0.1, with nothing between the page and it. */
+async function echoServer(): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = new WebSocketServer({ host: "127.0.0.1", port: 0 });
+  server.on("connection", (socket) => socket.on("message", (data, binary) => socket.send(data, { binary })));
+  await new Promise<void>((resolve) => server.once("listening", resolve));
+  const address = server.address();
+  if (address === null || typeof address === "string") throw new Error("the echo server has no port");
+  return {
+    url: `ws://127.0.0.1:${address.port}`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+interface ClickFigures {
+  readonly click: number;
+  readonly echo: number;
+}
+
+async function clickMedians(): Promise<Map<string, ClickFigures>> {
   const browser = await launchBrowser();
-  const results = new Map<string, number>();
+  const results = new Map<string, ClickFigures>();
+  const echo = await echoServer();
   try {
     for (const python of PYTHON_MODES) {
       const home = makeHome("vantle-bench-");
@@ -89,7 +127,8 @@ async function clickMedians(): Promise<Map<string, number>> {
         }
         const shown = await testIdText(page, "count");
         if (shown !== String(WARM_UP_CLICKS + CLICKS)) throw new Error(`the count shows ${shown}`);
-        results.set(python, median(samples));
+        const echoes = await page.evaluate<number[]>(echoRoundTrips(echo.url, WARM_UP_CLICKS + CLICKS));
+        results.set(python, { click: median(samples), echo: median(echoes.slice(WARM_UP_CLICKS)) });
         await context.close();
       } finally {
         await cli.stop();
@@ -98,6 +137,7 @@ async function clickMedians(): Promise<Map<string, number>> {
     }
   } finally {
     await browser.close();
+    await echo.close();
   }
   return results;
 }
@@ -120,8 +160,9 @@ for (const python of PYTHON_MODES) {
   }
 }
 
-for (const [python, ms] of await clickMedians()) {
+for (const [python, { click, echo }] of await clickMedians()) {
   console.log(
-    `(b) click → updated text through the relay, --python ${python}: median ${ms.toFixed(2)} ms of ${CLICKS}`,
+    `(b) click → updated text through the relay, --python ${python}: median ${click.toFixed(2)} ms of ${CLICKS}; ` +
+      `bare WebSocket echo from the same page ${echo.toFixed(2)} ms; ratio ${(click / echo).toFixed(2)}`,
   );
 }
