@@ -9,6 +9,8 @@
 //   (b) one attribute change: a click asks the app to recolour one container; timed from the frame's
 //       arrival in the page (before decoding) to the MutationObserver seeing that container change,
 //       median of 100 after a warm-up; with the control elements React rendered for it.
+//   (c) the same change on pages of 1,000, 10,000 and 100,000 containers (every subscription as the
+//       page mounted it), and the page's JS heap per container after a collection.
 // Counts and arrival times come from `globalThis.__vantleBench` (src/toolkit/benchProbe.ts), which the
 // bench installs before the client loads; a production page without it does one property read.
 
@@ -31,18 +33,18 @@ const CHANGES = 100;
 const WARM_UP_CHANGES = 5;
 const VIEWPORT = { width: 1000, height: 800 };
 const BENCH_ROUTE = "/__bench/";
-const PAINT_TIMEOUT_MS = 60000;
+const PAINT_TIMEOUT_MS = 180000;
 const CHANGE_TIMEOUT_MS = 10000;
 
 // Page scripts are source text: the bench runner's transpiler would wrap functions in helpers that the
 // page does not have.
 
 /** Installed before any page script: the probe, and a promise of the first-paint times. */
-const PAINT_WATCH = `
+const paintWatch = (containers: number): string => `
 globalThis.__vantleBench = { messages: 0, lastMessageAt: 0, renders: 0 };
 globalThis.__benchPaint = new Promise((resolve) => {
   const observer = new MutationObserver(() => {
-    if (document.querySelectorAll('[data-control="container"]').length < ${CONTAINERS}) return;
+    if (document.querySelectorAll('[data-control="container"]').length < ${containers}) return;
     observer.disconnect();
     const inDom = performance.now();
     const probe = globalThis.__vantleBench;
@@ -95,9 +97,9 @@ const CAPTURE = `(() => {
 })()`;
 
 /** One recolouring, timed from frame in to the container's element changing. */
-const changeOne = (k: number): string => `(async () => {
+const changeOne = (k: number, containers = CONTAINERS): string => `(async () => {
   const probe = globalThis.__vantleBench;
-  const box = document.querySelectorAll('[data-control="container"]')[${(k * STRIDE) % CONTAINERS}];
+  const box = document.querySelectorAll('[data-control="container"]')[${(k * STRIDE) % containers}];
   const holder = document.querySelector('[data-testid="change"]');
   const button = (holder && holder.querySelector("button")) || holder;
   if (!box || !button) throw new Error("no grid on the page");
@@ -136,6 +138,43 @@ interface Change {
   readonly changed: boolean;
 }
 
+const SWEEP = [1_000, 10_000, 100_000];
+const SWEEP_CHANGES = 30;
+
+interface SizeFigures {
+  readonly containers: number;
+  readonly changeMs: number;
+  readonly heapKb: number;
+}
+
+/** A page of `containers` boxes from its own run of the app: one change's cost and the heap per box. */
+async function sweepOne(browser: Browser, containers: number): Promise<SizeFigures> {
+  const sweepHome = makeHome("vantle-bench-sweep-");
+  const run = startVantle(runArgs(APP, { programArgs: [`--columns=${containers / 100}`] }), sweepHome);
+  try {
+    const live = await measurePaint(browser, await run.pageUrl(30000), undefined, containers);
+    try {
+      const session = await live.page.context().newCDPSession(live.page);
+      await session.send("HeapProfiler.collectGarbage");
+      const heap = (await session.send("Runtime.getHeapUsage")) as { usedSize: number };
+      const samples: number[] = [];
+      for (let k = 0; k < WARM_UP_CHANGES + SWEEP_CHANGES; k++) {
+        await session.send("HeapProfiler.collectGarbage");
+        const change = await live.page.evaluate<Change>(changeOne(k, containers));
+        if (!change.changed || change.frames !== 1)
+          throw new Error(`${containers}: change ${k} did not land`);
+        if (k >= WARM_UP_CHANGES) samples.push(change.ms);
+      }
+      return { containers, changeMs: median(samples), heapKb: heap.usedSize / containers / 1024 };
+    } finally {
+      await live.close();
+    }
+  } finally {
+    await run.stop();
+    removeHome(sweepHome);
+  }
+}
+
 async function buildBaseline(outDir: string): Promise<string> {
   await build({
     configFile: false,
@@ -157,16 +196,21 @@ async function buildBaseline(outDir: string): Promise<string> {
   return readFileSync(join(outDir, "baseline.js"), "utf8");
 }
 
-async function measurePaint(browser: Browser, url: string, route?: (page: Page) => Promise<unknown>) {
+async function measurePaint(
+  browser: Browser,
+  url: string,
+  route?: (page: Page) => Promise<unknown>,
+  containers = CONTAINERS,
+) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
     await route?.(page);
-    await page.addInitScript(PAINT_WATCH);
+    await page.addInitScript(paintWatch(containers));
     await page.goto(url);
     const paint = await page.evaluate<Paint>(
       `Promise.race([globalThis.__benchPaint, new Promise((_, reject) => setTimeout(() => ` +
-        `reject(new Error("no ${CONTAINERS} containers after ${PAINT_TIMEOUT_MS} ms")), ${PAINT_TIMEOUT_MS}))])`,
+        `reject(new Error("no ${containers} containers after ${PAINT_TIMEOUT_MS} ms")), ${PAINT_TIMEOUT_MS}))])`,
     );
     return { paint, page, close: () => context.close() };
   } catch (e) {
@@ -256,6 +300,18 @@ try {
   );
   console.log(`(b) controls rendered by one change, e.g.: ${changes[0]?.ids.join(", ")}`);
   console.log("targets: (a) ratio <= 2.0; (b) renders <= 2 (the changed control and its parent)");
+
+  const sizes: SizeFigures[] = [];
+  for (const containers of SWEEP) sizes.push(await sweepOne(browser, containers));
+  console.log("\n| (c) containers | one change, frame in → DOM, median ms | JS heap per container KB |");
+  console.log("|---:|---:|---:|");
+  for (const f of sizes)
+    console.log(`| ${f.containers} | ${f.changeMs.toFixed(2)} | ${f.heapKb.toFixed(2)} |`);
+  const [small, , large] = sizes;
+  if (small !== undefined && large !== undefined)
+    console.log(
+      `(c) t(${large.containers})/t(${small.containers}) = ${(large.changeMs / small.changeMs).toFixed(1)}`,
+    );
 } finally {
   await browser?.close();
   await cli.stop();

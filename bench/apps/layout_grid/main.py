@@ -1,10 +1,13 @@
 """10,000 small coloured containers in 100 columns of 100, laid side by side in a row, for the layout
 bench. Each click on "Change one" recolours one container (a different one each time, in the order
-the bench expects: the k-th click changes container k * 37 mod 10,000, numbered column by column)."""
+the bench expects: the k-th click changes container k * 37 mod the count, numbered column by column).
+"--columns=N" among the program's arguments sets the number of columns."""
+
+import sys
 
 from vantle_ui import App
 
-COLUMNS = 100
+COLUMNS = next((int(a.split("=", 1)[1]) for a in sys.argv if a.startswith("--columns=")), 100)
 PER_COLUMN = 100
 STRIDE = 37
 
