@@ -1,3 +1,4 @@
+// The "vantleapp" control: an app embedded in the page, with its own session.
 import { useState } from "react";
 import { useVantleAppServices } from "../kit/appServicesContext.js";
 import { rootAttributes, type CreateControlArgs } from "../kit/controlArgs.js";
