@@ -36,8 +36,15 @@ export interface VantleAppOptions {
   readonly transportFactory?: TransportFactory;
 }
 
+let appSerial = 0;
+
 /** What one app session owns: its store, its server connection and the registries they share. */
 export class VantleAppServices {
+  /**
+   * Tells this app's elements from those of other apps in the same document (an embedded app's
+   * control ids repeat those of the enclosing app).
+   */
+  readonly appToken = `app${++appSerial}`;
   readonly parent: VantleAppServices | undefined;
   readonly pageUrl: string;
   readonly assetsDir: string;

@@ -63,6 +63,21 @@ describe("scroll notifications", () => {
     expect(kinds(events, "inner")).toEqual(["start", "update", "end"]);
   });
 
+  it("hears only its own app's scrollable, not another app's control with the same id", async () => {
+    const listening = await mountControls(builtInControls, [
+      { i: "l", t: "listview", onscroll: "true", buildcontrolsondemand: "false" },
+    ]);
+    const other = await mountControls(builtInControls, [
+      { i: "l", t: "listview", onscroll: "true", buildcontrolsondemand: "false" },
+    ]);
+    const [, otherScroller] = document.querySelectorAll(`[${SCROLLER_ATTRIBUTE}="l"]`);
+    expect(other.result.container.contains(otherScroller!)).toBe(true);
+    otherScroller!.dispatchEvent(new Event("scroll"));
+    otherScroller!.dispatchEvent(new WheelEvent("wheel", { deltaY: -5, bubbles: true }));
+    expect(kinds(other.transports.pageEvents(), "l")).toEqual(["start", "update", "user", "over"]);
+    expect(kinds(listening.transports.pageEvents(), "l")).toEqual([]);
+  });
+
   it("sends nothing without onScroll", async () => {
     const { transports } = await mountControls(builtInControls, [{ i: "l", t: "listview" }]);
     scroller("l").dispatchEvent(new Event("scroll"));
