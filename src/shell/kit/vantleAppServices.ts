@@ -62,8 +62,8 @@ export class VantleAppServices {
   readonly methodHandlers = new Map<string, MethodHandler>();
   readonly store: AppStore;
   readonly server: VantleServer;
-  // Client-side values of a control that must outlive its records and its element, such as the page's
-  // drawer flags that every view of the page reads.
+  // Client-side values of a control that must outlive its records and its element, such as a view's
+  // drawer flags.
   private readonly clientStates = new Map<string, Map<string, unknown>>();
 
   constructor(options: VantleAppOptions, parent: VantleAppServices | undefined) {
