@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { setDebugLogging, setLogSinks } from "../../../toolkit/log.js";
 import { mountControls, updateProps } from "../../testing/mountControls.js";
 import { builtInControls } from "../../../controls/index.js";
 import { SCROLLER_ATTRIBUTE } from "./scrollController.js";
@@ -100,6 +101,20 @@ describe("scroll method", () => {
     expect(clears(transports.sent)).toBe(1);
     act(() => updateProps(services, "l", { method: request }));
     expect(clears(transports.sent)).toBe(2);
+  });
+
+  it("logs the method's length, never its text", async () => {
+    const logged: string[] = [];
+    setDebugLogging(true);
+    setLogSinks({ debug: (line) => logged.push(line) });
+    try {
+      await mountControls(builtInControls, [{ i: "l", t: "listview", method: request }]);
+    } finally {
+      setDebugLogging(false);
+      setLogSinks({});
+    }
+    expect(logged).toContain(`ScrollableControl JSON method: ${request.length}`);
+    expect(logged.filter((line) => line.includes("scroll_to"))).toEqual([]);
   });
 
   it("shows a malformed method as this control's build error", async () => {

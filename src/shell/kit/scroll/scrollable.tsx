@@ -113,7 +113,8 @@ export function ScrollableControl(props: ScrollableControlProps) {
     if (text === undefined) return;
     lastMethod.current = text;
     if (text === "") return;
-    debugLog(`ScrollableControl JSON method: ${text}`);
+    // Its length only: attribute values may carry what the user typed.
+    debugLog(`ScrollableControl JSON method: ${text.length}`);
     backend.updateControlState(control.id, { method: "" });
     // A malformed text fails this element as a malformed attribute does (effects reach the boundary).
     const pending = decodeScrollMethod(text);
