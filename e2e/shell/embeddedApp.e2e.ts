@@ -54,7 +54,11 @@ describe("embedded apps", () => {
     await expectPaintsExactly(page, "positioned", positioned);
 
     // One share of three of a 300 wide row, stretched to its height.
-    const [row, shared, rest] = [await rect(page, "row"), await rect(page, "shared"), await rect(page, "rest")];
+    const [row, shared, rest] = [
+      await rect(page, "row"),
+      await rect(page, "shared"),
+      await rect(page, "rest"),
+    ];
     expect(shared.width).toBeCloseTo(100, 1);
     expect(shared.height).toBeCloseTo(row.height, 1);
     expect(rest.x).toBeCloseTo(shared.right, 1);
@@ -62,7 +66,11 @@ describe("embedded apps", () => {
     // What the faded app paints (its progress indicator) shows at half opacity.
     const opacity = await page.getByTestId("faded").evaluate((host) => {
       let value = 1;
-      for (let e: Element | null = host.querySelector('[role="progressbar"]'); e !== null; e = e.parentElement) {
+      for (
+        let e: Element | null = host.querySelector('[role="progressbar"]');
+        e !== null;
+        e = e.parentElement
+      ) {
         value *= Number(getComputedStyle(e).opacity);
       }
       return value;

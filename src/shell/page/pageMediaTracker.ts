@@ -94,12 +94,15 @@ export class PageMediaTracker {
     const sinceSent = this.now() - this.lastMediaSentAt;
     if (sinceSent <= MEDIA_THROTTLE_MS) {
       this.heldMedia = { media: current.media, dispatch };
-      this.heldTimer ??= setTimeout(() => {
-        this.heldTimer = undefined;
-        const held = this.heldMedia;
-        this.heldMedia = undefined;
-        if (held !== undefined) this.sendMedia(held.media, held.dispatch);
-      }, MEDIA_THROTTLE_MS + 1 - sinceSent);
+      this.heldTimer ??= setTimeout(
+        () => {
+          this.heldTimer = undefined;
+          const held = this.heldMedia;
+          this.heldMedia = undefined;
+          if (held !== undefined) this.sendMedia(held.media, held.dispatch);
+        },
+        MEDIA_THROTTLE_MS + 1 - sinceSent,
+      );
       return;
     }
     this.dropHeldMedia();
