@@ -24,6 +24,11 @@ describe("Control.fromJson", () => {
       childIds: ["_2"],
     });
     expect([...c.attrs]).toEqual([["text", "Go"]]);
+    // The type as sent stays for messages, also on copies.
+    expect([c.sentType, c.copyWith({ attrs: new Map() }).sentType]).toEqual([
+      "ElevatedButton",
+      "ElevatedButton",
+    ]);
     expect(c.toJson()).toEqual({
       i: "_1",
       p: "page",

@@ -36,6 +36,8 @@ const DATE_TIME_PATTERN =
 export class Control {
   // Made on first use: most records never hold client-side state.
   private ownState: Map<string, unknown> | undefined;
+  /** The type as the program sent it, for messages; `type` is its lower-case form, for lookups. */
+  readonly sentType: string;
 
   constructor(
     readonly id: string,
@@ -45,8 +47,10 @@ export class Control {
     readonly childIds: readonly string[],
     readonly attrs: ReadonlyMap<string, string>,
     state?: ReadonlyMap<string, unknown>,
+    sentType?: string,
   ) {
     if (state !== undefined && state.size > 0) this.ownState = new Map(state);
+    this.sentType = sentType ?? type;
   }
 
   /** Client-side scratch values; never sent, never compared. */
@@ -78,7 +82,7 @@ export class Control {
       if (typeof child !== "string") throw new DecodeError(`control ${i}: "c" must be an array of strings`);
       childIds[k] = child;
     }
-    return new Control(i, p, t.toLowerCase(), n ?? undefined, childIds, attrs);
+    return new Control(i, p, t.toLowerCase(), n ?? undefined, childIds, attrs, undefined, t);
   }
 
   /** The protocol's control-object form: "i", "p", "t", "c", "n" when present, then the attributes. */
@@ -104,6 +108,7 @@ export class Control {
       changes.childIds ?? this.childIds,
       changes.attrs ?? this.attrs,
       this.ownState,
+      this.sentType,
     );
   }
 
@@ -114,6 +119,7 @@ export class Control {
       this.id !== other.id ||
       this.pid !== other.pid ||
       this.type !== other.type ||
+      this.sentType !== other.sentType ||
       this.name !== other.name
     ) {
       return false;

@@ -5,6 +5,7 @@ import { useCallback, useState, type ReactNode } from "react";
 import type { Control } from "../../models/control.js";
 import { usePagePlatform } from "../../models/storeBindings.js";
 import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import { useMaybeVantleAppServices } from "../../shell/kit/appServicesContext.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { createControl } from "../../shell/kit/createControl.js";
 import { px, ScrollContentConstraints, useConstraints, type Axis } from "../../toolkit/layout/index.js";
@@ -12,7 +13,7 @@ import { clipToCss, parseClip, parseScrollMode } from "../../formats/core/enums.
 import { parseEdgeInsets, type EdgeInsets } from "../../formats/geometry/geometry.js";
 import { DEFAULT_CACHE_EXTENT, LazyRuns } from "./lazyRuns.js";
 import { ScrollableControl, scrollBarCss } from "../../shell/kit/scroll/scrollable.js";
-import { SCROLLER_ATTRIBUTE, ScrollController } from "../../shell/kit/scroll/scrollController.js";
+import { ScrollController, scrollerMark } from "../../shell/kit/scroll/scrollController.js";
 import { ScrollNotificationControl } from "../../shell/kit/scroll/scrollNotification.js";
 
 const NO_PADDING: EdgeInsets = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
@@ -70,6 +71,7 @@ export function ListScroller({
   const { control, backend } = args;
   const incoming = useConstraints();
   const platform = usePagePlatform();
+  const appToken = useMaybeVantleAppServices()?.appToken ?? "";
   const [controller] = useState(() => new ScrollController(axis));
   const shrinkWrap = axis === "horizontal" ? !incoming.boundedWidth : !incoming.boundedHeight;
   // A list scrolls by itself: without a scroll mode it has the browser's own bar.
@@ -88,7 +90,7 @@ export function ListScroller({
   const scroller = (
     <Box
       {...(fillsCross ? { [FILLS_CROSS_ATTRIBUTE]: "" } : {})}
-      {...{ [SCROLLER_ATTRIBUTE]: control.id }}
+      {...scrollerMark(appToken, control.id)}
       data-testid={testId}
       ref={attach}
       sx={{

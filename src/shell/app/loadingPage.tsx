@@ -3,9 +3,23 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import SvgIcon from "@mui/material/SvgIcon";
 import { useTheme, type Theme } from "@mui/material/styles";
+import { colorToCss } from "../../formats/colors/colors.js";
 
 function smallBody(theme: Theme) {
   return { ...theme.typography.body2, fontSize: 12, lineHeight: "16px", letterSpacing: 0.4 };
+}
+
+/**
+ * The error box's colours: the scheme's error-container roles, which fall back to error / on-error
+ * when a theme sets only those; under a theme that is not ours, its error palette.
+ */
+function errorBoxColors(theme: Partial<Theme>): { background: string; foreground: string } {
+  const scheme = theme.vantle?.scheme;
+  if (scheme !== undefined) {
+    return { background: colorToCss(scheme.errorContainer), foreground: colorToCss(scheme.onErrorContainer) };
+  }
+  const error = (theme as Theme).palette.error;
+  return { background: error.main, foreground: error.contrastText };
 }
 
 function ErrorOutlineIcon({ color }: { color: string }) {
@@ -32,7 +46,7 @@ export function LoadingPage({ isLoading, message }: { isLoading: boolean; messag
       </Box>
     );
   } else if (message !== "") {
-    const onError = theme.palette.error.contrastText;
+    const { background, foreground: onError } = errorBoxColors(theme);
     content = (
       <Box
         role="alert"
@@ -40,7 +54,7 @@ export function LoadingPage({ isLoading, message }: { isLoading: boolean; messag
           margin: "20px",
           padding: "10px",
           borderRadius: "8px",
-          backgroundColor: theme.palette.error.main,
+          backgroundColor: background,
           display: "inline-flex",
           alignItems: "center",
           gap: "8px",

@@ -1,6 +1,6 @@
 // The app element: its services per page URL, its registration, and disconnecting when it leaves.
 // @vitest-environment jsdom
-import { act, cleanup, render, waitFor } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { StrictMode, type ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import type { VantleControlBackend } from "../../models/controlBackend.js";
@@ -29,13 +29,36 @@ function pageProbe(seen: { backend: VantleControlBackend; dispatch: unknown }[])
   };
 }
 
+/** Shows a "text" control's value, so that a session's content can be found on screen. */
+const textProbe: ControlFactory = (args) =>
+  args.control.type === "text" ? <span>{args.control.attrString("value", "")}</span> : undefined;
+
+/** A registration answer whose one view holds one text. */
+function sessionWithText(value: string): string {
+  return JSON.stringify({
+    action: "registerWebClient",
+    payload: {
+      session: {
+        id: "s",
+        controls: {
+          page: { i: "page", p: "", t: "page", c: ["v"] },
+          v: { i: "v", p: "page", t: "view", c: ["t"] },
+          t: { i: "t", p: "v", t: "text", c: [], value },
+        },
+      },
+      appInactive: false,
+      error: null,
+    },
+  });
+}
+
 describe("VantleApp", () => {
   const clientServices = new RecordingServices();
 
-  it("keeps its services and store for the same page URL and makes new ones for another", () => {
-    const transports = new RecordingTransports(true);
+  it("keeps its services and store for the same page URL and makes new ones for another", async () => {
+    const transports = new RecordingTransports();
     const seen: { backend: VantleControlBackend; dispatch: unknown }[] = [];
-    const factories = [pageProbe(seen)];
+    const factories = [pageProbe(seen), textProbe];
     const app = (url: string, message: string) => (
       <VantleApp
         pageUrl={url}
@@ -46,15 +69,27 @@ describe("VantleApp", () => {
         transportFactory={transports.factory}
       />
     );
+    const registrations = () => transports.sent.filter((t) => t.includes('"registerWebClient"')).length;
     const { rerender } = render(app("one.sock", "a"), { wrapper: ShellTypes });
+    await waitFor(() => expect(registrations()).toBe(1));
     rerender(app("one.sock", "b"));
     const first = seen[0]!;
     expect(seen.every((s) => s.backend === first.backend && s.dispatch === first.dispatch)).toBe(true);
+    act(() => transports.receive("one.sock", sessionWithText("from one")));
+    expect(screen.getByText("from one")).toBeTruthy();
+    expect(transports.disconnected).toEqual([]);
 
     rerender(app("two.sock", "b"));
     const last = seen[seen.length - 1]!;
     expect(last.backend).not.toBe(first.backend);
     expect(last.dispatch).not.toBe(first.dispatch);
+    // The new session connects and registers; the old link is closed, so it cannot reconnect.
+    await waitFor(() => expect(registrations()).toBe(2));
+    expect(transports.addresses).toEqual(["one.sock", "two.sock"]);
+    await waitFor(() => expect(transports.disconnected).toEqual(["one.sock"]));
+    act(() => transports.receive("two.sock", sessionWithText("from two")));
+    expect(screen.getByText("from two")).toBeTruthy();
+    expect(screen.queryByText("from one")).toBeNull();
   });
 
   it("registers with the window's size and the address's route", async () => {

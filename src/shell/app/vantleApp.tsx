@@ -12,10 +12,16 @@ interface ServicesEntry {
   readonly services: VantleAppServices;
 }
 
+interface PendingClose {
+  readonly services: VantleAppServices;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
+
 /**
  * One client session with one Python server. Its services are made once per page URL: a new URL makes
- * new ones (the old ones are dropped without closing, as they were never told to stop); the current
- * ones are closed when the element leaves the tree.
+ * new ones and closes the old ones, and the interface below is made afresh so that the new session
+ * reports its first route (which registers and connects it); the current ones are closed when the
+ * element leaves the tree.
  */
 export function VantleApp(props: VantleAppProps) {
   const parent = useMaybeVantleAppServices();
@@ -32,29 +38,23 @@ export function VantleApp(props: VantleAppProps) {
 
   useEffect(() => services.listenToErrors(), [services]);
 
-  // StrictMode unmounts and mounts again at once: the close waits a task so that the second mount can
-  // take it back, and only a real removal disconnects.
-  const latest = useRef(services);
-  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Services are closed when replaced or removed. StrictMode runs the cleanup and the effect again at
+  // once: the close waits a task so that the second run can take it back.
+  const pendingClose = useRef<PendingClose | undefined>(undefined);
   useEffect(() => {
-    latest.current = services;
-  }, [services]);
-  useEffect(() => {
-    if (pendingClose.current !== undefined) {
-      clearTimeout(pendingClose.current);
+    const pending = pendingClose.current;
+    if (pending?.services === services) {
+      clearTimeout(pending.timer);
       pendingClose.current = undefined;
     }
     return () => {
-      pendingClose.current = setTimeout(() => {
-        pendingClose.current = undefined;
-        latest.current.close();
-      }, 0);
+      pendingClose.current = { services, timer: setTimeout(() => services.close(), 0) };
     };
-  }, []);
+  }, [services]);
 
   return (
     <VantleAppServicesContext.Provider value={services}>
-      <VantleAppMain services={services} />
+      <VantleAppMain key={current.url} services={services} />
     </VantleAppServicesContext.Provider>
   );
 }

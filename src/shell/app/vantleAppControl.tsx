@@ -1,7 +1,8 @@
 // "vantleapp": an app embedded in the page, with its own store and server connection.
 import { useState } from "react";
 import { useVantleAppServices } from "../kit/appServicesContext.js";
-import { rootAttributes, type CreateControlArgs } from "../kit/controlArgs.js";
+import type { CreateControlArgs } from "../kit/controlArgs.js";
+import { constrainedControl } from "../kit/controlWrappers.js";
 import { VantleApp } from "./vantleApp.js";
 import { VantleAppErrorsHandler } from "../kit/vantleAppErrorsHandler.js";
 
@@ -11,8 +12,9 @@ export function VantleAppControl(args: CreateControlArgs) {
   const services = useVantleAppServices();
   // One handler for the life of the view, so that a rebuild keeps the listener the app installed.
   const [errorsHandler] = useState(() => new VantleAppErrorsHandler());
-  return (
-    <div {...rootAttributes(args)} style={{ position: "relative", width: "100%", height: "100%" }}>
+  return constrainedControl(
+    args,
+    <div style={{ position: "relative", width: "100%", height: "100%" }}>
       <VantleApp
         pageUrl={control.attrString("url", "")}
         assetsDir=""
@@ -24,6 +26,6 @@ export function VantleAppControl(args: CreateControlArgs) {
         reconnectTimeoutMs={control.attrInt("reconnectTimeoutMs")}
         controlFactories={services.controlFactories}
       />
-    </div>
+    </div>,
   );
 }

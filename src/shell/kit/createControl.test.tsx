@@ -45,10 +45,11 @@ describe("createControl", () => {
   it("shows an unknown type as an error in its place while its siblings render", () => {
     mount([
       { i: "a", t: "label", value: "before" },
-      { i: "b", t: "x" },
-      { i: "c", t: "label", value: "after" },
+      { i: "b", t: "NoSuch_Thing" },
+      { i: "c", t: "LaBeL", value: "after" },
     ]);
-    expect(screen.getByText("Unknown control: x")).toBeTruthy();
+    // Looked up without regard to case, shown as the program sent it.
+    expect(screen.getByText("Unknown control: NoSuch_Thing")).toBeTruthy();
     expect(screen.getByText("before")).toBeTruthy();
     expect(screen.getByText("after")).toBeTruthy();
   });
@@ -99,6 +100,6 @@ describe("createControl", () => {
 
   it("the error display of an unknown type carries the control's test id", () => {
     mount([{ i: "a", t: "Nothing", key: "test:missing" }]);
-    expect(screen.getByTestId("missing").textContent).toBe("Unknown control: nothing");
+    expect(screen.getByTestId("missing").textContent).toBe("Unknown control: Nothing");
   });
 });

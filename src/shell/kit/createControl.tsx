@@ -109,12 +109,12 @@ function BuiltControl({
  * is not built yet included — is shown as unknown.
  */
 export function createWidget(args: CreateControlArgs, types: ControlTypeTable): ReactNode {
-  const type = args.control.type;
-  const lower = type.toLowerCase();
-  const View = types.get(lower);
+  const View = types.get(args.control.type.toLowerCase());
   // A control placed around other content (a non-visual one such as "clipboard") must never blank that
   // content because it has no view of its own.
   if (View === undefined && args.nextChild !== undefined) return args.nextChild;
-  if (View === undefined) return <ErrorControl message={`Unknown control: ${type}`} testId={args.testId} />;
+  if (View === undefined) {
+    return <ErrorControl message={`Unknown control: ${args.control.sentType}`} testId={args.testId} />;
+  }
   return <View {...args} />;
 }

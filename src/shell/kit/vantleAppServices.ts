@@ -37,8 +37,15 @@ export interface VantleAppOptions {
   readonly transportFactory?: TransportFactory;
 }
 
+let appSerial = 0;
+
 /** What one app session owns: its store, its server connection and the registries they share. */
 export class VantleAppServices {
+  /**
+   * Tells this app's elements from those of other apps in the same document (an embedded app's
+   * control ids repeat those of the enclosing app).
+   */
+  readonly appToken = `app${++appSerial}`;
   readonly parent: VantleAppServices | undefined;
   readonly pageUrl: string;
   readonly assetsDir: string;
@@ -56,8 +63,8 @@ export class VantleAppServices {
   readonly methodHandlers = new Map<string, MethodHandler>();
   readonly store: AppStore;
   readonly server: VantleServer;
-  // Client-side values of a control that must outlive its records and its element, such as the page's
-  // drawer flags that every view of the page reads.
+  // Client-side values of a control that must outlive its records and its element, such as a view's
+  // drawer flags.
   private readonly clientStates = new Map<string, Map<string, unknown>>();
 
   constructor(options: VantleAppOptions, parent: VantleAppServices | undefined) {

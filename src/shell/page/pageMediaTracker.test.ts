@@ -93,19 +93,46 @@ describe("PageMediaTracker", () => {
     expect(actions).toEqual([{ type: "PageBrightnessChangeAction", brightness: "dark", server }]);
   });
 
-  it("holds back a media change 30 ms after the last until a later build still finds it different", async () => {
+  it("sends the last change held back in a burst when the 50 ms window ends, once", async () => {
+    const { tracker, stored, current, actions, advance } = setup(true);
+    const keyboardHalf = { ...keyboardUp, viewInsets: { ...keyboardUp.viewInsets, bottom: 150 } };
+    tracker.build(stored, current({ media: keyboardHalf }));
+    await advance(20);
+    tracker.build({ ...stored, media: keyboardHalf }, current({ media: keyboardUp }));
+    await advance(10);
+    tracker.build({ ...stored, media: keyboardHalf }, current({ media: PageMediaData.zero }));
+    expect(actions).toHaveLength(1);
+    // The store holds what was sent: the rebuild after the trailing send finds nothing new.
+    const afterSend = { ...stored, media: PageMediaData.zero };
+    await advance(21);
+    tracker.build(afterSend, current());
+    await advance(1000);
+    expect(actions).toEqual([
+      { type: "PageMediaChangeAction", media: keyboardHalf, server },
+      { type: "PageMediaChangeAction", media: PageMediaData.zero, server },
+    ]);
+  });
+
+  it("sends nothing at the window's end when the held-back change was undone meanwhile", async () => {
     const { tracker, stored, current, actions, advance } = setup(true);
     tracker.build(stored, current({ media: keyboardUp }));
     const sent = { ...stored, media: keyboardUp };
-    await advance(30);
+    await advance(20);
     tracker.build(sent, current());
+    await advance(10);
+    tracker.build(sent, current({ media: keyboardUp }));
+    await advance(1000);
+    expect(actions).toEqual([{ type: "PageMediaChangeAction", media: keyboardUp, server }]);
+  });
+
+  it("drops a held-back change when disposed", async () => {
+    const { tracker, stored, current, actions, advance } = setup(true);
+    tracker.build(stored, current({ media: keyboardUp }));
+    await advance(20);
+    tracker.build({ ...stored, media: keyboardUp }, current());
+    tracker.dispose();
+    await advance(1000);
     expect(actions).toHaveLength(1);
-    await advance(21);
-    tracker.build(sent, current());
-    expect(actions).toEqual([
-      { type: "PageMediaChangeAction", media: keyboardUp, server },
-      { type: "PageMediaChangeAction", media: PageMediaData.zero, server },
-    ]);
   });
 
   it("logs what did not change and sends nothing", async () => {

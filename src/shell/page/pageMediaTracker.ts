@@ -49,11 +49,14 @@ function sizeText(size: Size): string {
 /**
  * Compares what the window shows with what the store holds, on every build of the page media element,
  * and hands each difference to the store: the size debounced once the session is registered, the
- * brightness at once, the insets at most once per 50 ms.
+ * brightness at once, the insets at most once per 50 ms. An inset change held back by that window is
+ * sent when the window ends, so the last step of a burst (a keyboard finishing its slide) arrives.
  */
 export class PageMediaTracker {
   private readonly debouncer = new Debouncer(PAGE_SIZE_DEBOUNCE_MS);
   private lastMediaSentAt = 0;
+  private heldMedia: { media: PageMediaData; dispatch: AppDispatch } | undefined;
+  private heldTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly context: TrackerContext) {}
 
@@ -85,17 +88,46 @@ export class PageMediaTracker {
 
     if (sameMedia(current.media, stored.media)) {
       debugLog("Page media data did not change.");
+      this.dropHeldMedia();
       return;
     }
-    const now = (this.context.now ?? Date.now)();
-    if (now - this.lastMediaSentAt <= MEDIA_THROTTLE_MS) return;
-    this.lastMediaSentAt = now;
-    debugLog(() => `Send new page media data to reducer: ${PageMediaData.toText(current.media)}`);
-    dispatch({ type: "PageMediaChangeAction", media: current.media, server });
+    const sinceSent = this.now() - this.lastMediaSentAt;
+    if (sinceSent <= MEDIA_THROTTLE_MS) {
+      this.heldMedia = { media: current.media, dispatch };
+      this.heldTimer ??= setTimeout(
+        () => {
+          this.heldTimer = undefined;
+          const held = this.heldMedia;
+          this.heldMedia = undefined;
+          if (held !== undefined) this.sendMedia(held.media, held.dispatch);
+        },
+        MEDIA_THROTTLE_MS + 1 - sinceSent,
+      );
+      return;
+    }
+    this.dropHeldMedia();
+    this.sendMedia(current.media, dispatch);
   }
 
-  /** Drops a pending size change. */
+  /** Drops a pending size change and a held-back inset change (the next tracker finds it afresh). */
   dispose(): void {
     this.debouncer.dispose();
+    this.dropHeldMedia();
+  }
+
+  private now(): number {
+    return (this.context.now ?? Date.now)();
+  }
+
+  private sendMedia(media: PageMediaData, dispatch: AppDispatch): void {
+    this.lastMediaSentAt = this.now();
+    debugLog(() => `Send new page media data to reducer: ${PageMediaData.toText(media)}`);
+    dispatch({ type: "PageMediaChangeAction", media, server: this.context.server });
+  }
+
+  private dropHeldMedia(): void {
+    clearTimeout(this.heldTimer);
+    this.heldTimer = undefined;
+    this.heldMedia = undefined;
   }
 }

@@ -1,6 +1,6 @@
 // A view's two drawers: what its scaffold shows open, and keeping that in step with the drawers' "open"
-// attributes and the page's "drawerOpened" / "endDrawerOpened" flags (client-side state of the page, so
-// that they outlive a view element).
+// attributes and the view's "drawerOpened" / "endDrawerOpened" flags (client-side state of the view, so
+// that they outlive a view element; one view's open drawer says nothing about another view's).
 //
 // The flags say the client opened a drawer because the Python side asked. A drawer the user closes
 // (scrim, Escape, or opening the other drawer) is reported: its flag drops, its "open" becomes "false"
@@ -39,7 +39,7 @@ export class ViewDrawers {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
-    /** The page's client-side state. */
+    /** The view's client-side state. */
     private readonly flags: Map<string, unknown>,
     private readonly backend: VantleControlBackend,
   ) {}

@@ -98,8 +98,13 @@ async function mountView(
     },
   });
   updateProps(services, "page", pageAttrs);
-  const page = services.store.getState().controls.get("page")!;
   const navigator = new FakePageScope();
+  renderView(services, "v", navigator, isRoot);
+  return { services, transports, navigator, clientServices };
+}
+
+function renderView(services: VantleAppServices, viewId: string, navigator: FakePageScope, isRoot = false) {
+  const page = services.store.getState().controls.get("page")!;
   render(
     <ControlTypesProvider types={TYPES}>
       <VantleAppServicesContext.Provider value={services}>
@@ -107,7 +112,7 @@ async function mountView(
           <NavigatorPageScopeContext.Provider value={navigator}>
             <ViewControl
               page={page}
-              viewId="v"
+              viewId={viewId}
               overlays={null}
               loadingPage={undefined}
               backend={services.server}
@@ -118,7 +123,6 @@ async function mountView(
       </VantleAppServicesContext.Provider>
     </ControlTypesProvider>,
   );
-  return { services, transports, navigator, clientServices };
 }
 
 /** The Python side calling the view method "confirm_pop". */
@@ -284,7 +288,7 @@ describe("ViewControl drawers", () => {
     expect(sheet("de")).toBeNull();
     await act(async () => void vi.advanceTimersByTime(DRAWER_OPEN_DELAY_MS));
     expect(sheet("de")).not.toBeNull();
-    expect(services.clientState("page").get("endDrawerOpened")).toBe(true);
+    expect(services.clientState("v").get("endDrawerOpened")).toBe(true);
 
     act(() => updateProps(services, "ds", { open: "true" }));
     // The end drawer was closed by the client, not by Python: it is reported as dismissed.
@@ -292,7 +296,7 @@ describe("ViewControl drawers", () => {
     expect(sheet("ds")).toBeNull();
     await act(async () => void vi.advanceTimersByTime(DRAWER_OPEN_DELAY_MS));
     expect(sheet("ds")).not.toBeNull();
-    expect(Object.fromEntries(services.clientState("page"))).toEqual({
+    expect(Object.fromEntries(services.clientState("v"))).toEqual({
       drawerOpened: true,
       endDrawerOpened: false,
     });
@@ -309,7 +313,7 @@ describe("ViewControl drawers", () => {
     act(close);
     expect(wire(transports)).toEqual(["update ds open=false", "event ds dismiss"]);
     expect(services.store.getState().controls.get("ds")?.attrString("open")).toBe("false");
-    expect(services.clientState("page").get("drawerOpened")).toBe(false);
+    expect(services.clientState("v").get("drawerOpened")).toBe(false);
   });
 
   it("closes without a dismiss when Python closes it", async () => {
@@ -318,8 +322,30 @@ describe("ViewControl drawers", () => {
     act(() => updateProps(services, "ds", { open: "true" }));
     await act(async () => void vi.advanceTimersByTime(DRAWER_OPEN_DELAY_MS));
     act(() => updateProps(services, "ds", { open: "false" }));
-    expect(services.clientState("page").get("drawerOpened")).toBe(false);
+    expect(services.clientState("v").get("drawerOpened")).toBe(false);
     expect(wire(transports)).toEqual([]);
+  });
+
+  it("keeps each view's flags to itself: a view pushed over an open drawer has its own closed", async () => {
+    vi.useFakeTimers();
+    const { services, transports } = await mountView({}, DRAWERS);
+    act(() => updateProps(services, "ds", { open: "true" }));
+    await act(async () => void vi.advanceTimersByTime(DRAWER_OPEN_DELAY_MS));
+    services.store.dispatch({
+      type: "AddPageControlsAction",
+      payload: {
+        controls: [
+          control({ i: "w", p: "page", t: "view", c: ["ws"] }),
+          control({ i: "ws", p: "w", t: "navigationdrawer", n: "drawer_start" }),
+        ],
+        trimIDs: [],
+      },
+    });
+    await act(async () => renderView(services, "w", new FakePageScope()));
+    await act(async () => void vi.advanceTimersByTime(DRAWER_OPEN_DELAY_MS));
+    expect(wire(transports)).toEqual([]);
+    expect(sheet("ds")).not.toBeNull();
+    expect(sheet("ws")).toBeNull();
   });
 
   it("opens from the app bar's menu button and reports the close", async () => {

@@ -125,13 +125,13 @@ function usePopScope(view: Control, props: ViewControlProps, pending: PendingCon
 }
 
 function useDrawers(
-  page: Control,
+  viewId: string,
   backend: VantleControlBackend,
   start: Control | undefined,
   end: Control | undefined,
 ) {
   const services = useVantleAppServices();
-  const [drawers] = useState(() => new ViewDrawers(services.clientState(page.id), backend));
+  const [drawers] = useState(() => new ViewDrawers(services.clientState(viewId), backend));
   const shown = useSyncExternalStore(drawers.subscribe, drawers.getSnapshot);
   // Read as the build finds them; the synchronisation after the frame works from these.
   const flagsAtBuild = drawers.readFlags();
@@ -194,7 +194,7 @@ function ViewScaffold(props: ViewControlProps & { model: ControlViewModel; pendi
   const foreground = parseBoxDecoration(colorTheme, view, "foregroundDecoration", resolve);
 
   usePopScope(view, props, pending);
-  const { drawers, shown } = useDrawers(page, backend, roles.startDrawer, roles.endDrawer);
+  const { drawers, shown } = useDrawers(viewId, backend, roles.startDrawer, roles.endDrawer);
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const onScrolledUnder = useCallback((scrolled: boolean) => setScrolledUnder(scrolled), []);
 

@@ -6,6 +6,21 @@ import { curveAt, type Curve } from "../../../formats/motion/curves.js";
 
 /** Marks a control's own scrolling element, so that its scroll events can be told from nested ones. */
 export const SCROLLER_ATTRIBUTE = "data-scroller-of";
+/** The app of that control: ids are per session, so the same id may mark another app's scroller. */
+export const SCROLLER_APP_ATTRIBUTE = "data-scroller-app";
+
+/** The attributes that mark the scrolling element of control `id` of app `appToken`. */
+export function scrollerMark(appToken: string, id: string): Readonly<Record<string, string>> {
+  return { [SCROLLER_ATTRIBUTE]: id, [SCROLLER_APP_ATTRIBUTE]: appToken };
+}
+
+/** Whether `element` is the scrolling element marked for control `id` of app `appToken`. */
+export function isScrollerOf(element: Element, appToken: string, id: string): boolean {
+  return (
+    element.getAttribute(SCROLLER_ATTRIBUTE) === id &&
+    element.getAttribute(SCROLLER_APP_ATTRIBUTE) === appToken
+  );
+}
 
 const running = new WeakMap<HTMLElement, number>();
 

@@ -2,6 +2,7 @@
 // @vitest-environment jsdom
 import { act, cleanup } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { setDebugLogging, setLogSinks } from "../../../toolkit/log.js";
 import { mountControls, updateProps } from "../../testing/mountControls.js";
 import { builtInControls } from "../../../controls/index.js";
 import { SCROLLER_ATTRIBUTE } from "./scrollController.js";
@@ -64,6 +65,21 @@ describe("scroll notifications", () => {
     expect(kinds(events, "inner")).toEqual(["start", "update", "end"]);
   });
 
+  it("hears only its own app's scrollable, not another app's control with the same id", async () => {
+    const listening = await mountControls(builtInControls, [
+      { i: "l", t: "listview", onscroll: "true", buildcontrolsondemand: "false" },
+    ]);
+    const other = await mountControls(builtInControls, [
+      { i: "l", t: "listview", onscroll: "true", buildcontrolsondemand: "false" },
+    ]);
+    const [, otherScroller] = document.querySelectorAll(`[${SCROLLER_ATTRIBUTE}="l"]`);
+    expect(other.result.container.contains(otherScroller!)).toBe(true);
+    otherScroller!.dispatchEvent(new Event("scroll"));
+    otherScroller!.dispatchEvent(new WheelEvent("wheel", { deltaY: -5, bubbles: true }));
+    expect(kinds(other.transports.pageEvents(), "l")).toEqual(["start", "update", "user", "over"]);
+    expect(kinds(listening.transports.pageEvents(), "l")).toEqual([]);
+  });
+
   it("sends nothing without onScroll", async () => {
     const { transports } = await mountControls(builtInControls, [{ i: "l", t: "listview" }]);
     scroller("l").dispatchEvent(new Event("scroll"));
@@ -86,6 +102,20 @@ describe("scroll method", () => {
     expect(clears(transports.sent)).toBe(1);
     act(() => updateProps(services, "l", { method: request }));
     expect(clears(transports.sent)).toBe(2);
+  });
+
+  it("logs the method's length, never its text", async () => {
+    const logged: string[] = [];
+    setDebugLogging(true);
+    setLogSinks({ debug: (line) => logged.push(line) });
+    try {
+      await mountControls(builtInControls, [{ i: "l", t: "listview", method: request }]);
+    } finally {
+      setDebugLogging(false);
+      setLogSinks({});
+    }
+    expect(logged).toContain(`ScrollableControl JSON method: ${request.length}`);
+    expect(logged.filter((line) => line.includes("scroll_to"))).toEqual([]);
   });
 
   it("shows a malformed method as this control's build error", async () => {

@@ -12,7 +12,8 @@ import { double, encodeJson, type WireValue } from "../../../models/json.js";
 import type { VantleControlBackend } from "../../../models/controlBackend.js";
 import type { Axis } from "../../../toolkit/layout/index.js";
 import { debugLog } from "../../../toolkit/log.js";
-import { maxScrollExtent, SCROLLER_ATTRIBUTE, viewportDimension } from "./scrollController.js";
+import { useMaybeVantleAppServices } from "../appServicesContext.js";
+import { isScrollerOf, maxScrollExtent, SCROLLER_ATTRIBUTE, viewportDimension } from "./scrollController.js";
 import { ScrollThrottle, type ScrollEventKind } from "./scrollThrottle.js";
 
 const DEFAULT_INTERVAL_MS = 10;
@@ -51,18 +52,23 @@ export function scrollEventData(
   return encodeJson(data);
 }
 
-function ownScroller(target: EventTarget | null, id: string): HTMLElement | undefined {
+/** The scrolling element of control `id` of app `appToken` when `target` is it or lies inside it. */
+function ownScroller(target: EventTarget | null, appToken: string, id: string): HTMLElement | undefined {
   if (!(target instanceof Element)) return undefined;
   const scroller = target.closest(`[${SCROLLER_ATTRIBUTE}]`);
   // A nested scrollable's own element is closer: its notifications are not ours.
-  return scroller instanceof HTMLElement && scroller.getAttribute(SCROLLER_ATTRIBUTE) === id
-    ? scroller
-    : undefined;
+  return scroller instanceof HTMLElement && isScrollerOf(scroller, appToken, id) ? scroller : undefined;
+}
+
+/** `target` itself when it is the scrolling element of control `id` of app `appToken`. */
+function scrollerTarget(target: EventTarget | null, appToken: string, id: string): HTMLElement | undefined {
+  return target instanceof HTMLElement && isScrollerOf(target, appToken, id) ? target : undefined;
 }
 
 export function ScrollNotificationControl(props: ScrollNotificationProps) {
   const { control, axis, backend } = props;
   const id = control.id;
+  const appToken = useMaybeVantleAppServices()?.appToken ?? "";
   const interval = useRef(DEFAULT_INTERVAL_MS);
   const intervalMs = control.attrInt("onScrollInterval", DEFAULT_INTERVAL_MS);
   const [throttle] = useState(() => new ScrollThrottle());
@@ -99,9 +105,8 @@ export function ScrollNotificationControl(props: ScrollNotificationProps) {
       }
     };
     const onScroll = (event: Event) => {
-      if (!(event.target instanceof HTMLElement) || event.target.getAttribute(SCROLLER_ATTRIBUTE) !== id)
-        return;
-      const e = event.target;
+      const e = scrollerTarget(event.target, appToken, id);
+      if (e === undefined) return;
       const position = positionOf(e);
       if (!scrolling) {
         scrolling = true;
@@ -113,12 +118,11 @@ export function ScrollNotificationControl(props: ScrollNotificationProps) {
       pause = setTimeout(() => end(e), END_PAUSE_MS);
     };
     const onScrollEnd = (event: Event) => {
-      if (event.target instanceof HTMLElement && event.target.getAttribute(SCROLLER_ATTRIBUTE) === id) {
-        end(event.target);
-      }
+      const e = scrollerTarget(event.target, appToken, id);
+      if (e !== undefined) end(e);
     };
     const onWheel = (event: WheelEvent) => {
-      const e = ownScroller(event.target, id);
+      const e = ownScroller(event.target, appToken, id);
       if (e === undefined) return;
       const delta = axis === "horizontal" ? event.deltaX || event.deltaY : event.deltaY;
       if (delta === 0) return;
@@ -141,7 +145,7 @@ export function ScrollNotificationControl(props: ScrollNotificationProps) {
       document.removeEventListener("scrollend", onScrollEnd, { capture: true });
       document.removeEventListener("wheel", onWheel, { capture: true });
     };
-  }, [id, axis, backend, throttle]);
+  }, [id, appToken, axis, backend, throttle]);
 
   return props.children;
 }

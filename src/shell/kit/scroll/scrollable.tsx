@@ -19,7 +19,7 @@ import { useMaybeVantleAppServices } from "../appServicesContext.js";
 import { debugLog } from "../../../toolkit/log.js";
 import { ScrollContentConstraints, useConstraints, type Axis } from "../../../toolkit/layout/index.js";
 import { parseScrollMode, type ScrollMode } from "../../../formats/core/enums.js";
-import { ensureVisible, SCROLLER_ATTRIBUTE, ScrollController } from "./scrollController.js";
+import { ensureVisible, ScrollController, scrollerMark } from "./scrollController.js";
 import { decodeScrollMethod, methodToProcess, offsetPosition, type ScrollToMethod } from "./scrollMethod.js";
 
 export interface ScrollableControlProps {
@@ -113,7 +113,8 @@ export function ScrollableControl(props: ScrollableControlProps) {
     if (text === undefined) return;
     lastMethod.current = text;
     if (text === "") return;
-    debugLog(`ScrollableControl JSON method: ${text}`);
+    // Its length only: attribute values may carry what the user typed.
+    debugLog(`ScrollableControl JSON method: ${text.length}`);
     backend.updateControlState(control.id, { method: "" });
     // A malformed text fails this element as a malformed attribute does (effects reach the boundary).
     const pending = decodeScrollMethod(text);
@@ -142,7 +143,7 @@ export function ScrollableControl(props: ScrollableControlProps) {
   const bounded = boundedAxis ? (axis === "horizontal" ? { width: "100%" } : { height: "100%" }) : {};
   return (
     <Box
-      {...{ [SCROLLER_ATTRIBUTE]: control.id }}
+      {...scrollerMark(services?.appToken ?? "", control.id)}
       data-testid={testId}
       ref={attach}
       sx={{ ...scrollBarCss(mode, axis, platform), ...bounded, minWidth: 0, minHeight: 0 }}
