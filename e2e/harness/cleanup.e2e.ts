@@ -16,6 +16,7 @@ import { startProcess, type StartedProcess } from "../support/processes.js";
 const dir = mkdtempSync(join(tmpdir(), "vantle-cleanup-"));
 const record = join(dir, "started.jsonl");
 let run: StartedProcess | undefined;
+let exit: number | null = null;
 let started: Started[] = [];
 const leftBehind: number[] = [];
 
@@ -30,7 +31,7 @@ beforeAll(async () => {
     ],
     { cwd: ROOT, env: { ...process.env, CHROMIUM_PATH: "/nonexistent", CLEANUP_RECORD: record } },
   );
-  await run.exitCode(80000);
+  exit = await run.exitCode(80000);
   started = readFileSync(record, "utf8")
     .trim()
     .split("\n")
@@ -67,8 +68,11 @@ async function leftOver(entry: Started): Promise<number[]> {
 }
 
 describe("what a failing end-to-end test started", () => {
-  it("fails in every fixture", () => {
-    expect(run?.output()).toMatch(/failed/);
+  it("fails in every fixture, at the browser step or by the worker's end", () => {
+    const output = run?.output() ?? "";
+    expect(exit).toBe(1);
+    expect(output.match(/Failed to launch chromium/g)).toHaveLength(2);
+    expect(output).toMatch(/Worker exited unexpectedly/);
   });
 
   it.each(["test", "beforeAll", "worker"])("ends when it fails in a %s", async (fixture) => {
