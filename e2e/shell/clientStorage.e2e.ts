@@ -16,8 +16,12 @@ describe("client storage", () => {
     const home = h.home();
     const run = h.vantle(runArgs(testApp("client_storage")), home);
     const page = await h.page(await run.pageUrl());
+    // Before the first paint there is no element at all, which is not an answer either.
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="results"]')?.textContent !== "waiting",
+      () => {
+        const text = document.querySelector('[data-testid="results"]')?.textContent;
+        return text !== undefined && text !== "waiting";
+      },
       undefined,
       { timeout: 20000 },
     );

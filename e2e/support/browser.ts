@@ -1,23 +1,13 @@
-// The system Chromium, driven by playwright-core. Never a downloaded browser: CHROMIUM_PATH, else the
-// `chromium` on PATH.
+// The system Chromium, driven by playwright-core. Never a downloaded browser: the one the app window
+// uses (CHROMIUM_PATH, else a Chromium on PATH).
 
-import { accessSync, constants } from "node:fs";
-import { delimiter, join } from "node:path";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { findChromium } from "../../src/host/chromium.js";
 
 export function chromiumExecutable(env: NodeJS.ProcessEnv = process.env): string {
-  if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
-  for (const dir of (env.PATH ?? "").split(delimiter)) {
-    if (dir === "") continue;
-    const candidate = join(dir, "chromium");
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not here
-    }
-  }
-  throw new Error("No Chromium: install Debian's chromium or set CHROMIUM_PATH");
+  const found = findChromium(env);
+  if (found === undefined) throw new Error("No Chromium: install Debian's chromium or set CHROMIUM_PATH");
+  return found;
 }
 
 export function launchBrowser(): Promise<Browser> {
@@ -38,13 +28,19 @@ export async function openPage(
   options: PageOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
-  if (options.permissions !== undefined) {
-    await context.grantPermissions([...options.permissions], { origin: new URL(url).origin });
+  try {
+    if (options.permissions !== undefined) {
+      await context.grantPermissions([...options.permissions], { origin: new URL(url).origin });
+    }
+    if (options.initScript !== undefined) await context.addInitScript(options.initScript);
+    const page = await context.newPage();
+    await page.goto(url);
+    return { context, page };
+  } catch (e) {
+    // Nobody else holds the context yet.
+    await context.close().catch(() => undefined);
+    throw e;
   }
-  if (options.initScript !== undefined) await context.addInitScript(options.initScript);
-  const page = await context.newPage();
-  await page.goto(url);
-  return { context, page };
 }
 
 /** The text of the element with data-testid=`id`, once it exists. */

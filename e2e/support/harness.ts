@@ -1,8 +1,9 @@
 // One call per test file: a shared browser for the file, and everything a test starts (CLI runs,
-// Python servers, browser contexts, temp homes) ended and removed after that test.
+// Python servers, browser contexts, temp homes) ended and removed after that test — what a beforeAll
+// starts, after the file's last test; both also when the start itself failed half-way.
 
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach } from "vitest";
+import { afterAll, afterEach, beforeEach } from "vitest";
 import { launchBrowser, openPage, type PageOptions } from "./browser.js";
 import type { StartedProcess } from "./processes.js";
 import { startPythonServer, type PythonServer } from "./python.js";
@@ -20,56 +21,89 @@ export interface Harness {
   defer(fn: () => unknown): void;
 }
 
+/** What one test (or the file's beforeAll hooks) started, ended together. */
+interface Started {
+  readonly processes: StartedProcess[];
+  readonly contexts: BrowserContext[];
+  readonly homes: TestHome[];
+  readonly deferred: (() => unknown)[];
+}
+
+function nothingStarted(): Started {
+  return { processes: [], contexts: [], homes: [], deferred: [] };
+}
+
+/** Ends everything in `started`, each step even when an earlier one failed; throws the first failure. */
+async function end(started: Started): Promise<void> {
+  const errors: unknown[] = [];
+  const attempt = async (fn: () => unknown): Promise<void> => {
+    try {
+      await fn();
+    } catch (e) {
+      errors.push(e);
+    }
+  };
+  for (const fn of started.deferred.splice(0).reverse()) await attempt(fn);
+  for (const context of started.contexts.splice(0)) await attempt(() => context.close());
+  await Promise.all(started.processes.splice(0).map((p) => attempt(() => p.stop())));
+  for (const home of started.homes.splice(0)) await attempt(() => removeHome(home));
+  if (errors.length > 0) throw errors[0];
+}
+
 export function e2eHarness(): Harness {
   let browser: Promise<Browser> | undefined;
-  const processes: StartedProcess[] = [];
-  const contexts: BrowserContext[] = [];
-  const homes: TestHome[] = [];
-  const deferred: (() => unknown)[] = [];
+  // A failed beforeAll skips every test and their afterEach hooks, so what it started is the file's.
+  const forFile = nothingStarted();
+  let forTest: Started | undefined;
+  const current = (): Started => forTest ?? forFile;
 
+  beforeEach(() => {
+    forTest = nothingStarted();
+  });
   afterEach(async () => {
-    const errors: unknown[] = [];
-    const attempt = async (fn: () => unknown): Promise<void> => {
-      try {
-        await fn();
-      } catch (e) {
-        errors.push(e);
-      }
-    };
-    for (const fn of deferred.splice(0).reverse()) await attempt(fn);
-    for (const context of contexts.splice(0)) await attempt(() => context.close());
-    await Promise.all(processes.splice(0).map((p) => attempt(() => p.stop())));
-    for (const home of homes.splice(0)) await attempt(() => removeHome(home));
-    if (errors.length > 0) throw errors[0];
+    const started = forTest;
+    forTest = undefined;
+    if (started !== undefined) await end(started);
   });
   afterAll(async () => {
-    if (browser !== undefined) await (await browser).close();
+    try {
+      await end(forFile);
+    } finally {
+      // A launch that failed has already failed the test that asked for a page.
+      await browser?.then(
+        (b) => b.close(),
+        () => undefined,
+      );
+    }
   });
 
   const harness: Harness = {
     home() {
       const home = makeHome();
-      homes.push(home);
+      current().homes.push(home);
       return home;
     },
     vantle(args, home) {
       const run = startVantle(args, home ?? harness.home());
-      processes.push(run);
+      current().processes.push(run);
       return run;
     },
+    // What comes after a wait belongs to whoever asked (a beforeAll or the test), not to the next test.
     async python(script, args) {
+      const into = current();
       const server = await startPythonServer(script, args);
-      processes.push(server);
+      into.processes.push(server);
       return server;
     },
     async page(url, options) {
+      const into = current();
       browser ??= launchBrowser();
       const { context, page } = await openPage(await browser, url, options);
-      contexts.push(context);
+      into.contexts.push(context);
       return page;
     },
     defer(fn) {
-      deferred.push(fn);
+      current().deferred.push(fn);
     },
   };
   return harness;

@@ -1,5 +1,6 @@
 // Child processes the tests start: output kept as it arrives, waiting for a line or the exit, and a
-// stop that cannot leave anything behind (each child leads its own process group).
+// stop that cannot leave anything behind (each child leads its own process group). Groups not stopped
+// when the test worker ends (the runner ends it with SIGTERM) are killed on the way out.
 
 import { spawn, type ChildProcess } from "node:child_process";
 
@@ -23,6 +24,37 @@ export interface StartOptions {
   readonly cwd?: string;
 }
 
+function killGroup(pid: number): void {
+  try {
+    process.kill(-pid, "SIGKILL");
+  } catch {
+    // the group is empty already
+  }
+}
+
+/** Leaders of the groups started and not yet stopped. */
+const running = new Set<number>();
+let watchingWorkerEnd = false;
+
+function killRunning(): void {
+  for (const pid of running) killGroup(pid);
+  running.clear();
+}
+
+/** A detached group outlives the worker unless the worker kills it as it ends, whatever ends it. */
+function watchWorkerEnd(): void {
+  if (watchingWorkerEnd) return;
+  watchingWorkerEnd = true;
+  process.once("exit", killRunning);
+  for (const signal of ["SIGTERM", "SIGINT", "SIGHUP"] as const) {
+    process.once(signal, () => {
+      killRunning();
+      // A listener replaces the signal's default action: end the worker as the signal would have.
+      if (process.listenerCount(signal) === 0) process.kill(process.pid, signal);
+    });
+  }
+}
+
 function withTimeout<T>(promise: Promise<T>, ms: number, what: () => string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<never>((_, reject) => {
@@ -44,6 +76,8 @@ export function startProcess(
   });
   if (child.pid === undefined) throw new Error(`Cannot start ${command}`);
   const pid = child.pid;
+  watchWorkerEnd();
+  running.add(pid);
   let out = "";
   let all = "";
   const listeners = new Set<() => void>();
@@ -95,24 +129,18 @@ export function startProcess(
       return withTimeout(exited, ms, () => `${describe()} still runs after ${ms} ms; output:\n${all}`);
     },
     async stop(graceMs = 5000) {
-      const killGroup = (): void => {
-        try {
-          process.kill(-pid, "SIGKILL");
-        } catch {
-          // the group is empty already
-        }
-      };
       if (!ended) {
         child.kill("SIGTERM");
         try {
           await withTimeout(exited, graceMs, () => "");
         } catch {
-          killGroup();
+          killGroup(pid);
           await exited;
         }
       }
       // What the process started and left behind (a Python child, a browser) goes with it.
-      killGroup();
+      killGroup(pid);
+      running.delete(pid);
     },
   };
 }

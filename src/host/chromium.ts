@@ -18,7 +18,7 @@ export const CHROMIUM_FLAGS: readonly string[] = [
   "--disable-quic",
 ];
 
-function isExecutableFile(path: string): boolean {
+export function isExecutableFile(path: string): boolean {
   try {
     accessSync(path, constants.X_OK);
     return statSync(path).isFile();
