@@ -29,6 +29,7 @@ import {
   type WidgetStateBorderSideFromJSON,
   type WidgetStateFromJSON,
 } from "../colors/colors.js";
+import { cssString } from "../core/cssString.js";
 import { decodeJsonText, FormatError, ValueTypeError } from "../core/formatError.js";
 import {
   ALIGNMENT_CENTER,
@@ -426,7 +427,7 @@ export function colorFilterFromJSON(theme: ColorTheme | undefined, value: unknow
 
 /** A CSS url() with the text quoted safely. */
 export function cssUrl(url: string): string {
-  return `url("${url.replace(/["\\]/g, (c) => `\\${c}`).replace(/[\n\r\f]/g, " ")}")`;
+  return `url(${cssString(url)})`;
 }
 
 const FIT_CSS: Readonly<Record<BoxFit, string>> = {
