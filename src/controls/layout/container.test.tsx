@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { mountControls } from "../../shell/testing/mountControls.js";
 import type { RecordingServices } from "../../toolkit/services/recordingServices.js";
+import { setDebugLogging, setLogSinks } from "../../toolkit/log.js";
 import { builtInControls } from "../index.js";
 
 afterEach(() => {
@@ -95,5 +96,29 @@ describe("required content and malformed grids", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     await mountControls(builtInControls, [json]);
     expect(screen.getByText(text, { exact: false })).toBeTruthy();
+  });
+});
+
+describe("container images", () => {
+  it("draws a decoration image through the image provider: trimmed, base64 first, then src", async () => {
+    const lines: string[] = [];
+    setLogSinks({ debug: (line) => lines.push(line) });
+    setDebugLogging(true);
+    try {
+      await mountContainer({
+        image: JSON.stringify({ src_base64: "%%%%", src: " https://example.test/a.png " }),
+        foregroundDecoration: JSON.stringify({ image: { src_base64: " iVBORw0KGgo= " } }),
+      });
+    } finally {
+      setDebugLogging(false);
+    }
+    const images = [...screen.getByTestId("c").querySelectorAll<HTMLElement>("[aria-hidden]")]
+      .map((el) => el.style.backgroundImage)
+      .filter((image) => image !== "");
+    expect(images).toEqual([
+      'url("https://example.test/a.png")',
+      'url("data:image/png;base64,iVBORw0KGgo=")',
+    ]);
+    expect(lines).toContain("getImageProvider failed decoding srcBase64");
   });
 });

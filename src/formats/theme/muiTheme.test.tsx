@@ -143,6 +143,24 @@ describe("theme reuse", () => {
     expect(buildTheme("{}", "light", a.theme)).not.toBe(buildTheme("{}", "light"));
   });
 
+  it("resolves theme decoration images through the page's image provider", () => {
+    const page = { pageUri: undefined, assetsDir: "/app/assets" };
+    // An undecodable base64 source falls back to the trimmed plain source.
+    const image = { src: " pics/a.png ", src_base64: "%%%%" };
+    const text = JSON.stringify({
+      tooltip_theme: { decoration: { image } },
+      data_table_theme: { decoration: { image: { src_base64: " iVBORw0KGgo= " } } },
+    });
+    const { components } = buildTheme(text, "light", undefined, page).theme;
+    expect(components.tooltipTheme.decoration?.image?.url).toBe("/assets/pics/a.png");
+    expect(components.dataTableTheme.decoration?.image?.url).toBe("data:image/png;base64,iVBORw0KGgo=");
+    // Another page is another theme; without a page only inline bytes resolve.
+    expect(buildTheme(text, "light", undefined, { ...page, assetsDir: "/b" })).not.toBe(
+      buildTheme(text, "light", undefined, page),
+    );
+    expect(buildTheme(text, "light").theme.components.tooltipTheme.decoration?.image).toBeUndefined();
+  });
+
   it("200 controls sharing a theme text build one MUI theme; an unrelated change builds none", () => {
     let bump: () => void = () => undefined;
     function Tile({ theme, label }: { theme: string; label: string }) {

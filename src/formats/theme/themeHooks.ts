@@ -4,6 +4,8 @@
 import type { Theme } from "@mui/material/styles";
 import { useMemo } from "react";
 import type { Brightness } from "../colors/colorScheme.js";
+import type { PageArgs } from "../images/assetSrc.js";
+import { imageProviderResolver } from "../images/images.js";
 import { muiThemeFromTheme } from "./muiTheme.js";
 import { themeFromJsonText } from "./themeFromJson.js";
 import type { ThemeData } from "./themeModel.js";
@@ -18,14 +20,23 @@ const CACHE_LIMIT = 64;
 const roots = new Map<string, BuiltTheme>();
 const byParent = new WeakMap<ThemeData, Map<string, BuiltTheme>>();
 
-/** The theme of `text` (undefined: no JSON) in `brightness` over `parent`; the same inputs give the same objects. */
-export function buildTheme(text: string | undefined, brightness: Brightness, parent?: ThemeData): BuiltTheme {
+/**
+ * The theme of `text` (undefined: no JSON) in `brightness` over `parent`, its decoration images resolved
+ * against `pageArgs` (none drawn without); the same inputs give the same objects.
+ */
+export function buildTheme(
+  text: string | undefined,
+  brightness: Brightness,
+  parent?: ThemeData,
+  pageArgs?: PageArgs,
+): BuiltTheme {
   let cache = roots;
   if (parent !== undefined) {
     cache = byParent.get(parent) ?? new Map<string, BuiltTheme>();
     byParent.set(parent, cache);
   }
-  const key = `${brightness}\u0000${text ?? ""}\u0000${text === undefined ? 0 : 1}`;
+  const page = pageArgs === undefined ? "" : `${pageArgs.pageUri ?? ""}\u0000${pageArgs.assetsDir}`;
+  const key = `${brightness}\u0000${page}\u0000${text ?? ""}\u0000${text === undefined ? 0 : 1}`;
   const hit = cache.get(key);
   if (hit !== undefined) {
     // Most recently used last, so that the oldest entry is the one evicted.
@@ -33,7 +44,9 @@ export function buildTheme(text: string | undefined, brightness: Brightness, par
     cache.set(key, hit);
     return hit;
   }
-  const theme = themeFromJsonText(text, brightness, parent);
+  const theme = themeFromJsonText(text, brightness, parent, {
+    resolveImage: imageProviderResolver(pageArgs),
+  });
   const built: BuiltTheme = Object.freeze({ theme, mui: muiThemeFromTheme(theme) });
   cache.set(key, built);
   if (cache.size > CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
@@ -45,6 +58,7 @@ export function useMuiTheme(
   text: string | undefined,
   brightness: Brightness,
   parent?: ThemeData,
+  pageArgs?: PageArgs,
 ): BuiltTheme {
-  return useMemo(() => buildTheme(text, brightness, parent), [text, brightness, parent]);
+  return useMemo(() => buildTheme(text, brightness, parent, pageArgs), [text, brightness, parent, pageArgs]);
 }

@@ -3,7 +3,7 @@
 import { ThemeProvider, useTheme, type Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { Control } from "../../models/control.js";
-import { usePageMedia } from "../../models/storeBindings.js";
+import { usePageArgs, usePageMedia } from "../../models/storeBindings.js";
 import type { Brightness } from "../../formats/colors/colorScheme.js";
 import { useMuiTheme } from "../../formats/theme/themeHooks.js";
 import { controlThemeRule, parseThemeMode, type ThemeMode } from "../../formats/theme/themeMode.js";
@@ -65,6 +65,7 @@ function Themed({
   const surrounding = surroundingTheme(useTheme());
   const rule = controlThemeRule(mode, platform, surrounding.brightness);
   const parent = rule.inheritsParent ? surrounding.record : undefined;
-  const built = useMuiTheme(controlThemeText(control, rule.brightness), rule.brightness, parent);
+  const pageArgs = usePageArgs();
+  const built = useMuiTheme(controlThemeText(control, rule.brightness), rule.brightness, parent, pageArgs);
   return <ThemeProvider theme={built.mui}>{children}</ThemeProvider>;
 }

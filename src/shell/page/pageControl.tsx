@@ -115,6 +115,8 @@ export function PageControl(args: CreateControlArgs) {
   const theme = useMuiTheme(
     control.attrString(themeAttribute(brightness, darkTheme !== undefined)),
     brightness,
+    undefined,
+    pageArgs,
   ).mui;
   const context = useVantleAppContextValue(themeMode);
   const rtl = control.attrBool("rtl", false);
