@@ -106,13 +106,14 @@ describe("container images", () => {
     setDebugLogging(true);
     try {
       await mountContainer({
-        image: JSON.stringify({ src_base64: "%%%%", src: " https://example.test/a.png " }),
-        foregroundDecoration: JSON.stringify({ image: { src_base64: " iVBORw0KGgo= " } }),
+        // Fits that need no image size, which jsdom never loads.
+        image: JSON.stringify({ src_base64: "%%%%", src: " https://example.test/a.png ", fit: "cover" }),
+        foregroundDecoration: JSON.stringify({ image: { src_base64: " iVBORw0KGgo= ", fit: "fill" } }),
       });
     } finally {
       setDebugLogging(false);
     }
-    const images = [...screen.getByTestId("c").querySelectorAll<HTMLElement>("[aria-hidden]")]
+    const images = [...screen.getByTestId("c").querySelectorAll<HTMLElement>("[aria-hidden] > div")]
       .map((el) => el.style.backgroundImage)
       .filter((image) => image !== "");
     expect(images).toEqual([

@@ -34,6 +34,7 @@ import {
   parseBlur,
   parseColorFilter,
 } from "../../formats/images/imageFilters.js";
+import { DecorationImageLayer } from "../../formats/images/decorationImageLayer.js";
 import { parseAnimation } from "../../formats/motion/animation.js";
 import { openUrlSafely } from "../../formats/core/urls.js";
 import { alignSelfCss } from "../../formats/geometry/alignSelf.js";
@@ -85,7 +86,7 @@ function decorationParts(d: BoxDecoration | undefined, theme: ColorTheme | undef
     layers: (
       <>
         {css.backgroundLayer && <div aria-hidden style={css.backgroundLayer} />}
-        {css.imageLayer && <div aria-hidden style={css.imageLayer} />}
+        {css.image && <DecorationImageLayer image={css.image} theme={theme} />}
       </>
     ),
   };

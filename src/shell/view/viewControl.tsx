@@ -28,6 +28,7 @@ import {
 } from "../../formats/decoration/decoration.js";
 import { parseFloatingActionButtonLocation } from "../../formats/styles/floatingButtonLocation.js";
 import { edgeInsetsToCss, parseEdgeInsets, type EdgeInsets } from "../../formats/geometry/geometry.js";
+import { DecorationImageLayer } from "../../formats/images/decorationImageLayer.js";
 import { useMuiTheme } from "../../formats/theme/themeHooks.js";
 import { pageBrightness, themeAttribute } from "../../formats/theme/themeMode.js";
 import { colorThemeOf } from "../../formats/theme/themeModel.js";
@@ -152,7 +153,7 @@ function decorationLayer(
     layers: (
       <>
         {css.backgroundLayer && <div aria-hidden style={css.backgroundLayer} />}
-        {css.imageLayer && <div aria-hidden style={css.imageLayer} />}
+        {css.image && <DecorationImageLayer image={css.image} theme={theme} />}
       </>
     ),
   };
