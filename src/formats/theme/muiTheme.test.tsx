@@ -128,6 +128,17 @@ describe("MUI theme", () => {
     expect(JSON.stringify(variants[0])).toContain("rgba(255, 0, 0, 1)");
   });
 
+  it.each([
+    [{}, 9999, 28, 12],
+    [{ primary_swatch: "green" }, 4, 4, 4],
+    [{ use_material3: false }, 4, 4, 4],
+  ])("%j: buttons, dialogs and the shape have corners of %i, %i and %i", (json, button, dialog, shape) => {
+    const mui = muiThemeFromTheme(themeFromJson(json, "light"));
+    expect(mui.components?.MuiButton?.styleOverrides?.root).toMatchObject({ borderRadius: button });
+    expect(mui.components?.MuiDialog?.styleOverrides?.paper).toMatchObject({ borderRadius: dialog });
+    expect(mui.shape.borderRadius).toBe(shape);
+  });
+
   it("stadium buttons and the 56-high app bar by default", () => {
     const mui = muiThemeFromTheme(themeFromJson({}, "light"));
     expect(mui.components?.MuiButton?.styleOverrides?.root).toMatchObject({ borderRadius: 9999 });
