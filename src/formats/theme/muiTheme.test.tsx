@@ -162,12 +162,12 @@ describe("theme reuse", () => {
       tooltip_theme: { decoration: { image } },
       data_table_theme: { decoration: { image: { src_base64: " iVBORw0KGgo= " } } },
     });
-    const { components } = buildTheme(text, "light", undefined, page).theme;
+    const { components } = buildTheme(text, "light", undefined, { pageArgs: page }).theme;
     expect(components.tooltipTheme.decoration?.image?.url).toBe("/assets/pics/a.png");
     expect(components.dataTableTheme.decoration?.image?.url).toBe("data:image/png;base64,iVBORw0KGgo=");
     // Another page is another theme; without a page only inline bytes resolve.
-    expect(buildTheme(text, "light", undefined, { ...page, assetsDir: "/b" })).not.toBe(
-      buildTheme(text, "light", undefined, page),
+    expect(buildTheme(text, "light", undefined, { pageArgs: { ...page, assetsDir: "/b" } })).not.toBe(
+      buildTheme(text, "light", undefined, { pageArgs: page }),
     );
     expect(buildTheme(text, "light").theme.components.tooltipTheme.decoration?.image).toBeUndefined();
   });

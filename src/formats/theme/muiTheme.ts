@@ -26,6 +26,8 @@ import { type TooltipDetails, tooltipToMuiProps } from "../styles/tooltip.js";
 export interface VantleThemeExtension {
   readonly scheme: CompleteScheme;
   readonly theme: ThemeData;
+  /** What colour names and dynamic colours resolve against here, high contrast included. */
+  readonly colorTheme: ColorTheme;
 }
 
 declare module "@mui/material/styles" {
@@ -39,10 +41,10 @@ declare module "@mui/material/styles" {
 
 type Css = Record<string, unknown>;
 
-/** The MUI theme of one theme record. */
-export function muiThemeFromTheme(theme: ThemeData): Theme {
+/** The MUI theme of one theme record; `highContrast` picks the high-contrast dynamic colours. */
+export function muiThemeFromTheme(theme: ThemeData, highContrast = false): Theme {
   const s = theme.scheme;
-  const ct = colorThemeOf(theme);
+  const ct = colorThemeOf(theme, highContrast);
   const css = (c: Color): string => colorToCss(c, ct);
   const roleCss = (c: number, alpha: number): string => colorToCss(withAlpha(c, Math.round(alpha * 255)));
   const typography: Css = {
@@ -103,7 +105,7 @@ export function muiThemeFromTheme(theme: ThemeData): Theme {
     },
     typography: typography as ThemeOptions["typography"],
     shape: { borderRadius: theme.useMaterial3 ? 12 : 4 },
-    vantle: { scheme: s, theme },
+    vantle: { scheme: s, theme, colorTheme: ct },
     components: {
       MuiButton: {
         defaultProps: { disableElevation: true },

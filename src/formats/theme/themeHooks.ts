@@ -20,23 +20,31 @@ const CACHE_LIMIT = 64;
 const roots = new Map<string, BuiltTheme>();
 const byParent = new WeakMap<ThemeData, Map<string, BuiltTheme>>();
 
+/** Where a theme is drawn: the page its images resolve against, and the contrast the user asks for. */
+export interface ThemeEnvironment {
+  /** Without a page, theme decorations draw only inline image bytes. */
+  readonly pageArgs?: PageArgs;
+  readonly highContrast?: boolean;
+}
+
 /**
- * The theme of `text` (undefined: no JSON) in `brightness` over `parent`, its decoration images resolved
- * against `pageArgs` (none drawn without); the same inputs give the same objects.
+ * The theme of `text` (undefined: no JSON) in `brightness` over `parent`, in the environment `env`; the
+ * same inputs give the same objects.
  */
 export function buildTheme(
   text: string | undefined,
   brightness: Brightness,
   parent?: ThemeData,
-  pageArgs?: PageArgs,
+  env: ThemeEnvironment = {},
 ): BuiltTheme {
+  const { pageArgs, highContrast = false } = env;
   let cache = roots;
   if (parent !== undefined) {
     cache = byParent.get(parent) ?? new Map<string, BuiltTheme>();
     byParent.set(parent, cache);
   }
   const page = pageArgs === undefined ? "" : `${pageArgs.pageUri ?? ""}\u0000${pageArgs.assetsDir}`;
-  const key = `${brightness}\u0000${page}\u0000${text ?? ""}\u0000${text === undefined ? 0 : 1}`;
+  const key = `${brightness}${highContrast ? "+" : ""}\u0000${page}\u0000${text ?? ""}\u0000${text === undefined ? 0 : 1}`;
   const hit = cache.get(key);
   if (hit !== undefined) {
     // Most recently used last, so that the oldest entry is the one evicted.
@@ -47,7 +55,7 @@ export function buildTheme(
   const theme = themeFromJsonText(text, brightness, parent, {
     resolveImage: imageProviderResolver(pageArgs),
   });
-  const built: BuiltTheme = Object.freeze({ theme, mui: muiThemeFromTheme(theme) });
+  const built: BuiltTheme = Object.freeze({ theme, mui: muiThemeFromTheme(theme, highContrast) });
   cache.set(key, built);
   if (cache.size > CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
   return built;
@@ -58,7 +66,11 @@ export function useMuiTheme(
   text: string | undefined,
   brightness: Brightness,
   parent?: ThemeData,
-  pageArgs?: PageArgs,
+  env: ThemeEnvironment = {},
 ): BuiltTheme {
-  return useMemo(() => buildTheme(text, brightness, parent, pageArgs), [text, brightness, parent, pageArgs]);
+  const { pageArgs, highContrast } = env;
+  return useMemo(
+    () => buildTheme(text, brightness, parent, { pageArgs, highContrast }),
+    [text, brightness, parent, pageArgs, highContrast],
+  );
 }

@@ -8,6 +8,7 @@ import type { Brightness } from "../../formats/colors/colorScheme.js";
 import { useMuiTheme } from "../../formats/theme/themeHooks.js";
 import { controlThemeRule, parseThemeMode, type ThemeMode } from "../../formats/theme/themeMode.js";
 import type { ThemeData } from "../../formats/theme/themeModel.js";
+import { usePageFrame } from "./pageFrame.js";
 
 function surroundingTheme(theme: Theme): { record: ThemeData | undefined; brightness: Brightness } {
   const record = (theme as Partial<Theme>).vantle?.theme;
@@ -66,6 +67,10 @@ function Themed({
   const rule = controlThemeRule(mode, platform, surrounding.brightness);
   const parent = rule.inheritsParent ? surrounding.record : undefined;
   const pageArgs = usePageArgs();
-  const built = useMuiTheme(controlThemeText(control, rule.brightness), rule.brightness, parent, pageArgs);
+  const { highContrast } = usePageFrame();
+  const built = useMuiTheme(controlThemeText(control, rule.brightness), rule.brightness, parent, {
+    pageArgs,
+    highContrast,
+  });
   return <ThemeProvider theme={built.mui}>{children}</ThemeProvider>;
 }

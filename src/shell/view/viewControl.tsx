@@ -31,7 +31,6 @@ import { edgeInsetsToCss, parseEdgeInsets, type EdgeInsets } from "../../formats
 import { DecorationImageLayer } from "../../formats/images/decorationImageLayer.js";
 import { useMuiTheme } from "../../formats/theme/themeHooks.js";
 import { pageBrightness, themeAttribute } from "../../formats/theme/themeMode.js";
-import { colorThemeOf } from "../../formats/theme/themeModel.js";
 import { useVantleAppServices } from "../kit/appServicesContext.js";
 import { useControlKey } from "../kit/controlKey.js";
 import { useImageResolver } from "../kit/imageResolver.js";
@@ -177,8 +176,11 @@ function ViewScaffold(props: ViewControlProps & { model: ControlViewModel; pendi
   // Light only when the page asks for light, or leaves it to a light platform.
   const brightness = pageBrightness(frame.themeMode, frame.platformBrightness);
   const themeText = page.attrString(themeAttribute(brightness, page.attrString("darkTheme") !== undefined));
-  const built = useMuiTheme(themeText, brightness, undefined, usePageArgs());
-  const colorTheme = colorThemeOf(built.theme);
+  const built = useMuiTheme(themeText, brightness, undefined, {
+    pageArgs: usePageArgs(),
+    highContrast: frame.highContrast,
+  });
+  const colorTheme = built.mui.vantle.colorTheme;
   const bgcolor = view.attrColor("bgcolor", colorContext(colorTheme));
   const background = colorToCss(bgcolor ?? built.theme.cupertino.scaffoldBackgroundColor, colorTheme);
   const padding = parseEdgeInsets(view, "padding", DEFAULT_PADDING) ?? DEFAULT_PADDING;
