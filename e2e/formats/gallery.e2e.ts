@@ -86,6 +86,16 @@ describe("format gallery", () => {
     expect(await computed(testId, property)).toMatch(pattern);
   });
 
+  it.each([["text-hostile-theme"], ["text-hostile-sx"]])(
+    "keeps a family name with a line break inside its own declaration (%s)",
+    async (testId) => {
+      // The name stays one family (the line break escaped), and none of its text becomes a rule.
+      const family = await computed(testId, "font-family");
+      expect(family.startsWith('"Hostile\\a }')).toBe(true);
+      expect(await page.evaluate(() => getComputedStyle(document.body).outlineStyle)).toBe("none");
+    },
+  );
+
   it("loads the icon fonts from its own origin only", () => {
     const origins = new Set(fontRequests.map((url) => new URL(url).hostname));
     expect(fontRequests.length).toBeGreaterThanOrEqual(5);

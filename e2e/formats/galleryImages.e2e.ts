@@ -122,6 +122,63 @@ describe("images in the gallery", () => {
   });
 });
 
+interface Painted {
+  /** The box of the pixels that are not the white background, in CSS pixels of the 120×80 box. */
+  readonly box: readonly [x: number, y: number, width: number, height: number];
+  /** The colours a quarter and three quarters across that box, halfway down. */
+  readonly colors: readonly [Rgb, Rgb];
+}
+
+/** Where the decoration image of box `name` painted, read back from a screenshot of the box. */
+async function painted(name: string): Promise<Painted> {
+  const box = page.locator(`[data-testid="decoimage-${name}"]`);
+  await box.locator("[aria-hidden] > div").waitFor();
+  const png = (await box.screenshot()).toString("base64");
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const ctx = canvas.getContext("2d")!;
+    ctx.drawImage(img, 0, 0);
+    const d = ctx.getImageData(0, 0, img.width, img.height).data;
+    let [x0, y0, x1, y1] = [img.width, img.height, -1, -1];
+    for (let y = 0; y < img.height; y++) {
+      for (let x = 0; x < img.width; x++) {
+        const i = (y * img.width + x) * 4;
+        if (Math.min(d[i]!, d[i + 1]!, d[i + 2]!) > 240) continue;
+        [x0, y0, x1, y1] = [Math.min(x0, x), Math.min(y0, y), Math.max(x1, x), Math.max(y1, y)];
+      }
+    }
+    const at = (fx: number): [number, number, number] => {
+      const i = (Math.floor((y0 + y1 + 1) / 2) * img.width + Math.floor(x0 + fx * (x1 + 1 - x0))) * 4;
+      return [d[i]!, d[i + 1]!, d[i + 2]!];
+    };
+    return { box: [x0, y0, x1 + 1 - x0, y1 + 1 - y0], colors: [at(0.25), at(0.75)] } as Painted;
+  }, png);
+}
+
+describe("decoration images in the gallery", () => {
+  it.each<[string, Painted["box"], Painted["colors"]]>([
+    // No fit: the image's own 8×8, centred; "scale" 0.25 makes it 32×32.
+    ["nofit", [56, 36, 8, 8], [BLUE, RED]],
+    ["nofit-scale", [44, 24, 32, 32], [BLUE, RED]],
+    // scaleDown never enlarges a small image, and shrinks a big one (160×160) into the box.
+    ["scaledown-small", [56, 36, 8, 8], [BLUE, RED]],
+    ["scaledown-big", [20, 0, 80, 80], [BLUE, RED]],
+    // "none" keeps the big image's own size, cut off at the box's edges: blue up to 80, red beyond.
+    ["none-big", [0, 0, 120, 80], [BLUE, RED]],
+    // Following the text direction, a right-to-left box mirrors the image and where it sits.
+    ["match-ltr", [0, 24, 32, 32], [BLUE, RED]],
+    ["match-rtl", [88, 24, 32, 32], [RED, BLUE]],
+    ["nomatch-rtl", [0, 24, 32, 32], [BLUE, RED]],
+  ])("%s paints at %j in %j", async (name, box, colors) => {
+    expect(await painted(name)).toEqual({ box, colors });
+  });
+});
+
 interface AnimatedValues {
   readonly opacity: number;
   readonly scale: number;

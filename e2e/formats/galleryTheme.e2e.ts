@@ -106,21 +106,26 @@ describe.each(GALLERY_THEME_SOURCES)("MUI controls of the %s pages", (source) =>
       rgb(s.primary),
       rgb(s.onPrimary),
     ]);
+    // Material 2 (the swatch pages): a faint outline, the switch in the secondary colour, a rail of
+    // faded primary.
+    const m3 = theme.useMaterial3;
+    const faded = (argb: number, alpha: number) =>
+      `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
     expect(await computed(`${id}-outlined`, ["border-top-color", "color"])).toEqual([
-      rgb(s.outline),
+      m3 ? rgb(s.outline) : faded(s.onSurface, 0.12),
       rgb(s.primary),
     ]);
     expect(await computed(`${id}-switch`, ["background-color"], ".MuiSwitch-track")).toEqual([
-      rgb(s.primary),
+      rgb(m3 ? s.primary : s.secondary),
     ]);
     expect(await computed(`${id}-switch`, ["background-color"], ".MuiSwitch-thumb")).toEqual([
-      rgb(s.onPrimary),
+      rgb(m3 ? s.onPrimary : s.secondary),
     ]);
     expect(await computed(`${id}-slider`, ["background-color"], ".MuiSlider-track")).toEqual([
       rgb(s.primary),
     ]);
     expect(await computed(`${id}-slider`, ["background-color"], ".MuiSlider-rail")).toEqual([
-      rgb(s.secondaryContainer),
+      m3 ? rgb(s.secondaryContainer) : faded(s.primary, 0.24),
     ]);
     expect(await computed(`${id}-field`, ["color"], "label")).toEqual([rgb(s.onSurfaceVariant)]);
     expect(await computed(`${id}-field`, ["color"], "input")).toEqual([rgb(s.onSurface)]);
@@ -145,14 +150,23 @@ describe.each(GALLERY_THEME_SOURCES)("MUI controls of the %s pages", (source) =>
     light.forEach((value, i) => expect(value).not.toBe(dark[i]));
   });
 
-  it.each(BRIGHTNESSES)("have a 56-high app bar and a stadium contained button (%s)", async (b) => {
+  it.each(BRIGHTNESSES)("have a 56-high app bar and the design's button and switch (%s)", async (b) => {
     const id = `theme-${source}-${b}`;
     const bar = await page.getByTestId(`${id}-appbar`).boundingBox();
     expect(bar?.height).toBe(56);
     const button = page.getByTestId(`${id}-contained`);
     const box = await button.boundingBox();
     const radius = await button.evaluate((el) => parseFloat(getComputedStyle(el).borderTopLeftRadius));
-    expect(box?.height).toBeGreaterThan(0);
-    expect(radius).toBeGreaterThanOrEqual((box?.height ?? Infinity) / 2);
+    const track = await page.getByTestId(`${id}-switch`).locator(".MuiSwitch-track").boundingBox();
+    if (themeOf(b).useMaterial3) {
+      // Stadium button; a 52×32 track around the thumb.
+      expect(box?.height).toBeGreaterThan(0);
+      expect(radius).toBeGreaterThanOrEqual((box?.height ?? Infinity) / 2);
+      expect([track?.width, track?.height]).toEqual([52, 32]);
+    } else {
+      // Corners of 4, 36 high; a thin 14-high track under a larger thumb.
+      expect([radius, box?.height]).toEqual([4, 36]);
+      expect(track?.height).toBe(14);
+    }
   });
 });

@@ -8,6 +8,7 @@ import { gradientFromJSON, gradientToCss } from "../../../src/formats/decoration
 import { parseIcon } from "../../../src/formats/text/icons.js";
 import { IconElement } from "../../../src/toolkit/icons/IconElement.js";
 import { ICON_FONT_FAMILIES } from "../../../src/toolkit/icons/iconFonts.js";
+import { decorationImagesSection } from "./decorationImagesSection.js";
 import { decorationSections } from "./decorationSections.js";
 import { imagesSection } from "./imagesSection.js";
 import { inputSection } from "./inputSection.js";
@@ -125,6 +126,7 @@ function Gallery() {
       {decorationSections()}
       {textSection()}
       {imagesSection()}
+      {decorationImagesSection()}
       {inputSection()}
       {stylesSection()}
       {themeSection()}

@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { mountControls } from "../../shell/testing/mountControls.js";
 import type { RecordingServices } from "../../toolkit/services/recordingServices.js";
+import { setDebugLogging, setLogSinks } from "../../toolkit/log.js";
 import { builtInControls } from "../index.js";
 
 afterEach(() => {
@@ -96,5 +97,30 @@ describe("required content and malformed grids", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     await mountControls(builtInControls, [json]);
     expect(screen.getByText(text, { exact: false })).toBeTruthy();
+  });
+});
+
+describe("container images", () => {
+  it("draws a decoration image through the image provider: trimmed, base64 first, then src", async () => {
+    const lines: string[] = [];
+    setLogSinks({ debug: (line) => lines.push(line) });
+    setDebugLogging(true);
+    try {
+      await mountContainer({
+        // Fits that need no image size, which jsdom never loads.
+        image: JSON.stringify({ src_base64: "%%%%", src: " https://example.test/a.png ", fit: "cover" }),
+        foregroundDecoration: JSON.stringify({ image: { src_base64: " iVBORw0KGgo= ", fit: "fill" } }),
+      });
+    } finally {
+      setDebugLogging(false);
+    }
+    const images = [...screen.getByTestId("c").querySelectorAll<HTMLElement>("[aria-hidden] > div")]
+      .map((el) => el.style.backgroundImage)
+      .filter((image) => image !== "");
+    expect(images).toEqual([
+      'url("https://example.test/a.png")',
+      'url("data:image/png;base64,iVBORw0KGgo=")',
+    ]);
+    expect(lines).toContain("getImageProvider failed decoding srcBase64");
   });
 });

@@ -2,12 +2,12 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useEffect, useId, useState, type CSSProperties, type ReactNode } from "react";
 import type { Control } from "../../models/control.js";
-import { usePageArgs } from "../../models/storeBindings.js";
 import { AnimatedLayer } from "../../shell/kit/animatedLayers.js";
 import { useVantleAppServices } from "../../shell/kit/appServicesContext.js";
 import { createControl } from "../../shell/kit/createControl.js";
 import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
+import { useImageResolver } from "../../shell/kit/imageResolver.js";
 import { ConstraintsProvider, px, sizedConstraints, useConstraints } from "../../toolkit/layout/index.js";
 import { debugLog } from "../../toolkit/log.js";
 import { parseBlendMode } from "../../formats/colors/blendMode.js";
@@ -35,7 +35,7 @@ import {
   parseBlur,
   parseColorFilter,
 } from "../../formats/images/imageFilters.js";
-import { resolveImageSource } from "../../formats/images/images.js";
+import { DecorationImageLayer } from "../../formats/images/decorationImageLayer.js";
 import { parseAnimation } from "../../formats/motion/animation.js";
 import { openUrlSafely } from "../../formats/core/urls.js";
 import { alignSelfCss } from "../../formats/geometry/alignSelf.js";
@@ -55,14 +55,6 @@ const ANIMATED_PROPERTIES = [
   "top",
   "transform",
 ];
-
-function useImageResolver(): ImageSourceResolver {
-  const pageArgs = usePageArgs();
-  return (src, srcBase64) => {
-    const source = resolveImageSource(src ?? "", srcBase64 ?? "", pageArgs);
-    return source.kind === "error" ? undefined : source.url;
-  };
-}
 
 function decorationOf(
   control: Control,
@@ -95,7 +87,7 @@ function decorationParts(d: BoxDecoration | undefined, theme: ColorTheme | undef
     layers: (
       <>
         {css.backgroundLayer && <div aria-hidden style={css.backgroundLayer} />}
-        {css.imageLayer && <div aria-hidden style={css.imageLayer} />}
+        {css.image && <DecorationImageLayer image={css.image} theme={theme} />}
       </>
     ),
   };

@@ -21,6 +21,7 @@ import { edgeInsetsToCss, parseEdgeInsets } from "../../formats/geometry/geometr
 import { parseIcon } from "../../formats/text/icons.js";
 import { mergeTextStyles, parseTextStyle, textStyleToCss } from "../../formats/text/textStyle.js";
 import { colorThemeOf } from "../../formats/theme/themeModel.js";
+import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { isApplePlatform, namedChild, namedChildren, useThemeData } from "./barCommon.js";
 import { CupertinoAppBarControl } from "./cupertinoAppBar.js";
 
@@ -53,7 +54,8 @@ function MaterialAppBar(args: CreateControlArgs) {
   const theme = useThemeData();
   const scope = useScaffoldScope();
   const topInset = useSelector(selectTopInset);
-  const colorTheme = colorThemeOf(theme);
+  // The page's colour context (high contrast included); the theme record's own outside our mapping.
+  const colorTheme = useColorTheme() ?? colorThemeOf(theme);
   const colors = colorContext(colorTheme);
   const { scheme } = theme;
   const barTheme = theme.components.appbarTheme;

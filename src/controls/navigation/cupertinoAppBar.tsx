@@ -21,6 +21,7 @@ import { edgeInsetsDirectionalToCss, parseEdgeInsetsDirectional } from "../../fo
 import { parseIcon } from "../../formats/text/icons.js";
 import { textStyleToCss } from "../../formats/text/textStyle.js";
 import { colorThemeOf } from "../../formats/theme/themeModel.js";
+import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { namedChild, namedChildren, useThemeData } from "./barCommon.js";
 
 export const CUPERTINO_BAR_HEIGHT = 44;
@@ -42,7 +43,8 @@ export function CupertinoAppBarControl(args: CreateControlArgs) {
   debugLog(() => `CupertinoAppBar build: ${control.id}`);
   const theme = useThemeData();
   const scope = useScaffoldScope();
-  const colorTheme = colorThemeOf(theme);
+  // The page's colour context (high contrast included); the theme record's own outside our mapping.
+  const colorTheme = useColorTheme() ?? colorThemeOf(theme);
   const cupertino = theme.cupertino;
   const disabled = control.isDisabled;
   const adaptive = effectiveAdaptive(args);

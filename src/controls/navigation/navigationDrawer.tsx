@@ -21,6 +21,7 @@ import { edgeInsetsToCss, parseEdgeInsets, type EdgeInsets } from "../../formats
 import { parseIcon } from "../../formats/text/icons.js";
 import { textStyleToCss } from "../../formats/text/textStyle.js";
 import { colorThemeOf, type ThemeData } from "../../formats/theme/themeModel.js";
+import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { namedChild, useThemeData } from "./barCommon.js";
 
 export const DRAWER_WIDTH = 360;
@@ -38,7 +39,8 @@ export function NavigationDrawerControl(args: CreateControlArgs) {
   const { control, backend } = args;
   debugLog(() => `NavigationDrawer build: ${control.id}`);
   const theme = useThemeData();
-  const colorTheme = colorThemeOf(theme);
+  // The page's colour context (high contrast included); the theme record's own outside our mapping.
+  const colorTheme = useColorTheme() ?? colorThemeOf(theme);
   const colors = colorContext(colorTheme);
   const drawerTheme = theme.components.navigationDrawerTheme;
   const disabled = effectiveDisabled(args);

@@ -228,7 +228,9 @@ describe("box decoration", () => {
       images,
     )!;
     expect(d.image?.colorFilter).toBeUndefined();
-    expect(decorationImageToCss(d.image!).backgroundImage).toBe('url("a\\".png")');
+    expect(decorationImageToCss(d.image!, undefined, { width: 1, height: 1 })?.backgroundImage).toBe(
+      'url("a\\".png")',
+    );
   });
 
   it("builds from details only when something is given", () => {

@@ -14,7 +14,8 @@
 //     corners a clip-path polygon.
 //   - A decoration image, and a background with a blend mode, are drawn by layers that the caller puts
 //     as the first children of the box (absolutely placed over its padding box); CSS cannot fade, filter or
-//     blend a background layer of the box itself.
+//     blend a background layer of the box itself. Placing an image by its own size (no fit, "none",
+//     "scaleDown") needs that size, which only loading the image tells.
 
 import type { CSSProperties } from "react";
 import { type BlendMode, blendModeToCss, parseBlendMode } from "../colors/blendMode.js";
@@ -29,6 +30,7 @@ import {
   type WidgetStateBorderSideFromJSON,
   type WidgetStateFromJSON,
 } from "../colors/colors.js";
+import { cssString } from "../core/cssString.js";
 import { decodeJsonText, FormatError, ValueTypeError } from "../core/formatError.js";
 import {
   ALIGNMENT_CENTER,
@@ -41,7 +43,7 @@ import {
   type Size,
 } from "../geometry/geometry.js";
 import { type Gradient, gradientFromJSON, gradientToCss } from "./gradient.js";
-import { parseBool, parseDouble, parseEnum, px, type AttributeSource } from "../core/scalars.js";
+import { cssNumber, parseBool, parseDouble, parseEnum, px, type AttributeSource } from "../core/scalars.js";
 
 const BLACK = 0xff000000;
 
@@ -426,23 +428,42 @@ export function colorFilterFromJSON(theme: ColorTheme | undefined, value: unknow
 
 /** A CSS url() with the text quoted safely. */
 export function cssUrl(url: string): string {
-  return `url("${url.replace(/["\\]/g, (c) => `\\${c}`).replace(/[\n\r\f]/g, " ")}")`;
+  return `url(${cssString(url)})`;
 }
 
-const FIT_CSS: Readonly<Record<BoxFit, string>> = {
+const FIT_CSS: Readonly<Record<Exclude<BoxFit, "none" | "scaleDown">, string>> = {
   fill: "100% 100%",
   contain: "contain",
   cover: "cover",
   fitWidth: "100% auto",
   fitHeight: "auto 100%",
-  none: "auto",
-  // CSS cannot cap a background at its natural size: scale-down draws as contain.
-  scaleDown: "contain",
 };
 
-/** The background-size that places an image as `fit` does. */
+/**
+ * The background-size that places an image as `fit` does, for an image of logical size `size` (its
+ * pixels divided by its "scale"); undefined while a fit that needs the size does not know it yet.
+ * "none" is the image's own size; "scaleDown", also the placement without a fit, is its own size shrunk
+ * to fit inside the box, never enlarged: the least of its own width, the box's width and the box's
+ * height times its aspect ratio, where the box is the size container around the layer (cq units).
+ */
+export function decorationImageSize(fit: BoxFit | undefined, size: Size | undefined): string | undefined {
+  if (fit !== undefined && fit !== "none" && fit !== "scaleDown") return FIT_CSS[fit];
+  if (size === undefined) return undefined;
+  // An image without its own size (an SVG without width and height) can only be fitted.
+  if (!(size.width > 0 && size.height > 0)) return "contain";
+  if (fit === "none") return `${px(size.width)} ${px(size.height)}`;
+  const ratio = cssNumber((size.width / size.height) * 100);
+  return `min(${px(size.width)}, 100cqw, ${ratio}cqh) auto`;
+}
+
+/** The background-size of an image drawn by an element, where there is no box to measure: as fit. */
 export function boxFitToBackgroundSize(fit: BoxFit): string {
-  return FIT_CSS[fit];
+  return fit === "none" ? "auto" : fit === "scaleDown" ? "contain" : FIT_CSS[fit];
+}
+
+/** Whether placing an image needs its own size (see `decorationImageSize`). */
+export function needsImageSize(image: DecorationImage): boolean {
+  return image.fit === undefined || image.fit === "none" || image.fit === "scaleDown";
 }
 
 const REPEAT_CSS: Readonly<Record<ImageRepeat, string>> = {
@@ -460,37 +481,47 @@ const LAYER: CSSProperties = {
 };
 
 /**
- * The style of the layer that draws a decoration image. A colour filter paints its colour over the image
- * with its blend mode, masked by the image so that it stays within the image's pixels. The image's
- * "scale" (pixel density) and "match_text_direction" are not drawn: a background knows neither its
- * natural size nor the reading direction.
+ * The element that holds a decoration image's drawing: over the box's padding box, the size container
+ * that the drawing's size refers to, and mirrored as a whole when the image follows a right-to-left
+ * reading direction (the toolkit flips the painting about the box's centre).
  */
-export function decorationImageToCss(image: DecorationImage, theme?: ColorTheme): CSSProperties {
-  const size =
-    image.fit === undefined
-      ? image.repeat === "noRepeat"
-        ? "contain"
-        : "auto"
-      : boxFitToBackgroundSize(image.fit);
+export function decorationImageFrameCss(image: DecorationImage, rtl: boolean): CSSProperties {
+  const css: CSSProperties = { ...LAYER, containerType: "size" };
+  if (image.matchTextDirection && rtl) css.transform = "scaleX(-1)";
+  return css;
+}
+
+/**
+ * The drawing of a decoration image inside its frame, for an image of logical size `size`; undefined
+ * while its placement waits for that size. A colour filter paints its colour over the image with its
+ * blend mode, masked by the image so that it stays within the image's pixels.
+ */
+export function decorationImageToCss(
+  image: DecorationImage,
+  theme?: ColorTheme,
+  size?: Size,
+): CSSProperties | undefined {
+  const backgroundSize = decorationImageSize(image.fit, size);
+  if (backgroundSize === undefined) return undefined;
   const position = alignmentToCss(image.alignment);
   const repeat = REPEAT_CSS[image.repeat];
   const url = cssUrl(image.url);
   const css: CSSProperties = {
     ...LAYER,
     backgroundImage: url,
-    backgroundSize: size,
+    backgroundSize,
     backgroundPosition: position,
     backgroundRepeat: repeat,
   };
   if (image.colorFilter !== undefined) {
     const c = colorToCss(image.colorFilter.color, theme);
     css.backgroundImage = `linear-gradient(${c}, ${c}), ${url}`;
-    css.backgroundSize = `${size}, ${size}`;
+    css.backgroundSize = `${backgroundSize}, ${backgroundSize}`;
     css.backgroundPosition = `${position}, ${position}`;
     css.backgroundRepeat = `${repeat}, ${repeat}`;
     css.backgroundBlendMode = `${blendModeToCss(image.colorFilter.blendMode, "background")}, normal`;
     css.maskImage = url;
-    css.maskSize = size;
+    css.maskSize = backgroundSize;
     css.maskPosition = position;
     css.maskRepeat = repeat;
   }
@@ -592,8 +623,8 @@ export interface BoxDecorationCss {
   readonly box: CSSProperties;
   /** The blended background, when there is a blend mode: the first layer. */
   readonly backgroundLayer?: CSSProperties;
-  /** The image, drawn over the background. */
-  readonly imageLayer?: CSSProperties;
+  /** The image, drawn over the background by its own layer (formats/images/decorationImageLayer). */
+  readonly image?: DecorationImage;
 }
 
 /**
@@ -611,7 +642,7 @@ export function boxDecorationToCss(d: BoxDecoration, theme?: ColorTheme, size?: 
   if (d.shape === "circle") box.borderRadius = "50%";
   else if (d.borderRadius !== undefined) box.borderRadius = borderRadiusToCss(d.borderRadius);
   if (d.shadows !== undefined && d.shadows.length > 0) box.boxShadow = boxShadowsToCss(d.shadows, theme);
-  const out: { box: CSSProperties; backgroundLayer?: CSSProperties; imageLayer?: CSSProperties } = { box };
+  const out: { box: CSSProperties; backgroundLayer?: CSSProperties; image?: DecorationImage } = { box };
   if (d.blendMode !== undefined) {
     out.backgroundLayer = {
       ...LAYER,
@@ -621,7 +652,7 @@ export function boxDecorationToCss(d: BoxDecoration, theme?: ColorTheme, size?: 
   } else {
     Object.assign(box, background);
   }
-  if (d.image !== undefined) out.imageLayer = decorationImageToCss(d.image, theme);
-  if (out.backgroundLayer !== undefined || out.imageLayer !== undefined) box.position = "relative";
+  if (d.image !== undefined) out.image = d.image;
+  if (out.backgroundLayer !== undefined || out.image !== undefined) box.position = "relative";
   return out;
 }

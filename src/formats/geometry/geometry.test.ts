@@ -12,6 +12,7 @@ import {
   edgeInsetsToCss,
   mainAxisAlignmentToCss,
   offsetFromJSON,
+  parseBoxConstraints,
   parseEdgeInsets,
   parseMainAxisAlignment,
   parseWidgetStateEdgeInsets,
@@ -102,6 +103,19 @@ it("reads constraints with unbounded maxima", () => {
     maxWidth: "none",
     maxHeight: "50px",
   });
+});
+
+it("reads a constraints attribute by name: absent is none, bad JSON and wrong types throw", () => {
+  const source = attrs({ sizeconstraints: '{"max_width": "inf", "min_height": 8}', bad: "{", list: "[1]" });
+  expect(parseBoxConstraints(source, "sizeConstraints")).toEqual({
+    minWidth: 0,
+    minHeight: 8,
+    maxWidth: Infinity,
+    maxHeight: Infinity,
+  });
+  expect(parseBoxConstraints(source, "missing")).toBeUndefined();
+  expect(() => parseBoxConstraints(source, "bad")).toThrow(FormatError);
+  expect(() => parseBoxConstraints(source, "list")).toThrow(ValueTypeError);
 });
 
 it.each([

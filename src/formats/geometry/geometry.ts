@@ -218,6 +218,11 @@ export function boxConstraintsFromJSON(value: unknown): BoxConstraints | undefin
   };
 }
 
+/** The size constraints of attribute `name`; undefined when the attribute is absent. */
+export function parseBoxConstraints(source: AttributeSource, name: string): BoxConstraints | undefined {
+  return boxConstraintsFromJSON(decodeAttribute(source, name));
+}
+
 export function boxConstraintsToCss(c: BoxConstraints): CSSProperties {
   const max = (n: number): string => (n === Infinity ? "none" : px(n));
   return {

@@ -23,6 +23,7 @@ import {
   type BoxFit,
   type FilterQuality,
   type ImageRepeat,
+  type ImageSourceResolver,
 } from "../decoration/decoration.js";
 import {
   boxFitToObjectFit,
@@ -128,6 +129,11 @@ export function getImageProvider(
   }
   if (plain === "" || pageArgs === undefined) return undefined;
   return assetUrl(getAssetSrc(plain, pageArgs.pageUri, pageArgs.assetsDir), pageArgs.assetsDir);
+}
+
+/** `getImageProvider` bound to one page: what decorations and switch thumbs resolve their images with. */
+export function imageProviderResolver(pageArgs: PageArgs | undefined): ImageSourceResolver {
+  return (src, srcBase64) => getImageProvider(src, srcBase64, pageArgs);
 }
 
 export interface SvgFileArgs {

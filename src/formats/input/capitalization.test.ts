@@ -15,11 +15,15 @@ describe("TextCapitalizationFormatter", () => {
   it.each([
     ["words", "hello   big world", "Hello Big World"],
     ["words", "  two  words", " Two Words"],
-    ["words", "line\nbreak\tkept", "Line\nBreak\tKept"],
+    // only blanks separate words and start sentences: other white space is a character like any
+    ["words", "a\nb", "A\nb"],
+    ["words", "line\nbreak\tkept", "Line\nbreak\tkept"],
     ["words", "éa 𐐨x", "Éa 𐐀x"],
     ["sentences", "one. two", "One. Two"],
     ["sentences", "  one.two.  three. ", "  One.Two.  Three. "],
     ["sentences", "a? b", "A? b"],
+    ["sentences", "a.\nb", "A.\nb"],
+    ["sentences", "a.  b", "A.  B"],
     ["characters", "straße 1", "STRASSE 1"],
     ["none", "mixed Case", "mixed Case"],
   ] as const)("%s: %j becomes %j", (mode, text, result) => {

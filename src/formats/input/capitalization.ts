@@ -11,8 +11,8 @@ import { type TextCapitalization, textCapitalizationToAutocapitalize } from "../
 export type { TextCapitalization } from "../text/text.js";
 export { parseTextCapitalization } from "../text/text.js";
 
+// Words and sentences are separated by blanks only: a line break or a tab is an ordinary character.
 const BLANK = " ";
-const WHITESPACE = /\s/u;
 
 interface Rewrite {
   readonly text: string;
@@ -44,7 +44,7 @@ function rewrite(text: string, step: (cp: string, prev: string) => string): Rewr
 
 function wordsStep(cp: string, prev: string): string {
   if (cp === BLANK && prev === BLANK) return "";
-  return prev === "" || WHITESPACE.test(prev) ? cp.toUpperCase() : cp;
+  return prev === "" || prev === BLANK ? cp.toUpperCase() : cp;
 }
 
 function sentencesRewrite(text: string): Rewrite {
@@ -55,7 +55,7 @@ function sentencesRewrite(text: string): Rewrite {
       pending = true;
       return cp;
     }
-    if (pending && !WHITESPACE.test(cp)) {
+    if (pending && cp !== BLANK) {
       pending = false;
       return cp.toUpperCase();
     }
@@ -82,8 +82,8 @@ export class TextCapitalizationFormatter implements TextInputFormatter {
 
   /**
    * "words": runs of blanks collapse to one and every word starts upper-case (a word starts the text or
-   * follows any white space, so line breaks are kept and start words too); "sentences": the first
-   * non-blank character of the text and after every "." is upper-cased; "characters": all upper-case.
+   * follows a blank); "sentences": the first non-blank character of the text and after every "." is
+   * upper-cased; "characters": all upper-case.
    */
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const r = capitalize(this.mode, newValue.text);

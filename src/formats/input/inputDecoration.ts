@@ -11,11 +11,10 @@ import { defaultRole } from "../colors/colorScheme.js";
 import { type BorderRadius, parseBorderRadius } from "../decoration/decoration.js";
 import {
   type BoxConstraints,
-  boxConstraintsFromJSON,
   type EdgeInsets,
+  parseBoxConstraints,
   parseEdgeInsets,
 } from "../geometry/geometry.js";
-import { decodeJsonText } from "../core/formatError.js";
 import { type IconGlyph, parseIcon } from "../text/icons.js";
 import {
   type Duration,
@@ -149,11 +148,6 @@ function color(source: AttributeSource, name: string, theme: ColorTheme): Color 
   return parseColor(source.attrString(name), theme);
 }
 
-function constraints(source: AttributeSource, name: string): BoxConstraints | undefined {
-  const text = source.attrString(name);
-  return text === undefined ? undefined : boxConstraintsFromJSON(decodeJsonText(text, name));
-}
-
 /** A line, or none for a width that draws nothing (0, negative or not a number). */
 function line(color: Color, width: number): BorderLine | undefined {
   return width > 0 ? { color, width } : undefined;
@@ -260,8 +254,8 @@ export function buildInputDecoration(
       iconSlot(children.suffixIcon, source.attrString("suffixIcon")) ?? element(options.fallbackSuffixIcon),
     prefix: element(children.prefix) ?? textSlot(source.attrString("prefixText"), style("prefixStyle")),
     suffix: element(children.suffix) ?? textSlot(source.attrString("suffixText"), style("suffixStyle")),
-    prefixIconConstraints: constraints(source, "prefixIconConstraints"),
-    suffixIconConstraints: constraints(source, "suffixIconConstraints"),
+    prefixIconConstraints: parseBoxConstraints(source, "prefixIconConstraints"),
+    suffixIconConstraints: parseBoxConstraints(source, "suffixIconConstraints"),
     hintText: source.attrString("hintText"),
     hintStyle: style("hintStyle"),
     hintMaxLines: integer(source, "hintMaxLines"),
@@ -280,7 +274,7 @@ export function buildInputDecoration(
     dense: flag(source, "dense"),
     collapsed,
     alignLabelWithHint: flag(source, "alignLabelWithHint"),
-    sizeConstraints: constraints(source, "sizeConstraints"),
+    sizeConstraints: parseBoxConstraints(source, "sizeConstraints"),
     enabled: !(options.disabled ?? false),
   };
   if (collapsed === true) {

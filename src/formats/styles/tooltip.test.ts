@@ -112,10 +112,10 @@ describe("tooltip details", () => {
   it("draws only inline image bytes, as a layer", () => {
     const png =
       "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==";
-    expect(props({ message: "m", image: { src_base64: png } }).layers.imageLayer).toMatchObject({
-      backgroundImage: expect.stringContaining("data:image/png;base64,"),
+    expect(props({ message: "m", image: { src_base64: png } }).layers.image).toMatchObject({
+      url: expect.stringContaining("data:image/png;base64,"),
     });
-    expect(props({ message: "m", image: { src: "a.png" } }).layers.imageLayer).toBeUndefined();
+    expect(props({ message: "m", image: { src: "a.png" } }).layers.image).toBeUndefined();
   });
 
   it.each<[string, unknown]>([

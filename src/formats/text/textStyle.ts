@@ -9,6 +9,7 @@
 import type { CSSProperties } from "react";
 import { type Color, type ColorTheme, colorToCss, parseColorValue } from "../colors/colors.js";
 import { type BoxShadow, boxShadowsFromJSON, textShadowsToCss } from "../decoration/decoration.js";
+import { cssString } from "../core/cssString.js";
 import { decodeJsonText, ValueTypeError } from "../core/formatError.js";
 import { objectOrNone } from "../geometry/geometry.js";
 import { type Gradient, gradientFromJSON, gradientToCss } from "../decoration/gradient.js";
@@ -168,7 +169,7 @@ export const DEFAULT_FONT_STACK = "Roboto, sans-serif";
 
 /** A named family first, then the default font, as the toolkit falls back to it. */
 export function cssFamily(name: string): string {
-  return `"${name.replace(/["\\]/g, (c) => `\\${c}`)}", ${DEFAULT_FONT_STACK}`;
+  return `${cssString(name)}, ${DEFAULT_FONT_STACK}`;
 }
 
 export function textStyleToCss(s: TextStyle, theme?: ColorTheme): CSSProperties {

@@ -122,6 +122,17 @@ describe("MUI theme", () => {
     expect(JSON.stringify(variants[0])).toContain("rgba(255, 0, 0, 1)");
   });
 
+  it.each([
+    [{}, 9999, 28, 12],
+    [{ primary_swatch: "green" }, 4, 4, 4],
+    [{ use_material3: false }, 4, 4, 4],
+  ])("%j: buttons, dialogs and the shape have corners of %i, %i and %i", (json, button, dialog, shape) => {
+    const mui = muiThemeFromTheme(themeFromJson(json, "light"));
+    expect(mui.components?.MuiButton?.styleOverrides?.root).toMatchObject({ borderRadius: button });
+    expect(mui.components?.MuiDialog?.styleOverrides?.paper).toMatchObject({ borderRadius: dialog });
+    expect(mui.shape.borderRadius).toBe(shape);
+  });
+
   it("stadium buttons and the 56-high app bar by default", () => {
     const mui = muiThemeFromTheme(themeFromJson({}, "light"));
     expect(mui.components?.MuiButton?.styleOverrides?.root).toMatchObject({ borderRadius: 9999 });
@@ -135,6 +146,24 @@ describe("theme reuse", () => {
     expect(buildTheme('{"color_scheme_seed":"teal"}', "light")).toBe(a);
     expect(buildTheme('{"color_scheme_seed":"teal"}', "dark")).not.toBe(a);
     expect(buildTheme("{}", "light", a.theme)).not.toBe(buildTheme("{}", "light"));
+  });
+
+  it("resolves theme decoration images through the page's image provider", () => {
+    const page = { pageUri: undefined, assetsDir: "/app/assets" };
+    // An undecodable base64 source falls back to the trimmed plain source.
+    const image = { src: " pics/a.png ", src_base64: "%%%%" };
+    const text = JSON.stringify({
+      tooltip_theme: { decoration: { image } },
+      data_table_theme: { decoration: { image: { src_base64: " iVBORw0KGgo= " } } },
+    });
+    const { components } = buildTheme(text, "light", undefined, { pageArgs: page }).theme;
+    expect(components.tooltipTheme.decoration?.image?.url).toBe("/assets/pics/a.png");
+    expect(components.dataTableTheme.decoration?.image?.url).toBe("data:image/png;base64,iVBORw0KGgo=");
+    // Another page is another theme; without a page only inline bytes resolve.
+    expect(buildTheme(text, "light", undefined, { pageArgs: { ...page, assetsDir: "/b" } })).not.toBe(
+      buildTheme(text, "light", undefined, { pageArgs: page }),
+    );
+    expect(buildTheme(text, "light").theme.components.tooltipTheme.decoration?.image).toBeUndefined();
   });
 
   it("200 controls sharing a theme text build one MUI theme; an unrelated change builds none", () => {

@@ -1,13 +1,13 @@
 // Our theme record onto MUI's theme: palette slots from the Material 3 scheme, typography from the type
-// scale, and component overrides that give MUI's controls the Material 3 look; the theme JSON's
-// component themes land in the same overrides. Every scheme role stays reachable as
+// scale, and component overrides that give MUI's controls the Material 3 look (the Material 2 look for a
+// theme without Material 3); the theme JSON's component themes land in the same overrides. Every scheme role stays reachable as
 // `theme.vantle.scheme`, and the whole record as `theme.vantle.theme`.
 
 import { createTheme, type Theme, type ThemeOptions } from "@mui/material/styles";
 import type { CSSProperties } from "react";
 import { buttonStyleToSx } from "../styles/buttonStyle.js";
 import type { CompleteScheme } from "../colors/colorSchemeFromSeed.js";
-import { type Color, colorToCss, withAlpha } from "../colors/colors.js";
+import { type Color, type ColorTheme, colorToCss, withAlpha } from "../colors/colors.js";
 import {
   borderRadiusFromJSON,
   boxDecorationFromDetails,
@@ -26,6 +26,8 @@ import { type TooltipDetails, tooltipToMuiProps } from "../styles/tooltip.js";
 export interface VantleThemeExtension {
   readonly scheme: CompleteScheme;
   readonly theme: ThemeData;
+  /** What colour names and dynamic colours resolve against here, high contrast included. */
+  readonly colorTheme: ColorTheme;
 }
 
 declare module "@mui/material/styles" {
@@ -39,10 +41,10 @@ declare module "@mui/material/styles" {
 
 type Css = Record<string, unknown>;
 
-/** The MUI theme of one theme record. */
-export function muiThemeFromTheme(theme: ThemeData): Theme {
+/** The MUI theme of one theme record; `highContrast` picks the high-contrast dynamic colours. */
+export function muiThemeFromTheme(theme: ThemeData, highContrast = false): Theme {
   const s = theme.scheme;
-  const ct = colorThemeOf(theme);
+  const ct = colorThemeOf(theme, highContrast);
   const css = (c: Color): string => colorToCss(c, ct);
   const roleCss = (c: number, alpha: number): string => colorToCss(withAlpha(c, Math.round(alpha * 255)));
   const typography: Css = {
@@ -102,8 +104,8 @@ export function muiThemeFromTheme(theme: ThemeData): Theme {
       },
     },
     typography: typography as ThemeOptions["typography"],
-    shape: { borderRadius: 12 },
-    vantle: { scheme: s, theme },
+    shape: { borderRadius: theme.useMaterial3 ? 12 : 4 },
+    vantle: { scheme: s, theme, colorTheme: ct },
     components: {
       MuiButton: {
         defaultProps: { disableElevation: true },
@@ -317,9 +319,133 @@ export function muiThemeFromTheme(theme: ThemeData): Theme {
           },
         },
       },
+      ...(theme.useMaterial3 ? {} : material2Components(theme, ct, focusRing)),
     },
   };
   return createTheme(options);
+}
+
+/**
+ * The Material 2 looks of a theme that does not use Material 3 (a swatch theme, or "use_material3"
+ * false): corners of 4 on buttons and dialogs, raised contained buttons, round floating buttons, MUI's
+ * own (Material 2) switch and slider in the scheme's colours, a plain 2-high tab indicator and filled
+ * stadium chips. The component themes apply over them as over the Material 3 looks.
+ */
+function material2Components(theme: ThemeData, ct: ColorTheme, focusRing: Css): ThemeOptions["components"] {
+  const s = theme.scheme;
+  const c = theme.components;
+  const dark = theme.brightness === "dark";
+  const css = (color: Color): string => colorToCss(color, ct);
+  const alpha = (color: number, a: number): string => colorToCss(withAlpha(color, Math.round(a * 255)));
+  return {
+    MuiButton: {
+      defaultProps: { disableElevation: false },
+      styleOverrides: {
+        root: {
+          borderRadius: 4,
+          minHeight: 36,
+          minWidth: 64,
+          padding: "0 16px",
+          textTransform: "none",
+          ...textStyleToCss(theme.textTheme.labelLarge, ct),
+          ...focusRing,
+        },
+        contained: {
+          backgroundColor: css(s.primary),
+          color: css(s.onPrimary),
+          boxShadow: elevationToBoxShadow(2, s.shadow, ct),
+        },
+        outlined: { borderColor: alpha(s.onSurface, 0.12), color: css(s.primary) },
+        text: { color: css(s.primary), padding: "0 8px" },
+      },
+      variants: [
+        ...buttonVariant("contained", c.filledButtonTheme, ct),
+        ...buttonVariant("outlined", c.outlinedButtonTheme, ct),
+        ...buttonVariant("text", c.textButtonTheme, ct),
+      ],
+    },
+    MuiFab: {
+      styleOverrides: {
+        root: {
+          borderRadius: "50%",
+          backgroundColor: css(c.floatingActionButtonTheme.bgcolor ?? s.secondary),
+          color: css(c.floatingActionButtonTheme.foregroundColor ?? s.onSecondary),
+          ...focusRing,
+          ...shapeCss(c.floatingActionButtonTheme.shape),
+        },
+      },
+    },
+    MuiCard: {
+      styleOverrides: {
+        root: {
+          borderRadius: 4,
+          backgroundColor: css(c.cardTheme.color ?? theme.colors.card),
+          backgroundImage: "none",
+          boxShadow: elevationToBoxShadow(c.cardTheme.elevation ?? 1, s.shadow, ct),
+          ...(c.cardTheme.margin ? { margin: edgeInsetsToCss(c.cardTheme.margin) } : {}),
+          ...(c.cardTheme.clipBehavior ? { overflow: clipToCss(c.cardTheme.clipBehavior) } : {}),
+          ...shapeCss(c.cardTheme.shape),
+        },
+      },
+    },
+    MuiDialog: {
+      styleOverrides: {
+        paper: {
+          borderRadius: 4,
+          backgroundColor: css(c.dialogTheme.bgcolor ?? theme.colors.dialogBackground),
+          backgroundImage: "none",
+          ...shapeCss(c.dialogTheme.shape),
+        },
+      },
+    },
+    MuiChip: {
+      styleOverrides: {
+        root: {
+          borderRadius: 16,
+          height: 32,
+          border: "none",
+          backgroundColor: css(c.chipTheme.bgcolor ?? withAlpha(s.onSurface, 0x1f)),
+          color: alpha(s.onSurface, 0.87),
+          ...shapeCss(c.chipTheme.shape),
+        },
+      },
+    },
+    // MUI's switch is the Material 2 one: a thin track under a raised thumb.
+    MuiSwitch: {
+      styleOverrides: {
+        switchBase: {
+          color: dark ? "#bdbdbd" : "#fafafa",
+          "&.Mui-checked": { color: css(s.secondary) },
+          "&.Mui-checked + .MuiSwitch-track": { backgroundColor: css(s.secondary), opacity: 0.5 },
+        },
+        track: { backgroundColor: dark ? "#ffffff" : "#000000", opacity: dark ? 0.3 : 0.32 },
+      },
+    },
+    MuiSlider: {
+      styleOverrides: {
+        root: {
+          color: css(c.sliderTheme.activeTrackColor ?? s.primary),
+          height: c.sliderTheme.trackHeight ?? 4,
+        },
+        rail: {
+          backgroundColor: c.sliderTheme.inactiveTrackColor
+            ? css(c.sliderTheme.inactiveTrackColor)
+            : alpha(s.primary, 0.24),
+          opacity: 1,
+        },
+        thumb: { width: 20, height: 20, backgroundColor: css(c.sliderTheme.thumbColor ?? s.primary) },
+      },
+    },
+    MuiTabs: {
+      styleOverrides: {
+        indicator: {
+          backgroundColor: css(c.tabsTheme.indicatorColor ?? theme.colors.indicator),
+          height: c.tabsTheme.indicator?.underline?.side.width ?? 2,
+          borderRadius: 0,
+        },
+      },
+    },
+  };
 }
 
 /**

@@ -4,6 +4,8 @@
 import type { Theme } from "@mui/material/styles";
 import { useMemo } from "react";
 import type { Brightness } from "../colors/colorScheme.js";
+import type { PageArgs } from "../images/assetSrc.js";
+import { imageProviderResolver } from "../images/images.js";
 import { muiThemeFromTheme } from "./muiTheme.js";
 import { themeFromJsonText } from "./themeFromJson.js";
 import type { ThemeData } from "./themeModel.js";
@@ -18,14 +20,31 @@ const CACHE_LIMIT = 64;
 const roots = new Map<string, BuiltTheme>();
 const byParent = new WeakMap<ThemeData, Map<string, BuiltTheme>>();
 
-/** The theme of `text` (undefined: no JSON) in `brightness` over `parent`; the same inputs give the same objects. */
-export function buildTheme(text: string | undefined, brightness: Brightness, parent?: ThemeData): BuiltTheme {
+/** Where a theme is drawn: the page its images resolve against, and the contrast the user asks for. */
+export interface ThemeEnvironment {
+  /** Without a page, theme decorations draw only inline image bytes. */
+  readonly pageArgs?: PageArgs;
+  readonly highContrast?: boolean;
+}
+
+/**
+ * The theme of `text` (undefined: no JSON) in `brightness` over `parent`, in the environment `env`; the
+ * same inputs give the same objects.
+ */
+export function buildTheme(
+  text: string | undefined,
+  brightness: Brightness,
+  parent?: ThemeData,
+  env: ThemeEnvironment = {},
+): BuiltTheme {
+  const { pageArgs, highContrast = false } = env;
   let cache = roots;
   if (parent !== undefined) {
     cache = byParent.get(parent) ?? new Map<string, BuiltTheme>();
     byParent.set(parent, cache);
   }
-  const key = `${brightness}\u0000${text ?? ""}\u0000${text === undefined ? 0 : 1}`;
+  const page = pageArgs === undefined ? "" : `${pageArgs.pageUri ?? ""}\u0000${pageArgs.assetsDir}`;
+  const key = `${brightness}${highContrast ? "+" : ""}\u0000${page}\u0000${text ?? ""}\u0000${text === undefined ? 0 : 1}`;
   const hit = cache.get(key);
   if (hit !== undefined) {
     // Most recently used last, so that the oldest entry is the one evicted.
@@ -33,8 +52,10 @@ export function buildTheme(text: string | undefined, brightness: Brightness, par
     cache.set(key, hit);
     return hit;
   }
-  const theme = themeFromJsonText(text, brightness, parent);
-  const built: BuiltTheme = Object.freeze({ theme, mui: muiThemeFromTheme(theme) });
+  const theme = themeFromJsonText(text, brightness, parent, {
+    resolveImage: imageProviderResolver(pageArgs),
+  });
+  const built: BuiltTheme = Object.freeze({ theme, mui: muiThemeFromTheme(theme, highContrast) });
   cache.set(key, built);
   if (cache.size > CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
   return built;
@@ -45,6 +66,11 @@ export function useMuiTheme(
   text: string | undefined,
   brightness: Brightness,
   parent?: ThemeData,
+  env: ThemeEnvironment = {},
 ): BuiltTheme {
-  return useMemo(() => buildTheme(text, brightness, parent), [text, brightness, parent]);
+  const { pageArgs, highContrast } = env;
+  return useMemo(
+    () => buildTheme(text, brightness, parent, { pageArgs, highContrast }),
+    [text, brightness, parent, pageArgs, highContrast],
+  );
 }

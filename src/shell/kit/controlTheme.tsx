@@ -3,11 +3,12 @@
 import { ThemeProvider, useTheme, type Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { Control } from "../../models/control.js";
-import { usePageMedia } from "../../models/storeBindings.js";
+import { usePageArgs, usePageMedia } from "../../models/storeBindings.js";
 import type { Brightness } from "../../formats/colors/colorScheme.js";
 import { useMuiTheme } from "../../formats/theme/themeHooks.js";
 import { controlThemeRule, parseThemeMode, type ThemeMode } from "../../formats/theme/themeMode.js";
 import type { ThemeData } from "../../formats/theme/themeModel.js";
+import { usePageFrame } from "./pageFrame.js";
 
 function surroundingTheme(theme: Theme): { record: ThemeData | undefined; brightness: Brightness } {
   const record = (theme as Partial<Theme>).vantle?.theme;
@@ -65,6 +66,11 @@ function Themed({
   const surrounding = surroundingTheme(useTheme());
   const rule = controlThemeRule(mode, platform, surrounding.brightness);
   const parent = rule.inheritsParent ? surrounding.record : undefined;
-  const built = useMuiTheme(controlThemeText(control, rule.brightness), rule.brightness, parent);
+  const pageArgs = usePageArgs();
+  const { highContrast } = usePageFrame();
+  const built = useMuiTheme(controlThemeText(control, rule.brightness), rule.brightness, parent, {
+    pageArgs,
+    highContrast,
+  });
   return <ThemeProvider theme={built.mui}>{children}</ThemeProvider>;
 }

@@ -24,7 +24,6 @@ import type { ColorTheme } from "../../formats/colors/colors.js";
 import { decodeJsonText } from "../../formats/core/formatError.js";
 import { alignmentToCss, ALIGNMENT_CENTER } from "../../formats/geometry/geometry.js";
 import { cssNumber } from "../../formats/core/scalars.js";
-import { colorThemeOf } from "../../formats/theme/themeModel.js";
 import { tooltipDetailsFromJSON } from "../../formats/styles/tooltip.js";
 import {
   fractionalOffsetToCss,
@@ -330,7 +329,7 @@ const WRAPPERS: Readonly<Record<WrapperName, (input: WrapperInput) => Layer | un
 function colorThemeOfMui(theme: Theme): ColorTheme | undefined {
   // A theme made outside our mapping (tests, embedders) has no record of ours.
   const own = (theme as Partial<Theme>).vantle;
-  return own === undefined ? undefined : colorThemeOf(own.theme);
+  return own?.colorTheme;
 }
 
 function WrappedControl({

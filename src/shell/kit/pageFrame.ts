@@ -1,5 +1,5 @@
 // What the page decided at its last build and every view, bar and overlay below it reads: the design,
-// the platform, the adaptive flag, the brightness and the theme mode.
+// the platform, the adaptive flag, the brightness, the contrast preference and the theme mode.
 
 import { createContext, useContext, useMemo } from "react";
 import type { TargetPlatform } from "../../models/viewModels.js";
@@ -19,6 +19,8 @@ export interface PageFrame {
   readonly themeMode: ThemeMode | undefined;
   /** The page's "rtl": every view lays out right to left. */
   readonly rtl: boolean;
+  /** The user asks for more contrast: dynamic colours draw their high-contrast variants. */
+  readonly highContrast: boolean;
 }
 
 export const DEFAULT_PAGE_FRAME: PageFrame = Object.freeze({
@@ -28,6 +30,7 @@ export const DEFAULT_PAGE_FRAME: PageFrame = Object.freeze({
   platformBrightness: "light",
   themeMode: undefined,
   rtl: false,
+  highContrast: false,
 });
 
 export const PageFrameContext = createContext<PageFrame>(DEFAULT_PAGE_FRAME);
@@ -45,9 +48,10 @@ export function usePageFrameValue(
   platformBrightness: Brightness,
   themeMode: ThemeMode | undefined,
   rtl: boolean,
+  highContrast: boolean,
 ): PageFrame {
   return useMemo(
-    () => ({ design, platform, adaptive, platformBrightness, themeMode, rtl }),
-    [design, platform, adaptive, platformBrightness, themeMode, rtl],
+    () => ({ design, platform, adaptive, platformBrightness, themeMode, rtl, highContrast }),
+    [design, platform, adaptive, platformBrightness, themeMode, rtl, highContrast],
   );
 }

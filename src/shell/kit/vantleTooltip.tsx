@@ -6,6 +6,7 @@ import { type ReactElement, useMemo, useState } from "react";
 import type { ColorTheme } from "../../formats/colors/colors.js";
 import type { AttributeSource } from "../../formats/core/scalars.js";
 import { decodeJsonText } from "../../formats/core/formatError.js";
+import { DecorationImageLayer } from "../../formats/images/decorationImageLayer.js";
 import {
   type TooltipDetails,
   tooltipDetailsFromJSON,
@@ -26,14 +27,14 @@ export function VantleTooltip({ tooltip, theme, children }: VantleTooltipProps) 
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const props = useMemo(() => tooltipToMuiProps(tooltip, theme), [key]);
   const popperOptions = useMemo(() => ({ modifiers: [...props.popperModifiers] }), [props]);
-  const { backgroundLayer, imageLayer } = props.layers;
+  const { backgroundLayer, image } = props.layers;
   const title =
-    props.title === "" || (backgroundLayer === undefined && imageLayer === undefined) ? (
+    props.title === "" || (backgroundLayer === undefined && image === undefined) ? (
       props.title
     ) : (
       <>
         {backgroundLayer && <span aria-hidden style={backgroundLayer} />}
-        {imageLayer && <span aria-hidden style={imageLayer} />}
+        {image && <DecorationImageLayer image={image} theme={theme} />}
         <span style={{ position: "relative" }}>{props.title}</span>
       </>
     );

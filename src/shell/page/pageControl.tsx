@@ -16,6 +16,7 @@ import { LoadingPage } from "../app/loadingPage.js";
 import { AppLifecycleListener } from "./appLifecycle.js";
 import { useKeyboardEvents } from "./keyboardEvents.js";
 import { PageFrameContext, usePageFrameValue } from "../kit/pageFrame.js";
+import { usePrefersHighContrast } from "./contrastPreference.js";
 import { topViewOverlays, wrapInNonVisualOverlays } from "./pageOverlays.js";
 import { localeTag, readPageSettings } from "./pageSettings.js";
 import { loadPageFonts, parseFonts } from "./userFonts.js";
@@ -112,13 +113,24 @@ export function PageControl(args: CreateControlArgs) {
   const brightness = pageBrightness(themeMode, platformBrightness);
   const darkTheme = control.attrString("darkTheme");
   // Keyed on the attribute text: any other page attribute changing leaves the theme as it is.
+  const highContrast = usePrefersHighContrast();
   const theme = useMuiTheme(
     control.attrString(themeAttribute(brightness, darkTheme !== undefined)),
     brightness,
+    undefined,
+    { pageArgs, highContrast },
   ).mui;
   const context = useVantleAppContextValue(themeMode);
   const rtl = control.attrBool("rtl", false);
-  const frame = usePageFrameValue(design, platform, adaptive, platformBrightness, themeMode, rtl);
+  const frame = usePageFrameValue(
+    design,
+    platform,
+    adaptive,
+    platformBrightness,
+    themeMode,
+    rtl,
+    highContrast,
+  );
   const locale = locales.locale ?? locales.supportedLocales[0];
 
   return (

@@ -25,16 +25,15 @@ import {
   boxDecorationToCss,
   parseBoxDecoration,
   type BoxDecoration,
-  type ImageSourceResolver,
 } from "../../formats/decoration/decoration.js";
 import { parseFloatingActionButtonLocation } from "../../formats/styles/floatingButtonLocation.js";
 import { edgeInsetsToCss, parseEdgeInsets, type EdgeInsets } from "../../formats/geometry/geometry.js";
-import { resolveImageSource } from "../../formats/images/images.js";
+import { DecorationImageLayer } from "../../formats/images/decorationImageLayer.js";
 import { useMuiTheme } from "../../formats/theme/themeHooks.js";
 import { pageBrightness, themeAttribute } from "../../formats/theme/themeMode.js";
-import { colorThemeOf } from "../../formats/theme/themeModel.js";
 import { useVantleAppServices } from "../kit/appServicesContext.js";
 import { useControlKey } from "../kit/controlKey.js";
+import { useImageResolver } from "../kit/imageResolver.js";
 import { createControl } from "../kit/createControl.js";
 import { usePageFrame } from "../kit/pageFrame.js";
 import { useNavigatorPageScope } from "../routing/navigatorPageScope.js";
@@ -81,14 +80,6 @@ export function ViewControl(props: ViewControlProps) {
 
   if (model === undefined) return <div style={{ width: 0, height: 0 }} />;
   return <ViewScaffold {...props} model={model} pending={pending} />;
-}
-
-function useImageResolver(): ImageSourceResolver {
-  const pageArgs = usePageArgs();
-  return (src, srcBase64) => {
-    const source = resolveImageSource(src ?? "", srcBase64 ?? "", pageArgs);
-    return source.kind === "error" ? undefined : source.url;
-  };
 }
 
 /** The pop scope: "canPop" decides; a refused attempt asks the Python side when the view wants that. */
@@ -161,7 +152,7 @@ function decorationLayer(
     layers: (
       <>
         {css.backgroundLayer && <div aria-hidden style={css.backgroundLayer} />}
-        {css.imageLayer && <div aria-hidden style={css.imageLayer} />}
+        {css.image && <DecorationImageLayer image={css.image} theme={theme} />}
       </>
     ),
   };
@@ -185,8 +176,11 @@ function ViewScaffold(props: ViewControlProps & { model: ControlViewModel; pendi
   // Light only when the page asks for light, or leaves it to a light platform.
   const brightness = pageBrightness(frame.themeMode, frame.platformBrightness);
   const themeText = page.attrString(themeAttribute(brightness, page.attrString("darkTheme") !== undefined));
-  const built = useMuiTheme(themeText, brightness);
-  const colorTheme = colorThemeOf(built.theme);
+  const built = useMuiTheme(themeText, brightness, undefined, {
+    pageArgs: usePageArgs(),
+    highContrast: frame.highContrast,
+  });
+  const colorTheme = built.mui.vantle.colorTheme;
   const bgcolor = view.attrColor("bgcolor", colorContext(colorTheme));
   const background = colorToCss(bgcolor ?? built.theme.cupertino.scaffoldBackgroundColor, colorTheme);
   const padding = parseEdgeInsets(view, "padding", DEFAULT_PADDING) ?? DEFAULT_PADDING;
