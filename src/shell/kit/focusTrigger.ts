@@ -54,7 +54,8 @@ export function useFocusTrigger(
   return useCallback((next: HTMLElement | null) => {
     if (next === null) return;
     element.current = next;
-    const send = (name: "focus" | "blur") => sender.current.backend.triggerControlEvent(sender.current.id, name);
+    const send = (name: "focus" | "blur") =>
+      sender.current.backend.triggerControlEvent(sender.current.id, name);
     // Moves between the element's own parts are neither.
     const inside = (node: EventTarget | null) => node instanceof Node && next.contains(node);
     const onFocusIn = (event: FocusEvent) => {

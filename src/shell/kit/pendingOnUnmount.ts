@@ -1,7 +1,7 @@
 // Timed senders owned by a view: whatever they still hold when the view goes away is sent then, so that
 // the Python side ends with the last value the user gave.
 
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import { Debouncer } from "./debouncer.js";
 import { Throttle } from "./throttle.js";
 
@@ -26,16 +26,13 @@ export function useDebouncer(delayMs: number): Debouncer {
 }
 
 /**
- * A throttle of the view's lifetime that sends through the latest `send` given and rereads the interval
- * at every render; its waiting update is sent when the view unmounts.
+ * A throttle of the view's lifetime that sends through the latest `send` and interval given; its
+ * waiting update is sent when the view unmounts.
  */
 export function useThrottle<T>(send: (value: T) => void, intervalMs: number): Throttle<T> {
-  const latestSend = useRef(send);
-  useEffect(() => {
-    latestSend.current = send;
-  });
-  const [throttle] = useState(() => new Throttle<T>((value) => latestSend.current(value), intervalMs));
-  throttle.intervalMs = intervalMs;
+  const [throttle] = useState(() => new Throttle<T>(send, intervalMs));
+  // Before the unmount flush below, so that the flush sends through the latest sender.
+  useLayoutEffect(() => throttle.update(send, intervalMs));
   useFlushOnUnmount(throttle);
   return throttle;
 }

@@ -71,11 +71,11 @@ describe("Throttle", () => {
     expect(throttle.hasPending).toBe(false);
   });
 
-  it("rereads a changed interval", () => {
+  it("sends through a changed sender and interval", () => {
     throttle.push(1);
-    throttle.intervalMs = 0;
+    throttle.update((value) => sent.push(-value), 0);
     vi.advanceTimersByTime(1);
     throttle.push(2);
-    expect(sent).toEqual([1, 2]);
+    expect(sent).toEqual([1, -2]);
   });
 });

@@ -13,10 +13,16 @@ export class Throttle<T> {
    * gesture events counts it; `now` gives whole milliseconds.
    */
   constructor(
-    private readonly send: (value: T) => void,
-    public intervalMs: number,
+    private send: (value: T) => void,
+    private intervalMs: number,
     private readonly now: () => number = Date.now,
   ) {}
+
+  /** The sender and interval of the sends from now on (a view's latest callback and attribute). */
+  update(send: (value: T) => void, intervalMs: number): void {
+    this.send = send;
+    this.intervalMs = intervalMs;
+  }
 
   get hasPending(): boolean {
     return this.pending !== undefined;
@@ -24,7 +30,10 @@ export class Throttle<T> {
 
   push(value: T): void {
     const now = this.now();
-    if (this.pending === undefined && (this.lastSentAt === undefined || now - this.lastSentAt > this.intervalMs)) {
+    if (
+      this.pending === undefined &&
+      (this.lastSentAt === undefined || now - this.lastSentAt > this.intervalMs)
+    ) {
       this.emit(value, now);
       return;
     }
