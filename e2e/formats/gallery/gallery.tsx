@@ -11,6 +11,7 @@ import { ICON_FONT_FAMILIES } from "../../../src/toolkit/icons/iconFonts.js";
 import { decorationSections } from "./decorationSections.js";
 import { imagesSection } from "./imagesSection.js";
 import { inputSection } from "./inputSection.js";
+import { modalSection } from "./modalSection.js";
 import { Section } from "./section.js";
 import { stylesSection } from "./stylesSection.js";
 import { textSection } from "./textSection.js";
@@ -128,6 +129,7 @@ function Gallery() {
       {inputSection()}
       {stylesSection()}
       {themeSection()}
+      {modalSection()}
       <Icons />
     </main>
   );
