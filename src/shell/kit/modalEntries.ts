@@ -55,7 +55,8 @@ export class ModalStack {
   /** Handles Escape for the top entry; returns the unsubscribe function. */
   listen(): () => void {
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== "Escape" || event.defaultPrevented) return;
+      // An Escape that ends a text composition, or that a part of the entry took, is not the stack's.
+      if (event.key !== "Escape" || event.isComposing || event.defaultPrevented) return;
       const top = this.entries.at(-1);
       if (top === undefined) return;
       const target = event.target;

@@ -94,9 +94,12 @@ describe("ModalStack", () => {
     expect(dismissed).toEqual(["b:escape"]);
   });
 
-  it("Escape pressed outside the top entry is not the stack's", () => {
-    entry("a");
+  it("Escape pressed outside the top entry, taken by a part of it, or ending a composition is not the stack's", () => {
+    const a = entry("a");
     escape(trigger);
+    a.button.addEventListener("keydown", (event) => event.preventDefault(), { once: true });
+    escape(a.button);
+    fireEvent.keyDown(a.button, { key: "Escape", isComposing: true });
     expect(stack.size).toBe(1);
   });
 
