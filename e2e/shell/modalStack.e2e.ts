@@ -1,6 +1,7 @@
 // The modal stack and the focus trigger in the system Chromium, on the gallery's probe: entries take
-// focus when they open and give it back when they close; Escape and a click on the barrier close the top
-// entry only; "focus"/"blur" act once per new value and focus changes are reported.
+// focus when they open, keep it from what lies under them and give it back when they close; Escape and a
+// click on the barrier close the top entry only; "focus"/"blur" act once per new value and focus changes
+// are reported.
 
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
@@ -54,6 +55,9 @@ describe("modal stack in the browser", () => {
     expect(await entryCount()).toBe(2);
     // B's probe takes focus by "autofocus"; the entry leaves it there.
     expect(await focused()).toBe("modal-b-probe");
+    // Back past B's first part is A, under B: focus stays in B.
+    await page.keyboard.press("Shift+Tab");
+    expect(await focused()).toBe("entry 1");
 
     await page.keyboard.press("Escape");
     expect(await entryCount()).toBe(1);
@@ -92,7 +96,13 @@ describe("modal stack in the browser", () => {
 });
 
 describe("focus trigger in the browser", () => {
-  const setProbe = (attrs: Record<string, string>) => page.evaluate((a) => window.setFocusProbe?.(a), attrs);
+  // The attributes change as an update from the Python side would; the trigger acts in the effects
+  // after the next render, which have run two frames later.
+  const setProbe = (attrs: Record<string, string>) =>
+    page.evaluate(async (a) => {
+      window.setFocusProbe?.(a);
+      for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    }, attrs);
   const probeEvents = async () =>
     (await byId("modal-log").locator("li").allTextContents()).filter((line) =>
       line.startsWith("focus-probe:"),
@@ -113,7 +123,15 @@ describe("focus trigger in the browser", () => {
     await setProbe({ focus: "2", blur: "1" });
     expect(await focused()).toBe("body");
 
+    // Under an open entry the trigger cannot take focus out of it.
+    await byId("modal-open-a").click();
+    await setProbe({ focus: "3" });
+    expect(await focused()).toBe("entry 0");
+    await page.keyboard.press("Escape");
+
     expect((await probeEvents()).slice(before)).toEqual([
+      "focus-probe:focus",
+      "focus-probe:blur",
       "focus-probe:focus",
       "focus-probe:blur",
       "focus-probe:focus",

@@ -52,7 +52,7 @@ export class ModalStack {
     if (layer !== null) for (const entry of this.entries) layer.appendChild(entry.element);
   }
 
-  /** Handles Escape for the top entry; returns the unsubscribe function. */
+  /** Handles Escape and keeps focus in the top entry; returns the unsubscribe function. */
   listen(): () => void {
     const onKeyDown = (event: KeyboardEvent) => {
       // An Escape that ends a text composition, or that a part of the entry took, is not the stack's.
@@ -65,8 +65,22 @@ export class ModalStack {
       event.preventDefault();
       this.dismiss(top, "escape");
     };
+    // What lies under the top entry, in the same app, cannot hold focus: Tab and focus triggers that
+    // reach it send focus back into the entry. Elements outside the app are left to themselves.
+    const onFocusIn = (event: FocusEvent) => {
+      const top = this.entries.at(-1);
+      const app = this.layer?.parentElement;
+      const target = event.target;
+      if (top === undefined || app == null || !(target instanceof Node)) return;
+      if (top.element.contains(target) || !app.contains(target)) return;
+      top.contentHost.focus({ preventScroll: true });
+    };
     this.document.addEventListener("keydown", onKeyDown);
-    return () => this.document.removeEventListener("keydown", onKeyDown);
+    this.document.addEventListener("focusin", onFocusIn);
+    return () => {
+      this.document.removeEventListener("keydown", onKeyDown);
+      this.document.removeEventListener("focusin", onFocusIn);
+    };
   }
 
   open(options: ModalEntryOptions): ModalHandle {

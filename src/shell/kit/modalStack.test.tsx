@@ -14,6 +14,8 @@ describe("ModalStack", () => {
   let stack: ModalStack;
   let layer: HTMLElement;
   let trigger: HTMLButtonElement;
+  let app: HTMLElement;
+  let elsewhere: HTMLButtonElement;
   let unlisten: () => void;
   const dismissed: string[] = [];
   const entry = (name: string, options: ModalEntryOptions = {}) => {
@@ -30,7 +32,10 @@ describe("ModalStack", () => {
     document.body.innerHTML = "";
     trigger = document.createElement("button");
     layer = document.createElement("div");
-    document.body.append(trigger, layer);
+    app = document.createElement("div");
+    app.append(trigger, layer);
+    elsewhere = document.createElement("button");
+    document.body.append(app, elsewhere);
     stack = new ModalStack(document);
     stack.attach(layer);
     unlisten = stack.listen();
@@ -154,6 +159,23 @@ describe("ModalStack", () => {
     inside.remove();
     b.handle.close();
     expect(document.activeElement).toBe(a.handle.contentHost);
+  });
+
+  it("sends focus that reaches what lies under the top entry back into it, and leaves the rest of the document alone", () => {
+    const a = entry("a");
+    const b = entry("b");
+    trigger.focus();
+    expect(document.activeElement).toBe(b.handle.contentHost);
+    a.button.focus();
+    expect(document.activeElement).toBe(b.handle.contentHost);
+    b.button.focus();
+    expect(document.activeElement).toBe(b.button);
+    elsewhere.focus();
+    expect(document.activeElement).toBe(elsewhere);
+    b.handle.close();
+    a.handle.close();
+    trigger.focus();
+    expect(document.activeElement).toBe(trigger);
   });
 
   it("keeps entries opened before the layer exists and shows them, in order, once it does", () => {
