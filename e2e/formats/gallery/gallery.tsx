@@ -12,6 +12,7 @@ import { decorationImagesSection } from "./decorationImagesSection.js";
 import { decorationSections } from "./decorationSections.js";
 import { imagesSection } from "./imagesSection.js";
 import { inputSection } from "./inputSection.js";
+import { modalSection } from "./modalSection.js";
 import { Section } from "./section.js";
 import { stylesSection } from "./stylesSection.js";
 import { textSection } from "./textSection.js";
@@ -130,6 +131,7 @@ function Gallery() {
       {inputSection()}
       {stylesSection()}
       {themeSection()}
+      {modalSection()}
       <Icons />
     </main>
   );

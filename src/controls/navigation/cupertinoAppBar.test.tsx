@@ -67,3 +67,39 @@ describe("cupertinoappbar title", () => {
     expect(getComputedStyle(attrs["large"] === undefined ? bar.firstElementChild! : bar).height).toBe(height);
   });
 });
+
+describe("cupertinoappbar background", () => {
+  afterEach(() => {
+    Object.defineProperty(window, "devicePixelRatio", { configurable: true, value: 1 });
+  });
+
+  it.each([
+    [1, "1px"],
+    [2, "0.5px"],
+  ])("at pixel ratio %d the default bottom edge is a hairline, %s", async (ratio, width) => {
+    Object.defineProperty(window, "devicePixelRatio", { configurable: true, value: ratio });
+    await mountInScaffold([{ i: "bar", t: "cupertinoappbar", key: "test:bar" }]);
+    const style = getComputedStyle(screen.getByTestId("bar"));
+    expect([style.borderBottomWidth, style.borderBottomStyle, style.borderBottomColor]).toEqual([
+      width,
+      "solid",
+      "rgba(0, 0, 0, 0.302)",
+    ]);
+  });
+
+  it.each([
+    [{ bgcolor: "#80ffffff" }, "blur(10px)"],
+    [{ bgcolor: "#80ffffff", backgroundFilterBlur: "false" }, ""],
+    [{ bgcolor: "#ffffff" }, ""],
+  ])("%j blurs what is behind: %j", async (attrs, filter) => {
+    await mountInScaffold([{ i: "bar", t: "cupertinoappbar", key: "test:bar", ...attrs }]);
+    // jsdom computes no backdrop filter; the bar's own rule in the style sheets names it.
+    const classes = [...screen.getByTestId("bar").classList];
+    const rules = [...document.querySelectorAll("style")].map((style) => style.textContent).join("\n");
+    const own = rules.split("}").filter((rule) => classes.some((name) => rule.includes(`.${name}{`)));
+    const filters = own.flatMap((rule) =>
+      [...rule.matchAll(/(?:^|[;{])backdrop-filter:([^;}]*)/g)].map((m) => m[1]),
+    );
+    expect(filters.join()).toBe(filter);
+  });
+});

@@ -7,6 +7,8 @@ import { effectiveAdaptive, type CreateControlArgs } from "../../shell/kit/contr
 import { baseControl } from "../../shell/kit/controlWrappers.js";
 import { createControl } from "../../shell/kit/createControl.js";
 import { useScaffoldScope } from "../../shell/kit/scaffoldScope.js";
+import { barBackgroundCss, CUPERTINO_BAR_BORDER_COLOR } from "../../toolkit/cupertino/barBackground.js";
+import { useHairlineWidth } from "../../toolkit/cupertino/hairline.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
 import { debugLog } from "../../toolkit/log.js";
 import {
@@ -28,8 +30,6 @@ export const CUPERTINO_BAR_HEIGHT = 44;
 /** The bar plus the large-title row beneath it. */
 export const CUPERTINO_LARGE_BAR_HEIGHT = 96;
 const EDGE_PADDING = 16;
-// The iOS hairline under the bar: black at 30 %, one physical pixel.
-const DEFAULT_BORDER_COLOR = 0x4d000000;
 const BACK_CHEVRON = parseIcon("chevron_left");
 
 /**
@@ -59,8 +59,9 @@ export function CupertinoAppBarControl(args: CreateControlArgs) {
   // Hidden while nothing is scrolled under the bar, as the scaffold behind it then shows instead.
   const backgroundHidden =
     control.attrBool("automaticBackgroundVisibility", true) && scope !== undefined && !scope.scrolledUnder;
+  const hairline = useHairlineWidth();
   const border: Border = parseBorder(colorTheme, control) ?? {
-    bottom: { color: DEFAULT_BORDER_COLOR, width: 0.5, style: "solid", strokeAlign: -1 },
+    bottom: { color: CUPERTINO_BAR_BORDER_COLOR, width: hairline, style: "solid", strokeAlign: -1 },
   };
   const padding = parseEdgeInsetsDirectional(control);
   const large = control.attrBool("large", false);
@@ -142,8 +143,7 @@ export function CupertinoAppBarControl(args: CreateControlArgs) {
         ...(backgroundHidden
           ? {}
           : {
-              backgroundColor: colorToCss(background, colorTheme),
-              ...(blur ? { backdropFilter: "blur(10px)", WebkitBackdropFilter: "blur(10px)" } : {}),
+              ...barBackgroundCss(colorToCss(background, colorTheme), blur),
               ...borderCss(border, colorTheme),
             }),
       }}

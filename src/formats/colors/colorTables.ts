@@ -1,6 +1,20 @@
 // The stock colour tables the colour names resolve against, keyed by lower-case name. Built on first use
 // and shared read-only afterwards.
 
+import {
+  LABEL,
+  OPAQUE_SEPARATOR,
+  QUATERNARY_LABEL,
+  QUATERNARY_SYSTEM_FILL,
+  SECONDARY_LABEL,
+  SECONDARY_SYSTEM_FILL,
+  SEPARATOR,
+  SYSTEM_FILL,
+  TERTIARY_LABEL,
+  TERTIARY_SYSTEM_FILL,
+  type SystemColor,
+} from "../../toolkit/cupertino/systemColors.js";
+
 /** A Material palette swatch: stands for its primary shade (500, or 200 for accents) and has shades. */
 export interface ColorSwatch {
   readonly kind: "swatch";
@@ -196,8 +210,15 @@ const ACCENTS: readonly (readonly [string, readonly number[]])[] = [
   ["deeporangeaccent", [0xff9e80, 0xff6e40, 0xff3d00, 0xdd2c00]],
 ];
 
+type DynamicRow = readonly [string, number, number, number, number];
+
+/** A row for one of the system colours the iOS-style views draw with, whose values live with them. */
+function systemRow(name: string, color: SystemColor): DynamicRow {
+  return [name, color.light, color.dark, color.highContrastLight, color.highContrastDark];
+}
+
 // iOS system colours, ARGB: light, dark, high-contrast light, high-contrast dark.
-const IOS_DYNAMIC: readonly (readonly [string, number, number, number, number])[] = [
+const IOS_DYNAMIC: readonly DynamicRow[] = [
   ["systemblue", 0xff007aff, 0xff0a84ff, 0xff0040dd, 0xff409cff],
   ["systemgreen", 0xff34c759, 0xff30d158, 0xff248a3d, 0xff30db5b],
   ["systemmint", 0xff00c7be, 0xff63e6e2, 0xff0c817b, 0xff66d4cf],
@@ -216,14 +237,14 @@ const IOS_DYNAMIC: readonly (readonly [string, number, number, number, number])[
   ["systemgrey4", 0xffd1d1d6, 0xff3a3a3c, 0xffbcbcc0, 0xff444446],
   ["systemgrey5", 0xffe5e5ea, 0xff2c2c2e, 0xffd8d8dc, 0xff363638],
   ["systemgrey6", 0xfff2f2f7, 0xff1c1c1e, 0xffebebf0, 0xff242426],
-  ["label", 0xff000000, 0xffffffff, 0xff000000, 0xffffffff],
-  ["secondarylabel", 0x993c3c43, 0x99ebebf5, 0xad3c3c43, 0xadebebf5],
-  ["tertiarylabel", 0x4c3c3c43, 0x4cebebf5, 0x603c3c43, 0x60ebebf5],
-  ["quaternarylabel", 0x2d3c3c43, 0x28ebebf5, 0x423c3c43, 0x3debebf5],
-  ["systemfill", 0x33787880, 0x5b787880, 0x47787880, 0x70787880],
-  ["secondarysystemfill", 0x28787880, 0x51787880, 0x3d787880, 0x66787880],
-  ["tertiarysystemfill", 0x1e767680, 0x3d767680, 0x33767680, 0x51767680],
-  ["quaternarysystemfill", 0x14747480, 0x2d767680, 0x28747480, 0x42767680],
+  systemRow("label", LABEL),
+  systemRow("secondarylabel", SECONDARY_LABEL),
+  systemRow("tertiarylabel", TERTIARY_LABEL),
+  systemRow("quaternarylabel", QUATERNARY_LABEL),
+  systemRow("systemfill", SYSTEM_FILL),
+  systemRow("secondarysystemfill", SECONDARY_SYSTEM_FILL),
+  systemRow("tertiarysystemfill", TERTIARY_SYSTEM_FILL),
+  systemRow("quaternarysystemfill", QUATERNARY_SYSTEM_FILL),
   ["placeholdertext", 0x4c3c3c43, 0x4cebebf5, 0x603c3c43, 0x60ebebf5],
   ["systembackground", 0xffffffff, 0xff000000, 0xffffffff, 0xff000000],
   ["secondarysystembackground", 0xfff2f2f7, 0xff1c1c1e, 0xffebebf0, 0xff242426],
@@ -231,8 +252,8 @@ const IOS_DYNAMIC: readonly (readonly [string, number, number, number, number])[
   ["systemgroupedbackground", 0xfff2f2f7, 0xff000000, 0xffebebf0, 0xff000000],
   ["secondarysystemgroupedbackground", 0xffffffff, 0xff1c1c1e, 0xffffffff, 0xff242426],
   ["tertiarysystemgroupedbackground", 0xfff2f2f7, 0xff2c2c2e, 0xffebebf0, 0xff363638],
-  ["separator", 0x493c3c43, 0x99545458, 0x5e3c3c43, 0xad545458],
-  ["opaqueseparator", 0xffc6c6c8, 0xff38383a, 0xffc6c6c8, 0xff38383a],
+  systemRow("separator", SEPARATOR),
+  systemRow("opaqueseparator", OPAQUE_SEPARATOR),
   ["link", 0xff007aff, 0xff0984ff, 0xff007aff, 0xff0984ff],
   ["inactivegray", 0xff999999, 0xff757575, 0xff999999, 0xff757575],
 ];

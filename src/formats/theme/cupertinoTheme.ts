@@ -1,6 +1,7 @@
 // The iOS-style theme that follows a Material theme: its primary colour, brightness and surfaces, and
 // text styles in the iOS-style metrics recoloured from the Material scheme.
 
+import { CUPERTINO_FONT_FAMILY } from "../../toolkit/cupertino/fonts.js";
 import { resolveColor } from "../colors/colors.js";
 import type { TextStyle } from "../text/textStyle.js";
 import {
@@ -10,10 +11,8 @@ import {
   type ThemeData,
 } from "./themeModel.js";
 
-const FAMILY = "-apple-system, system-ui, Roboto";
-
 function style(size: number, weight: TextStyle["weight"], letterSpacing: number, color: number): TextStyle {
-  return Object.freeze({ fontFamily: FAMILY, size, weight, letterSpacing, color });
+  return Object.freeze({ fontFamily: CUPERTINO_FONT_FAMILY, size, weight, letterSpacing, color });
 }
 
 /** The iOS-style theme of a Material theme (a theme record without its own override is enough). */

@@ -30,4 +30,26 @@ describe("Debouncer", () => {
     vi.advanceTimersByTime(500);
     expect(action).not.toHaveBeenCalled();
   });
+
+  it("flush runs the pending action now, once, and nothing when none is pending", () => {
+    const debouncer = new Debouncer(100);
+    const ran: string[] = [];
+    debouncer.flush();
+    debouncer.run(() => ran.push("a"));
+    debouncer.run(() => ran.push("b"));
+    debouncer.flush();
+    expect(ran).toEqual(["b"]);
+    vi.advanceTimersByTime(500);
+    debouncer.flush();
+    expect(ran).toEqual(["b"]);
+  });
+
+  it("flush after the action already ran runs nothing", () => {
+    const debouncer = new Debouncer(100);
+    const action = vi.fn();
+    debouncer.run(action);
+    vi.advanceTimersByTime(100);
+    debouncer.flush();
+    expect(action).toHaveBeenCalledTimes(1);
+  });
 });

@@ -3,6 +3,8 @@
 import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { rootAttributes, type ControlTypeTable, type CreateControlArgs } from "../kit/controlArgs.js";
+import { createControl } from "../kit/createControl.js";
+import { useModalEntry } from "../kit/modalStack.js";
 import { renderApp, updateProps } from "../testing/mountControls.js";
 import { control } from "../testing/recordingTransports.js";
 import { testServices } from "../testing/testServices.js";
@@ -21,8 +23,20 @@ function Wrapper(args: CreateControlArgs) {
   return <div data-wrap={args.control.type}>{args.nextChild}</div>;
 }
 
+/** Shows its first child as a modal entry while "open" is true. */
+function Modal(args: CreateControlArgs) {
+  const { control } = args;
+  const child = control.childIds[0];
+  const entry = useModalEntry({
+    open: control.attrBool("open", false),
+    content: child === undefined ? null : createControl(control, child, false),
+  });
+  return <>{entry}</>;
+}
+
 const types: ControlTypeTable = new Map([
   ["label", Label],
+  ["modal", Modal],
   ["snackbar", Wrapper],
   ["filepicker", Wrapper],
   ["alertdialog", Label],
@@ -133,5 +147,20 @@ describe("page", () => {
       ["page", "app_lifecycle_state_change", "resume"],
       ["page", "app_lifecycle_state_change", "inactive"],
     ]);
+  });
+
+  it("holds the app's modal stack: entries show inside the page's box and build from the app's store", async () => {
+    const { services, result } = await mountPage({ c: ["root"], key: "test:page" }, [
+      { i: "root", p: "page", t: "view", route: "/", c: ["m"] },
+      { i: "m", p: "root", t: "modal", open: "false", c: ["inside"] },
+      { i: "inside", p: "m", t: "label", value: "in the entry" },
+    ]);
+    const page = result.getByTestId("page");
+    expect(page.querySelectorAll("[data-modal-layer]")).toHaveLength(1);
+    expect(page.querySelector("[data-modal-entry]")).toBeNull();
+    act(() => updateProps(services, "m", { open: "true" }));
+    expect(page.querySelector("[data-modal-layer] [data-modal-entry]")?.textContent).toBe("in the entry");
+    act(() => updateProps(services, "inside", { value: "changed" }));
+    expect(page.querySelector("[data-modal-entry]")?.textContent).toBe("changed");
   });
 });

@@ -17,6 +17,7 @@ import { AppLifecycleListener } from "./appLifecycle.js";
 import { useKeyboardEvents } from "./keyboardEvents.js";
 import { PageFrameContext, usePageFrameValue } from "../kit/pageFrame.js";
 import { usePrefersHighContrast } from "./contrastPreference.js";
+import { ModalStackProvider } from "../kit/modalStack.js";
 import { topViewOverlays, wrapInNonVisualOverlays } from "./pageOverlays.js";
 import { localeTag, readPageSettings } from "./pageSettings.js";
 import { loadPageFonts, parseFonts } from "./userFonts.js";
@@ -153,7 +154,10 @@ export function PageControl(args: CreateControlArgs) {
               transition: "background-color 200ms linear, color 200ms linear",
             }}
           >
-            <PageNavigatorBuild adaptive={adaptive} navigatorKey={routing.navigatorKey} backend={backend} />
+            {/* Inside the page's box and theme: an embedded app's entries stay over its own page. */}
+            <ModalStackProvider>
+              <PageNavigatorBuild adaptive={adaptive} navigatorKey={routing.navigatorKey} backend={backend} />
+            </ModalStackProvider>
           </Box>
         </ThemeProvider>
       </PageFrameContext.Provider>

@@ -1,0 +1,6 @@
+// The iOS-style tokens the iOS-style views share: system colours, font stack, hairline, bar background.
+
+export * from "./barBackground.js";
+export * from "./fonts.js";
+export * from "./hairline.js";
+export * from "./systemColors.js";
