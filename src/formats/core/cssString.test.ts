@@ -1,3 +1,4 @@
+// CSS string literals built from attribute text: quotes, backslashes and control characters escaped.
 import { describe, expect, it } from "vitest";
 import { cssString } from "./cssString.js";
 

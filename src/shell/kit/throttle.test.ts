@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { vi } from "vitest";
+// The throttle: the first update at once, the last dropped one later, flush before an end, dispose.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Throttle } from "./throttle.js";
 
 describe("Throttle", () => {

@@ -1,3 +1,4 @@
+// The iOS-style system colours are the colour tables' own, one value per name and brightness.
 import { describe, expect, it } from "vitest";
 import { colorTables } from "../../formats/colors/colorTables.js";
 import { SEPARATOR, SYSTEM_COLORS, systemColorValue } from "./systemColors.js";
