@@ -16,8 +16,10 @@ describe("client storage", () => {
     const home = h.home();
     const run = h.vantle(runArgs(testApp("client_storage")), home);
     const page = await h.page(await run.pageUrl());
+    // The program writes the results once, as JSON, after the third answer; until then the element may
+    // be missing or still say "waiting".
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="results"]')?.textContent !== "waiting",
+      () => document.querySelector('[data-testid="results"]')?.textContent?.startsWith("{") === true,
       undefined,
       { timeout: 20000 },
     );
