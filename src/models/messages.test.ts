@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DecodeError } from "../formats/core/jsonReaders.js";
 import {
+  jsonErrorPosition,
   AddPageControlsPayload,
   InvokeMethodPayload,
   InvokeMethodResult,
@@ -116,6 +117,22 @@ describe("incoming messages", () => {
       { action: "updateControlProps", payload: { props: [{ i: "b", v: "" }] } },
     ]);
     expect(batch.messages.map((m) => m.action)).toEqual(["skipped", "removeControl", "updateControlProps"]);
+  });
+
+  it.each([
+    ['{"pass": "hunter2', "message is not JSON (17 characters, error at position 17)"],
+    ['{"pass": hunter2}', "message is not JSON (17 characters)"],
+    ["{} secret", "message is not JSON (9 characters, error at position 3)"],
+  ])("a frame %j that is not JSON is reported without its text", (text, reported) => {
+    expect(() => Message.decode(text)).toThrow(new DecodeError(reported));
+  });
+
+  it.each([
+    ["V8", "Unexpected token '}' in JSON at position 7 (line 1 column 8)", 7],
+    ["Firefox", "JSON.parse: unexpected character at line 2 column 3 of the JSON data", 8],
+    ["no position", "Unexpected token 'h', \"hunter2\" is not valid JSON", undefined],
+  ])("jsonErrorPosition reads the %s form", (_, parserMessage, position) => {
+    expect(jsonErrorPosition('{"a":\n  x}', parserMessage)).toBe(position);
   });
 
   it.each([

@@ -13,6 +13,19 @@ import {
 } from "../formats/core/jsonReaders.js";
 import { double, encodeJson, type WireValue } from "./json.js";
 
+/**
+ * Where the JSON parser stopped, from its error message: "at position N" (V8) or "line L column C"
+ * (other engines); undefined when the message gives neither.
+ */
+export function jsonErrorPosition(text: string, parserMessage: string): number | undefined {
+  const position = /at position (\d+)/.exec(parserMessage);
+  if (position !== null) return Number(position[1]);
+  const lineColumn = /line (\d+) column (\d+)/.exec(parserMessage);
+  if (lineColumn === null) return undefined;
+  const lines = text.split("\n").slice(0, Number(lineColumn[1]) - 1);
+  return lines.reduce((sum, line) => sum + line.length + 1, 0) + Number(lineColumn[2]) - 1;
+}
+
 /** Protocol actions, in their wire order. */
 export const MESSAGE_ACTIONS = [
   "registerWebClient",
@@ -56,7 +69,10 @@ export const Message = {
     try {
       value = JSON.parse(text);
     } catch (e) {
-      throw new DecodeError(`message is not JSON: ${(e as Error).message}`);
+      // The parser's own message quotes the input, which may hold a password: keep only where it failed.
+      const at = jsonErrorPosition(text, (e as Error).message);
+      const where = at === undefined ? "" : `, error at position ${at}`;
+      throw new DecodeError(`message is not JSON (${text.length} characters${where})`);
     }
     return Message.fromJson(value);
   },
