@@ -76,6 +76,19 @@ describe("incoming messages", () => {
     expect(RemoveControlPayload.fromJson(m.payload)).toEqual({ ids: ["_12"] });
   });
 
+  it("keeps every argument name of a decoded request, __proto__ and constructor too", () => {
+    const m = Message.decode(
+      '{"action":"invokeMethod","payload":{"methodId":"m","methodName":"x","controlId":"",' +
+        '"arguments":{"__proto__":"a","constructor":"b","key":"c"}}}',
+    );
+    const p = InvokeMethodPayload.fromJson(m.payload);
+    expect([...p.arguments]).toEqual([
+      ["__proto__", "a"],
+      ["constructor", "b"],
+      ["key", "c"],
+    ]);
+  });
+
   it("reads absent or null method arguments as an empty map", () => {
     for (const extra of [{}, { arguments: null }]) {
       const p = InvokeMethodPayload.fromJson({

@@ -379,12 +379,12 @@ export const InvokeMethodPayload = {
   fromJson(value: unknown): InvokeMethodPayload {
     const what = "invokeMethod";
     const obj = expectObject(value, what);
-    const args = optionalStringMap(obj, "arguments", what) ?? {};
+    const args = optionalStringMap(obj, "arguments", what) ?? new Map<string, string>();
     return {
       methodId: requireString(obj, "methodId", what),
       methodName: requireString(obj, "methodName", what),
       controlId: requireString(obj, "controlId", what),
-      arguments: new Map(Object.entries(args)),
+      arguments: args,
     };
   },
 
