@@ -161,4 +161,17 @@ describe("scrolling and lists", () => {
     await page.mouse.wheel(0, 60);
     await expect.poll(() => scrollTop(page, "outer")).toBeGreaterThan(0);
   });
+
+  it("a list built all at once keeps its item extent, prototype and item count", async () => {
+    const page = await open();
+    const item = (id: string) =>
+      page.getByTestId(id).evaluate((e) => {
+        const li = e.closest('[role="listitem"]')!;
+        return { height: li.getBoundingClientRect().height, size: li.getAttribute("aria-setsize") };
+      });
+    for (const id of ["fixed0", "fixed1", "fixed2"]) {
+      expect(await item(id)).toEqual({ height: 25, size: "7" });
+    }
+    for (const id of ["proto0", "proto1", "proto2"]) expect((await item(id)).height).toBe(35);
+  });
 });
