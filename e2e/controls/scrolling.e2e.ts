@@ -174,4 +174,21 @@ describe("scrolling and lists", () => {
     }
     for (const id of ["proto0", "proto1", "proto2"]) expect((await item(id)).height).toBe(35);
   });
+
+  it("a reversed grid runs from the end with each run in its order, and reports its item count", async () => {
+    const page = await open();
+    const tile = (i: number) =>
+      page.getByTestId(`bg${i}`).evaluate((e) => {
+        const t = e.closest("[data-grid-tile]")!;
+        const r = t.getBoundingClientRect();
+        return { x: r.x, y: r.y, at: t.getAttribute("aria-posinset"), of: t.getAttribute("aria-setsize") };
+      });
+    const [b0, b1, b2, b4] = [await tile(0), await tile(1), await tile(2), await tile(4)];
+    expect(b1.y).toBeCloseTo(b0.y, 1);
+    expect(b1.x).toBeGreaterThan(b0.x);
+    expect(b2.y).toBeLessThan(b0.y);
+    expect(b2.x).toBeCloseTo(b0.x, 1);
+    expect(b4.y).toBeLessThan(b2.y);
+    expect([b0.at, b0.of, b4.at, b4.of]).toEqual(["1", "9", "5", "9"]);
+  });
 });

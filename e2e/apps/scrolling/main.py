@@ -101,3 +101,11 @@ proto = app.add(view, "listview", height=150, buildControlsOnDemand=False, first
 app.add(proto, "container", height=35, bgcolor="blue", key="test:proto0")
 for i in range(1, 3):
     app.add(proto, "text", value="proto %d" % i, key="test:proto%d" % i)
+
+# Runs from the end, each run's items still in their order; 9 items reported.
+backgrid = app.add(view, "gridview", height=200, width=200, runsCount=2, reverse=True,
+                   semanticChildCount=9, key="test:backgrid")
+for i in range(5):
+    app.add(backgrid, "text", value="bg %d" % i, key="test:bg%d" % i)
+
+app.run()
