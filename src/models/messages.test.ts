@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DecodeError } from "../formats/core/jsonReaders.js";
 import {
-  jsonErrorPosition,
   AddPageControlsPayload,
   InvokeMethodPayload,
   InvokeMethodResult,
@@ -134,18 +133,10 @@ describe("incoming messages", () => {
 
   it.each([
     ['{"pass": "hunter2', "message is not JSON (17 characters, error at position 17)"],
-    ['{"pass": hunter2}', "message is not JSON (17 characters)"],
+    ['{"pass": hunter2}', "message is not JSON (17 characters, error at position 9)"],
     ["{} secret", "message is not JSON (9 characters, error at position 3)"],
   ])("a frame %j that is not JSON is reported without its text", (text, reported) => {
     expect(() => Message.decode(text)).toThrow(new DecodeError(reported));
-  });
-
-  it.each([
-    ["V8", "Unexpected token '}' in JSON at position 7 (line 1 column 8)", 7],
-    ["Firefox", "JSON.parse: unexpected character at line 2 column 3 of the JSON data", 8],
-    ["no position", "Unexpected token 'h', \"hunter2\" is not valid JSON", undefined],
-  ])("jsonErrorPosition reads the %s form", (_, parserMessage, position) => {
-    expect(jsonErrorPosition('{"a":\n  x}', parserMessage)).toBe(position);
   });
 
   it.each([

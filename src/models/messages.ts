@@ -12,19 +12,7 @@ import {
   type JsonObject,
 } from "../formats/core/jsonReaders.js";
 import { double, encodeJson, type WireValue } from "./json.js";
-
-/**
- * Where the JSON parser stopped, from its error message: "at position N" (V8) or "line L column C"
- * (other engines); undefined when the message gives neither.
- */
-export function jsonErrorPosition(text: string, parserMessage: string): number | undefined {
-  const position = /at position (\d+)/.exec(parserMessage);
-  if (position !== null) return Number(position[1]);
-  const lineColumn = /line (\d+) column (\d+)/.exec(parserMessage);
-  if (lineColumn === null) return undefined;
-  const lines = text.split("\n").slice(0, Number(lineColumn[1]) - 1);
-  return lines.reduce((sum, line) => sum + line.length + 1, 0) + Number(lineColumn[2]) - 1;
-}
+import { jsonErrorPosition } from "./jsonErrorPosition.js";
 
 /** Protocol actions, in their wire order. */
 export const MESSAGE_ACTIONS = [
@@ -68,9 +56,9 @@ export const Message = {
     let value: unknown;
     try {
       value = JSON.parse(text);
-    } catch (e) {
+    } catch {
       // The parser's own message quotes the input, which may hold a password: keep only where it failed.
-      const at = jsonErrorPosition(text, (e as Error).message);
+      const at = jsonErrorPosition(text);
       const where = at === undefined ? "" : `, error at position ${at}`;
       throw new DecodeError(`message is not JSON (${text.length} characters${where})`);
     }
