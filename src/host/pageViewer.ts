@@ -97,7 +97,7 @@ export async function showPage(
     if (closeAsked || code === 0 || code === null) return { kind: "closed" };
     // A window that could not show (no display) or crashed is not the user closing the app.
     context.note(
-      `Cannot open a window: Chromium ended with code ${code}; open the page address in a browser.`,
+      `The window could not open or crashed (Chromium ended with code ${code}); open the page address in a browser.`,
     );
     return printedAddress(url, context).ended;
   });

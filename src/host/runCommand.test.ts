@@ -263,7 +263,7 @@ describe("vantle run", () => {
     ["there is no display", "Cannot open a window: no display", { CHROMIUM_PATH: "failing", DISPLAY: "" }],
     [
       "Chromium fails",
-      "Cannot open a window: Chromium ended with code 1",
+      "The window could not open or crashed (Chromium ended with code 1)",
       { CHROMIUM_PATH: "failing", DISPLAY: ":0" },
     ],
   ])("prints the address and goes on serving when %s", async (_name, note, given) => {
