@@ -161,4 +161,34 @@ describe("scrolling and lists", () => {
     await page.mouse.wheel(0, 60);
     await expect.poll(() => scrollTop(page, "outer")).toBeGreaterThan(0);
   });
+
+  it("a list built all at once keeps its item extent, prototype and item count", async () => {
+    const page = await open();
+    const item = (id: string) =>
+      page.getByTestId(id).evaluate((e) => {
+        const li = e.closest('[role="listitem"]')!;
+        return { height: li.getBoundingClientRect().height, size: li.getAttribute("aria-setsize") };
+      });
+    for (const id of ["fixed0", "fixed1", "fixed2"]) {
+      expect(await item(id)).toEqual({ height: 25, size: "7" });
+    }
+    for (const id of ["proto0", "proto1", "proto2"]) expect((await item(id)).height).toBe(35);
+  });
+
+  it("a reversed grid runs from the end with each run in its order, and reports its item count", async () => {
+    const page = await open();
+    const tile = (i: number) =>
+      page.getByTestId(`bg${i}`).evaluate((e) => {
+        const t = e.closest("[data-grid-tile]")!;
+        const r = t.getBoundingClientRect();
+        return { x: r.x, y: r.y, at: t.getAttribute("aria-posinset"), of: t.getAttribute("aria-setsize") };
+      });
+    const [b0, b1, b2, b4] = [await tile(0), await tile(1), await tile(2), await tile(4)];
+    expect(b1.y).toBeCloseTo(b0.y, 1);
+    expect(b1.x).toBeGreaterThan(b0.x);
+    expect(b2.y).toBeLessThan(b0.y);
+    expect(b2.x).toBeCloseTo(b0.x, 1);
+    expect(b4.y).toBeLessThan(b2.y);
+    expect([b0.at, b0.of, b4.at, b4.of]).toEqual(["1", "9", "5", "9"]);
+  });
 });

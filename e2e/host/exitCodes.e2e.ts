@@ -22,6 +22,28 @@ describe("exit codes", () => {
     expect(await run.exitCode()).toBe(code);
   });
 
+  // The exit-code link closes without a code: the process's own status counts in process mode, and in
+  // embedded mode os._exit ends the host itself; a run that ends without any code shows the error screen.
+  it.each<[string, PythonMode, number]>([
+    ["hard-exit-5", "process", 5],
+    ["hard-exit-5", "embedded", 5],
+  ])("%s ends vantle run (--python %s) with %i, not 0", async (how, python, code) => {
+    const run = h.vantle(runArgs(APP, { python, programArgs: [how] }));
+    expect(await run.exitCode()).toBe(code);
+  });
+
+  it.each<[string, PythonMode, string]>([
+    ["killed", "process", "SIGKILL"],
+    ["link-closed", "process", "Traceback"],
+    ["link-closed", "embedded", "Traceback"],
+  ])("%s (--python %s) shows Error running app instead of ending with 0", async (how, python, text) => {
+    const run = h.vantle(runArgs(APP, { python, programArgs: [how] }));
+    const page = await h.page(await run.pageUrl());
+    await page.getByText("Error running app").waitFor();
+    expect(await page.locator("body").innerText()).toContain(text);
+    expect(run.child.exitCode).toBeNull();
+  });
+
   it("replaces a stale callback socket file left under the same process id", async () => {
     const home = h.home();
     const run = h.vantle(runArgs(APP, { python: "process", programArgs: ["3"] }), home);

@@ -16,12 +16,10 @@ describe("client storage", () => {
     const home = h.home();
     const run = h.vantle(runArgs(testApp("client_storage")), home);
     const page = await h.page(await run.pageUrl());
-    // Before the first paint there is no element at all, which is not an answer either.
+    // The program writes the results once, as JSON, after the third answer; until then the element may
+    // be missing or still say "waiting".
     await page.waitForFunction(
-      () => {
-        const text = document.querySelector('[data-testid="results"]')?.textContent;
-        return text !== undefined && text !== "waiting";
-      },
+      () => document.querySelector('[data-testid="results"]')?.textContent?.startsWith("{") === true,
       undefined,
       { timeout: 20000 },
     );

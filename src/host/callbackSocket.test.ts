@@ -66,6 +66,12 @@ describe("openCallbackSocket", () => {
     expect(await callback.exitCode).toBe(0);
   });
 
+  it("settles with no code when the connection ends without sending anything", async () => {
+    const callback = await openCallbackSocket(path.join(root, "s"), 5);
+    await send(callback.path, "");
+    expect(await callback.exitCode).toBeUndefined();
+  });
+
   it("refuses a socket folder that is a link", async () => {
     await mkdir(path.join(root, "real"));
     const { symlink } = await import("node:fs/promises");

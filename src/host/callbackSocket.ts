@@ -1,6 +1,6 @@
 // The socket on which the Python program reports its exit code. It lives in a folder only the user can
-// open, takes one connection, and settles once: with the code the connection sent (0 when the text is not
-// an integer) when that connection ends or fails.
+// open, takes one connection, and settles once when that connection ends or fails: with the code it sent
+// (0 when the text is not an integer), or with no code when it sent nothing at all (the program died).
 
 import { lstat, mkdir, chmod, rm } from "node:fs/promises";
 import net from "node:net";
@@ -13,8 +13,8 @@ const MAX_SOCKET_PATH = 103;
 export interface CallbackSocket {
   /** Absolute path; the program finds it in VANTLE_PYTHON_CALLBACK_SOCKET_ADDR. */
   readonly path: string;
-  /** Settles with the exit code once the program's connection has ended. */
-  readonly exitCode: Promise<number>;
+  /** Settles once the program's connection has ended: its exit code, or undefined when it sent none. */
+  readonly exitCode: Promise<number | undefined>;
   /** True from the moment the program connected. */
   isConnected(): boolean;
   close(): void;
@@ -47,8 +47,8 @@ export async function openCallbackSocket(dir: string, pid: number = process.pid)
   await rm(socketPath, { force: true });
 
   let connected = false;
-  let settle: (code: number) => void = () => {};
-  const exitCode = new Promise<number>((resolve) => (settle = resolve));
+  let settle: (code: number | undefined) => void = () => {};
+  const exitCode = new Promise<number | undefined>((resolve) => (settle = resolve));
   const server = net.createServer({ pauseOnConnect: false });
   server.on("connection", (socket) => {
     if (connected) {
@@ -62,7 +62,11 @@ export async function openCallbackSocket(dir: string, pid: number = process.pid)
     socket.on("data", (chunk: Buffer) => chunks.push(chunk));
     socket.on("error", () => socket.destroy());
     socket.on("end", () => socket.end());
-    socket.on("close", () => settle(parseExitCode(Buffer.concat(chunks).toString("latin1"))));
+    socket.on("close", () => {
+      // A link that closes without a byte is a program that died before it could report, not a 0.
+      const received = Buffer.concat(chunks);
+      settle(received.length === 0 ? undefined : parseExitCode(received.toString("latin1")));
+    });
   });
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);

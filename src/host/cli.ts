@@ -1,7 +1,9 @@
-// The `vantle` command line: run, connect, pack and inspect, their options and the usage text.
+// The `vantle` command line: each command's arguments are checked before it starts; mistakes end with code 2.
+import path from "node:path";
 import { parseArgs } from "node:util";
 import { errorText, setDebugLogging, setLogSinks } from "../toolkit/log.js";
 import type { PythonMode } from "./appRun.js";
+import { AppSourceError, appSourceKind } from "./appSource.js";
 import { connectAddress, connectCommand } from "./connectCommand.js";
 import { runInspect } from "./inspect.js";
 import { packCommand } from "./packCommand.js";
@@ -99,6 +101,8 @@ function runArgs(rest: readonly string[]): () => Promise<number> {
   };
   return async () => {
     useStderrLogs(options.debug);
+    // A path that names no app is a usage error: say so before any server or window starts.
+    await appSourceKind(path.resolve(options.app));
     // The Python runner loads only for the command that starts Python.
     const { startApp } = await import("./startup.js");
     return runCommand(options, { ...viewerContext, startApp });
@@ -176,13 +180,13 @@ export async function main(argv: readonly string[]): Promise<number> {
   try {
     start = parse(rest);
   } catch (e) {
-    console.error(`${errorText(e)}\n${USAGE}`);
+    console.error(`${errorText(e)} (vantle --help shows the usage)`);
     return 2;
   }
   try {
     return await start();
   } catch (e) {
     console.error(errorText(e));
-    return 1;
+    return e instanceof AppSourceError ? 2 : 1;
   }
 }

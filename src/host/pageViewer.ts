@@ -40,6 +40,12 @@ function printedAddress(url: string, context: ViewerContext): PageViewer {
   return { ended: new Promise<ViewEnd>(() => {}), close() {}, closeWindow: () => false };
 }
 
+/** X11 and Wayland need a display to open a window on; other systems always have one. */
+function hasDisplay(env: NodeJS.ProcessEnv): boolean {
+  if (process.platform === "darwin" || process.platform === "win32") return true;
+  return (env.DISPLAY ?? "") !== "" || (env.WAYLAND_DISPLAY ?? "") !== "";
+}
+
 export async function showPage(
   view: PageView,
   url: string,
@@ -72,6 +78,12 @@ export async function showPage(
     context.note("Chromium not found (set CHROMIUM_PATH); open the page address in a browser.");
     return printedAddress(url, context);
   }
+  if (!hasDisplay(context.env ?? process.env)) {
+    context.note(
+      "Cannot open a window: no display (DISPLAY and WAYLAND_DISPLAY are unset); open the page address in a browser.",
+    );
+    return printedAddress(url, context);
+  }
   let window: AppWindow;
   try {
     window = await openWindow(executable, url, await profileDir());
@@ -84,7 +96,9 @@ export async function showPage(
     // However the browser reports a close the app asked for, the app closed its window.
     if (closeAsked || code === 0 || code === null) return { kind: "closed" };
     // A window that could not show (no display) or crashed is not the user closing the app.
-    context.note(`The window ended with code ${code}; the app goes on serving.`);
+    context.note(
+      `The window could not open or crashed (Chromium ended with code ${code}); open the page address in a browser.`,
+    );
     return printedAddress(url, context).ended;
   });
   return {

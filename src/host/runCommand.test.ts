@@ -216,7 +216,7 @@ describe("vantle run", () => {
     await writeFile(fakeChromium, `#!/bin/sh\nprintf '%s\\n' "$@" > ${argsFile}\nsleep 0.3\n`);
     await chmod(fakeChromium, 0o755);
     const fake = fakeApp();
-    const run = started(fake, { kind: "window" }, { CHROMIUM_PATH: fakeChromium });
+    const run = started(fake, { kind: "window" }, { CHROMIUM_PATH: fakeChromium, DISPLAY: ":0" });
     const app = await fake.prepare("windowed");
     fake.status({ status: "runFailed", text: "Traceback" });
     expect(await run.exit).toBe(0);
@@ -239,7 +239,7 @@ describe("vantle run", () => {
     );
     await chmod(fakeChromium, 0o755);
     const fake = fakeApp();
-    const run = started(fake, { kind: "window" }, { CHROMIUM_PATH: fakeChromium });
+    const run = started(fake, { kind: "window" }, { CHROMIUM_PATH: fakeChromium, DISPLAY: ":0" });
     await fake.prepare("closing");
     let args: string[] = [];
     await until(() => {
@@ -260,19 +260,26 @@ describe("vantle run", () => {
   });
 
   it.each([
-    ["there is no Chromium", "Chromium not found", false],
-    ["the window cannot open (no display)", "The window ended with code 1", true],
-  ])("prints the address and goes on serving when %s", async (_name, note, withBrowser) => {
+    ["there is no Chromium", "Chromium not found", {}],
+    ["there is no display", "Cannot open a window: no display", { CHROMIUM_PATH: "failing", DISPLAY: "" }],
+    [
+      "Chromium fails",
+      "The window could not open or crashed (Chromium ended with code 1)",
+      { CHROMIUM_PATH: "failing", DISPLAY: ":0" },
+    ],
+  ])("prints the address and goes on serving when %s", async (_name, note, given) => {
     const failing = join(dir, "failing-chromium");
     await writeFile(failing, "#!/bin/sh\nexit 1\n");
     await chmod(failing, 0o755);
     const fake = fakeApp();
-    const env = withBrowser ? { CHROMIUM_PATH: failing } : { PATH: join(dir, "nothing-here") };
+    const env: NodeJS.ProcessEnv =
+      "CHROMIUM_PATH" in given ? { ...given, CHROMIUM_PATH: failing } : { PATH: join(dir, "nothing-here") };
     const run = started(fake, { kind: "window" }, env);
     await fake.prepare("headless");
     await until(() => run.lines.length === 1);
     pageOf(run.lines);
-    expect(run.notes.join("\n")).toContain(note);
+    expect(run.notes).toHaveLength(1);
+    expect(run.notes[0]).toContain(note);
     expect(fake.stop).not.toHaveBeenCalled();
     run.signal(130);
     expect(await run.exit).toBe(130);

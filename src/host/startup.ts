@@ -116,8 +116,10 @@ export function startApp(options: AppRunOptions, onStatus: StatusListener): Star
         callback.exitCode.then((code) => ({ code })),
         program.result.then((result) => ({ result })),
       ]);
-      if ("code" in first) return await exitStep(first.code, app.consoleLogPath);
-      return await afterRunEnded(first.result, callback, app.consoleLogPath);
+      if ("code" in first && first.code !== undefined) return await exitStep(first.code, app.consoleLogPath);
+      // No code (yet): how the run itself ends decides.
+      const result = "result" in first ? first.result : await program.result;
+      return await afterRunEnded(result, callback, app.consoleLogPath);
     } catch (e) {
       callback?.close();
       return report({ status: "runFailed", text: errorText(e) });

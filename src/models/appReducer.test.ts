@@ -453,6 +453,44 @@ describe("tree actions", () => {
         payload: { controls: [ctl("x", "page", [], { at: "3" })], trimIDs: [] },
       },
     ],
+    [
+      "a control that is its own parent",
+      { type: "AddPageControlsAction", payload: { controls: [ctl("x", "x")], trimIDs: [] } },
+    ],
+    [
+      "a child list naming its own control",
+      { type: "AddPageControlsAction", payload: { controls: [ctl("x", "page", ["x"])], trimIDs: [] } },
+    ],
+    [
+      "a child list naming an ancestor",
+      { type: "AddPageControlsAction", payload: { controls: [ctl("x", "a1", ["a"])], trimIDs: [] } },
+    ],
+    [
+      "a control sent again under its own descendant",
+      { type: "AddPageControlsAction", payload: { controls: [ctl("a", "a1")], trimIDs: [] } },
+    ],
+    [
+      "a batch whose second message closes a loop",
+      {
+        type: "PageControlsBatchAction",
+        payload: {
+          messages: [
+            { action: "addPageControls", payload: { controls: [ctl("x", "b")], trimIDs: [] } },
+            { action: "addPageControls", payload: { controls: [ctl("y", "x", ["b"])], trimIDs: [] } },
+          ],
+        },
+      },
+    ],
+    [
+      "a registration answer whose tree loops",
+      {
+        type: "RegisterWebClientAction",
+        response: success(
+          new Map([ctl("page", "", ["a"]), ctl("a", "page", ["page"])].map((c) => [c.id, c])),
+        ),
+        server,
+      },
+    ],
   ])("fails %s and keeps the very same state", (_what, action) => {
     const before = store.getState();
     const bRecord = before.controls.get("b");

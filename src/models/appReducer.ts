@@ -18,6 +18,7 @@ import {
   changeProps,
   cleanControls,
   RemovalContext,
+  refuseCycles,
   removeControls,
   TreeError,
   type MutableControlMap,
@@ -282,6 +283,7 @@ function registerWebClient(state: AppState, action: ActionOf<"RegisterWebClientA
   }
   const session = response.session;
   if (session === undefined) throw new TreeError("registerWebClient: a successful answer holds no session");
+  refuseCycles(session.controls, session.controls.keys(), session.controls.keys());
   const next = state.copyWith({
     isLoading: false,
     deepLinkingRoute: "",

@@ -76,6 +76,19 @@ describe("incoming messages", () => {
     expect(RemoveControlPayload.fromJson(m.payload)).toEqual({ ids: ["_12"] });
   });
 
+  it("keeps every argument name of a decoded request, __proto__ and constructor too", () => {
+    const m = Message.decode(
+      '{"action":"invokeMethod","payload":{"methodId":"m","methodName":"x","controlId":"",' +
+        '"arguments":{"__proto__":"a","constructor":"b","key":"c"}}}',
+    );
+    const p = InvokeMethodPayload.fromJson(m.payload);
+    expect([...p.arguments]).toEqual([
+      ["__proto__", "a"],
+      ["constructor", "b"],
+      ["key", "c"],
+    ]);
+  });
+
   it("reads absent or null method arguments as an empty map", () => {
     for (const extra of [{}, { arguments: null }]) {
       const p = InvokeMethodPayload.fromJson({
@@ -117,6 +130,14 @@ describe("incoming messages", () => {
       { action: "updateControlProps", payload: { props: [{ i: "b", v: "" }] } },
     ]);
     expect(batch.messages.map((m) => m.action)).toEqual(["skipped", "removeControl", "updateControlProps"]);
+  });
+
+  it.each([
+    ['{"pass": "hunter2', "message is not JSON (17 characters, error at position 17)"],
+    ['{"pass": hunter2}', "message is not JSON (17 characters, error at position 9)"],
+    ["{} secret", "message is not JSON (9 characters, error at position 3)"],
+  ])("a frame %j that is not JSON is reported without its text", (text, reported) => {
+    expect(() => Message.decode(text)).toThrow(new DecodeError(reported));
   });
 
   it.each([

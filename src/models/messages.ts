@@ -13,6 +13,7 @@ import {
   type JsonObject,
 } from "../formats/core/jsonReaders.js";
 import { double, encodeJson, type WireValue } from "./json.js";
+import { jsonErrorPosition } from "./jsonErrorPosition.js";
 
 /** Protocol actions, in their wire order. */
 export const MESSAGE_ACTIONS = [
@@ -56,8 +57,11 @@ export const Message = {
     let value: unknown;
     try {
       value = JSON.parse(text);
-    } catch (e) {
-      throw new DecodeError(`message is not JSON: ${(e as Error).message}`);
+    } catch {
+      // The parser's own message quotes the input, which may hold a password: keep only where it failed.
+      const at = jsonErrorPosition(text);
+      const where = at === undefined ? "" : `, error at position ${at}`;
+      throw new DecodeError(`message is not JSON (${text.length} characters${where})`);
     }
     return Message.fromJson(value);
   },
@@ -357,12 +361,12 @@ export const InvokeMethodPayload = {
   fromJson(value: unknown): InvokeMethodPayload {
     const what = "invokeMethod";
     const obj = expectObject(value, what);
-    const args = optionalStringMap(obj, "arguments", what) ?? {};
+    const args = optionalStringMap(obj, "arguments", what) ?? new Map<string, string>();
     return {
       methodId: requireString(obj, "methodId", what),
       methodName: requireString(obj, "methodName", what),
       controlId: requireString(obj, "controlId", what),
-      arguments: new Map(Object.entries(args)),
+      arguments: args,
     };
   },
 

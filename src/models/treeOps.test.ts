@@ -85,6 +85,12 @@ describe("addControls", () => {
     expect(controls.get("b")?.attrs.get("text")).toBe("new");
   });
 
+  it("takes in an existing subtree listed by a new control, which makes no loop", () => {
+    const controls = sampleTree();
+    addControls(controls, [ctl("x", "b", ["a1"])]);
+    expect(children(controls, "x")).toEqual(["a1"]);
+  });
+
   it("fails when the insertion parent is missing", () => {
     expect(() => addControls(sampleTree(), [ctl("x", "nowhere")])).toThrow(/nowhere/);
   });
@@ -112,6 +118,13 @@ describe("getAllDescendantIds", () => {
     const controls = sampleTree();
     controls.delete("a1");
     expect(getAllDescendantIds(controls, "a")).toEqual(["a1", "a2"]);
+  });
+
+  it("visits each control once when a child list names an ancestor or a control twice", () => {
+    const controls = new Map(
+      [ctl("a", "", ["a", "b", "b"]), ctl("b", "a", ["a", "c"]), ctl("c", "b")].map((c) => [c.id, c]),
+    );
+    expect(getAllDescendantIds(controls, "a")).toEqual(["b", "c"]);
   });
 
   it("walks a chain deeper than the call stack", () => {

@@ -45,6 +45,7 @@ export function addControls(controls: MutableControlMap, list: readonly Control[
   // adding many children to one parent stays linear.
   let linked: string[] | undefined;
 
+  const existed = new Set(list.filter((c) => controls.has(c.id)).map((c) => c.id));
   for (const control of list) {
     if (insertionParent === "") insertionParent = control.pid;
     const existing = controls.get(control.id);
@@ -76,6 +77,60 @@ export function addControls(controls: MutableControlMap, list: readonly Control[
     const parent = requireControl(controls, insertionParent, "parent");
     controls.set(insertionParent, parent.copyWith({ childIds: linked }));
   }
+  // Only the new controls bring new child links; every control of the list may bring a new parent id.
+  refuseCycles(
+    controls,
+    list.map((c) => c.id),
+    list.filter((c) => !existed.has(c.id)).map((c) => c.id),
+  );
+}
+
+/**
+ * Throws a TreeError when a control would be its own ancestor: through the parent ids of `parentRoots`,
+ * or through the child lists below `childRoots`. A cycle that an action makes runs through a link the
+ * action made, so these two walks over what is new find it without going over the whole tree.
+ */
+export function refuseCycles(
+  controls: ReadonlyMap<string, Control>,
+  parentRoots: Iterable<string>,
+  childRoots: Iterable<string>,
+): void {
+  const rooted = new Set<string>();
+  for (const id of parentRoots) {
+    const path = new Set<string>();
+    let current: string | undefined = id;
+    while (current !== undefined && current !== "" && !rooted.has(current)) {
+      if (path.has(current))
+        throw new TreeError(`control ${JSON.stringify(current)} would be its own ancestor`);
+      path.add(current);
+      current = controls.get(current)?.pid;
+    }
+    for (const p of path) rooted.add(p);
+  }
+
+  // Depth-first with an explicit stack; 1 = on the current path, 2 = explored without a cycle.
+  const marks = new Map<string, 1 | 2>();
+  for (const root of childRoots) {
+    if (marks.has(root) || !controls.has(root)) continue;
+    const stack: { id: string; childIds: readonly string[]; next: number }[] = [];
+    const enter = (id: string): void => {
+      marks.set(id, 1);
+      stack.push({ id, childIds: controls.get(id)?.childIds ?? [], next: 0 });
+    };
+    enter(root);
+    while (stack.length > 0) {
+      const top = stack[stack.length - 1] as (typeof stack)[number];
+      if (top.next === top.childIds.length) {
+        marks.set(top.id, 2);
+        stack.pop();
+        continue;
+      }
+      const childId = top.childIds[top.next++] as string;
+      const mark = marks.get(childId);
+      if (mark === 1) throw new TreeError(`control ${JSON.stringify(childId)} would be its own ancestor`);
+      if (mark === undefined && controls.has(childId)) enter(childId);
+    }
+  }
 }
 
 /** The ids below `id`, depth-first in pre-order; [] when `id` is not in the map. */
@@ -83,13 +138,17 @@ export function getAllDescendantIds(controls: ReadonlyMap<string, Control>, id: 
   const root = controls.get(id);
   const out: string[] = [];
   if (root === undefined) return out;
-  // Explicit stack: trees from the Python side can be deeper than the call stack allows.
+  // Explicit stack: trees from the Python side can be deeper than the call stack allows. Each id is
+  // visited once, so a child list that names an ancestor (or one control twice) cannot loop.
+  const seen = new Set<string>([id]);
   const stack: (readonly string[] | number)[] = [];
   let childIds = root.childIds;
   let next = 0;
   for (;;) {
     if (next < childIds.length) {
       const childId = childIds[next++] as string;
+      if (seen.has(childId)) continue;
+      seen.add(childId);
       out.push(childId);
       const child = controls.get(childId);
       if (child !== undefined && child.childIds.length > 0) {

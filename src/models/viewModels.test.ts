@@ -116,6 +116,21 @@ describe("ControlTreeViewModel", () => {
     expect(treeIds(ControlTreeViewModel.fromStore(store, root))).toEqual(["text", [["s1", [["s11", []]]]]]);
   });
 
+  it("does not follow a child list back to a control above it", () => {
+    const controls = new Map(
+      [
+        new Control("a", "", "column", undefined, ["a", "b"], new Map()),
+        new Control("b", "a", "column", undefined, ["a", "c"], new Map()),
+        new Control("c", "b", "text", undefined, [], new Map()),
+      ].map((c) => [c.id, c]),
+    );
+    const state = AppState.initial().copyWith({ controls });
+    expect(treeIds(ControlTreeViewModel.fromState(state, controls.get("a")!))).toEqual([
+      "a",
+      [["b", [["c", []]]]],
+    ]);
+  });
+
   it("takes the given record as root without looking it up", () => {
     const store = sampleStore();
     const detached = new Control("col", "page", "column", undefined, ["b"], new Map());

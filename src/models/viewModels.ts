@@ -150,7 +150,7 @@ export class ControlTreeViewModel {
 
   /** `control` is the root as given (not looked up); children that are missing or invisible are skipped. */
   static fromState(state: AppState, control: Control): ControlTreeViewModel {
-    return treeModel(state, control, 0);
+    return treeModel(state, control, new Set());
   }
 
   static fromStore(store: StoreLike, control: Control): ControlTreeViewModel {
@@ -163,18 +163,18 @@ export class ControlTreeViewModel {
   }
 }
 
-function treeModel(state: AppState, control: Control, depth: number): ControlTreeViewModel {
+/** `above` holds the ids on the way down to `control`: a child list naming one of them is not followed. */
+function treeModel(state: AppState, control: Control, above: Set<string>): ControlTreeViewModel {
   const previous = treeModels.get(control);
   const known = previous?.children;
   const controls = state.controls;
-  // A parent chain that loops back on itself would recurse for ever; it cannot nest deeper than the map.
-  const nested = depth < controls.size;
   let children: ControlTreeViewModel[] | undefined = known === undefined ? [] : undefined;
   let count = 0;
-  for (const childId of nested ? control.childIds : []) {
+  above.add(control.id);
+  for (const childId of control.childIds) {
     const child = controls.get(childId);
-    if (child === undefined || !child.isVisible) continue;
-    const model = treeModel(state, child, depth + 1);
+    if (child === undefined || !child.isVisible || above.has(childId)) continue;
+    const model = treeModel(state, child, above);
     if (children === undefined) {
       if (known![count] === model) {
         count++;
@@ -185,6 +185,7 @@ function treeModel(state: AppState, control: Control, depth: number): ControlTre
     children.push(model);
     count++;
   }
+  above.delete(control.id);
   if (children === undefined && count === known!.length) return previous!;
   const model = new ControlTreeViewModel(control, children ?? known!.slice(0, count));
   treeModels.set(control, model);

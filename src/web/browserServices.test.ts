@@ -58,6 +58,20 @@ describe("BrowserServices", () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["the browser", "", undefined],
+    ["the browser", "copied", "copied"],
+    ["the host", "", undefined],
+    ["the host", "copied", "copied"],
+  ])("reads an empty clipboard of %s as no value (%j gives %j)", async (where, text, read) => {
+    const host = { request: vi.fn(async () => text) };
+    const fakeWindow = { navigator: { clipboard: { readText: async () => text } } } as unknown as Window;
+    const services = new BrowserServices(
+      where === "the host" ? { appKey: "a", host } : { appKey: "a", window: fakeWindow },
+    );
+    expect(await services.getClipboard()).toBe(read);
+  });
+
   it("reports a clipboard the page cannot reach", async () => {
     const services = new BrowserServices({ appKey: "a" });
     await expect(services.getClipboard()).rejects.toThrow("Reading the clipboard is not available");

@@ -1,10 +1,11 @@
 // The page's client services: the browser's clipboard, windows and storage, or the host's where one serves.
 import { debugLog, errorLog, errorText } from "../toolkit/log.js";
-import type {
-  ClientServices,
-  KeyValueStore,
-  OpenUrlOptions,
-  WindowMediaData,
+import {
+  clipboardValue,
+  type ClientServices,
+  type KeyValueStore,
+  type OpenUrlOptions,
+  type WindowMediaData,
 } from "../toolkit/services/clientServices.js";
 
 const OPENABLE_SCHEMES = new Set(["http:", "https:", "mailto:", "tel:", "sms:"]);
@@ -171,14 +172,13 @@ export class BrowserServices implements ClientServices {
 
   async getClipboard(): Promise<string | undefined> {
     if (this.host !== undefined) {
-      const text = await this.host.request("clipboard.read", {});
-      return typeof text === "string" ? text : undefined;
+      return clipboardValue(await this.host.request("clipboard.read", {}));
     }
     const clipboard = this.window.navigator.clipboard as Clipboard | undefined;
     if (clipboard === undefined || typeof clipboard.readText !== "function") {
       throw new Error("Reading the clipboard is not available in this browser");
     }
-    return await clipboard.readText();
+    return clipboardValue(await clipboard.readText());
   }
 
   async enableBrowserContextMenu(): Promise<void> {

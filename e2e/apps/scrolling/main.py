@@ -89,4 +89,23 @@ def add_line(_event):
 
 app.add(controls, "elevatedbutton", text="more", key="test:more", on_click=add_line)
 
+# Built all at once, yet with a fixed item extent and a reported item count.
+fixed = app.add(view, "listview", height=100, buildControlsOnDemand=False, itemExtent=25,
+                semanticChildCount=7, key="test:fixed")
+for i in range(3):
+    app.add(fixed, "text", value="fixed %d" % i, key="test:fixed%d" % i)
+
+# Built all at once, every item as long as the first.
+proto = app.add(view, "listview", height=150, buildControlsOnDemand=False, firstItemPrototype=True,
+                key="test:proto")
+app.add(proto, "container", height=35, bgcolor="blue", key="test:proto0")
+for i in range(1, 3):
+    app.add(proto, "text", value="proto %d" % i, key="test:proto%d" % i)
+
+# Runs from the end, each run's items still in their order; 9 items reported.
+backgrid = app.add(view, "gridview", height=200, width=200, runsCount=2, reverse=True,
+                   semanticChildCount=9, key="test:backgrid")
+for i in range(5):
+    app.add(backgrid, "text", value="bg %d" % i, key="test:bg%d" % i)
+
 app.run()

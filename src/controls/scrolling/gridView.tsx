@@ -42,6 +42,7 @@ interface GridRunsProps {
   readonly shrinkWrap: boolean;
   readonly reverse: boolean;
   readonly cacheExtent: number;
+  readonly semanticCount: number | undefined;
   readonly controller: ScrollController;
 }
 
@@ -55,8 +56,9 @@ function GridRuns(p: GridRunsProps) {
   const disabled = effectiveDisabled(args);
   const adaptive = effectiveAdaptive(args);
   const run = (r: number) => {
-    const slice = items.slice(r * tiles.perRun, (r + 1) * tiles.perRun);
-    const ordered = p.reverse ? slice.reverse() : slice;
+    // "reverse" turns the runs around; the items across one run keep their order.
+    const first = r * tiles.perRun;
+    const slice = items.slice(first, first + tiles.perRun);
     return (
       <div
         data-grid-run={r}
@@ -70,10 +72,14 @@ function GridRuns(p: GridRunsProps) {
       >
         {/* Each tile is exactly its size: both axes bounded for its content. */}
         <ConstraintsProvider value={constraints(true, true)}>
-          {ordered.map((child) => (
+          {slice.map((child, i) => (
             <div
               key={child.id}
               data-grid-tile=""
+              role="listitem"
+              // What assistive technologies are told the grid holds; a lazy grid has only some tiles in the page.
+              aria-posinset={first + i + 1}
+              aria-setsize={p.semanticCount ?? items.length}
               style={{
                 display: "flex",
                 flexDirection: "column",
@@ -100,7 +106,7 @@ function GridRuns(p: GridRunsProps) {
     return (
       <div
         ref={ref}
-        role="grid"
+        role="list"
         style={{
           display: "flex",
           flexDirection: horizontal ? "row" : "column",
@@ -116,7 +122,7 @@ function GridRuns(p: GridRunsProps) {
     );
   }
   return (
-    <div ref={ref} role="grid" style={{ boxSizing: "border-box", ...crossSize, ...pad.crossCss }}>
+    <div ref={ref} role="list" style={{ boxSizing: "border-box", ...crossSize, ...pad.crossCss }}>
       {cross > 0 ? (
         <LazyRuns
           axis={axis}
@@ -152,6 +158,7 @@ function GridBody(props: ScrollerProps) {
   const lazy = control.attrBool("buildControlsOnDemand", true);
   const reverse = control.attrBool("reverse", false);
   const cacheExtent = control.attrDouble("cacheExtent", DEFAULT_CACHE_EXTENT);
+  const semanticCount = control.attrInt("semanticChildCount");
   return (
     <ListScroller
       args={args}
@@ -169,6 +176,7 @@ function GridBody(props: ScrollerProps) {
             shrinkWrap,
             reverse,
             cacheExtent,
+            semanticCount,
             controller,
           }}
         />

@@ -181,12 +181,13 @@ function ListBody(props: ScrollerProps) {
   const spacing = control.attrDouble("spacing", 0);
   const thickness = control.attrDouble("dividerThickness", 0);
   const form = listForm(control.attrBool("buildControlsOnDemand", true), spacing);
-  const itemExtent = form === "items" ? control.attrDouble("itemExtent") : undefined;
-  const prototype = form === "items" && control.attrBool("firstItemPrototype", false);
+  // Only the separated form goes without a fixed extent and an item count.
+  const itemExtent = form !== "separated" ? control.attrDouble("itemExtent") : undefined;
+  const prototype = form !== "separated" && control.attrBool("firstItemPrototype", false);
   const padding = axisPadding(parseEdgeInsets(control, "padding") ?? NO_PADDING, axis);
   const reverse = control.attrBool("reverse", false);
   const cacheExtent = control.attrDouble("cacheExtent", DEFAULT_CACHE_EXTENT);
-  const semanticCount = form === "items" ? control.attrInt("semanticChildCount") : undefined;
+  const semanticCount = form !== "separated" ? control.attrInt("semanticChildCount") : undefined;
   const [prototypeExtent, setPrototypeExtent] = useState<number | undefined>(undefined);
   const fixedExtent = itemExtent ?? (prototype ? prototypeExtent : undefined);
 
@@ -222,6 +223,11 @@ function ListBody(props: ScrollerProps) {
             <div
               key={(items[index] as Control).id}
               role="listitem"
+              // The first item measures itself at its own extent; then every item takes that extent.
+              ref={prototype && index === 0 ? measurePrototype : undefined}
+              {...(semanticCount === undefined
+                ? {}
+                : { "aria-posinset": index + 1, "aria-setsize": semanticCount })}
               style={{
                 display: "flex",
                 flexDirection: flow.flexDirection,

@@ -55,19 +55,19 @@ export function requireStringArray(obj: JsonObject, key: string, what: string): 
 }
 
 /** A string map: every value must be a string. Absent or null gives undefined. */
+/** A JSON object of strings as a Map: every key is kept as it is, "__proto__" too. */
 export function optionalStringMap(
   obj: JsonObject,
   key: string,
   what: string,
-): Record<string, string> | undefined {
+): ReadonlyMap<string, string> | undefined {
   const value = obj[key];
   if (value === undefined || value === null) return undefined;
   if (!isJsonObject(value)) throw new DecodeError(`${what}: "${key}" must be an object of strings`);
-  const out: Record<string, string> = {};
-  for (const k in value) {
-    const v = value[k];
+  const out = new Map<string, string>();
+  for (const [k, v] of Object.entries(value)) {
     if (typeof v !== "string") throw new DecodeError(`${what}: "${key}.${k}" must be a string`);
-    out[k] = v;
+    out.set(k, v);
   }
   return out;
 }

@@ -20,6 +20,13 @@ const types: ControlTypeTable = new Map([
   ["label", (args: CreateControlArgs) => constrainedControl(args, label(args))],
   ["baselabel", (args: CreateControlArgs) => baseControl(args, label(args))],
   ["container", (args: CreateControlArgs) => constrainedControl(args, label(args))],
+  // A type named like a member of every object: its children are not in a row or column.
+  [
+    "constructor",
+    (args: CreateControlArgs) => (
+      <div>{args.children.map((c) => createControl(args.control, c.id, false))}</div>
+    ),
+  ],
   [
     "stack",
     (args: CreateControlArgs) => (
@@ -91,6 +98,14 @@ describe("wrapper chains", () => {
       const style = screen.getByTestId("a").style;
       expect([style.width, style.maxWidth]).toEqual([width, width]);
     }
+  });
+
+  it("expands a child only inside a row, column or view, never by a name every object has", async () => {
+    await mountControls(types, [
+      { i: "p", t: "constructor", c: ["a"] },
+      { i: "a", p: "p", t: "label", key: "test:a", value: "x", expand: "1" },
+    ]);
+    expect(wrappers("a")).toEqual([]);
   });
 
   it.each([

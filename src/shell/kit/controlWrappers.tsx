@@ -277,14 +277,15 @@ function badge({ control, colorTheme }: WrapperInput): Layer | undefined {
   );
 }
 
-const FLEX_PARENTS: Readonly<Record<string, "horizontal" | "vertical">> = {
-  view: "vertical",
-  column: "vertical",
-  row: "horizontal",
-};
+// A Map, as the key is a type name from the program: a plain object would answer "constructor" too.
+const FLEX_PARENTS: ReadonlyMap<string, "horizontal" | "vertical"> = new Map([
+  ["view", "vertical"],
+  ["column", "vertical"],
+  ["row", "horizontal"],
+]);
 
 function expansion({ control, parent }: WrapperInput): Layer | undefined {
-  const axis = parent === undefined ? undefined : FLEX_PARENTS[parent.type];
+  const axis = parent === undefined ? undefined : FLEX_PARENTS.get(parent.type);
   const flex = control.attrInt("expand");
   if (axis === undefined || flex === undefined) return undefined;
   const loose = control.attrBool("expandLoose", false);

@@ -7,6 +7,7 @@ import { rootAttributes, type ControlTypeTable, type CreateControlArgs } from ".
 import { control } from "../testing/recordingTransports.js";
 import { testServices } from "../testing/testServices.js";
 import { renderApp } from "../testing/mountControls.js";
+import { createControl } from "./createControl.js";
 
 afterEach(cleanup);
 
@@ -20,9 +21,19 @@ function JsonLabel(args: CreateControlArgs) {
   return <span>{data.label ?? ""}</span>;
 }
 
+/** Builds the control named by its "inner" attribute inside itself, as a view with a looping child list would. */
+function Nest(args: CreateControlArgs) {
+  return (
+    <section data-testid={`nest-${args.control.id}`}>
+      {createControl(args.control, args.control.attrString("inner", ""), false)}
+    </section>
+  );
+}
+
 const types: ControlTypeTable = new Map([
   ["label", Label],
   ["jsonlabel", JsonLabel],
+  ["nest", Nest],
 ]);
 
 function mount(children: Record<string, unknown>[]) {
@@ -42,6 +53,17 @@ function mount(children: Record<string, unknown>[]) {
 }
 
 describe("createControl", () => {
+  it("does not build a control inside itself or inside one of its descendants", () => {
+    mount([
+      { i: "n1", t: "nest", inner: "n2" },
+      { i: "n2", p: "n1", t: "nest", inner: "n1" },
+    ]);
+    // Each is built once at the top and once inside the other, never a third time inside itself.
+    expect(screen.getAllByTestId("nest-n1")).toHaveLength(2);
+    expect(screen.getAllByTestId("nest-n2")).toHaveLength(2);
+    expect(document.querySelectorAll("section section section")).toHaveLength(0);
+  });
+
   it("shows an unknown type as an error in its place while its siblings render", () => {
     mount([
       { i: "a", t: "label", value: "before" },

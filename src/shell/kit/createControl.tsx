@@ -1,5 +1,5 @@
 // The element of one control of the tree: its store subscription, its view from the type table.
-import { memo, type ReactElement, type ReactNode } from "react";
+import { createContext, memo, useContext, useMemo, type ReactElement, type ReactNode } from "react";
 import type { Control } from "../../models/control.js";
 import { useControlViewModel } from "../../models/storeBindings.js";
 import { probeRender } from "../../toolkit/benchProbe.js";
@@ -11,6 +11,19 @@ import { useControlKey } from "./controlKey.js";
 import { ControlTheme } from "./controlTheme.js";
 import { useControlTypes } from "./controlTypes.js";
 import { ErrorControl } from "./errorControl.js";
+
+/** The ids of the controls being built around an element, nearest first. */
+interface Ancestry {
+  readonly id: string;
+  readonly parent: Ancestry | undefined;
+}
+
+const AncestryContext = createContext<Ancestry | undefined>(undefined);
+
+function isAbove(ancestry: Ancestry | undefined, id: string): boolean {
+  for (let a = ancestry; a !== undefined; a = a.parent) if (a.id === id) return true;
+  return false;
+}
 
 /** The element of one control of the tree, subscribed to the store for exactly that id. */
 export function createControl(
@@ -45,7 +58,9 @@ interface ControlElementProps {
 const ControlElement = memo(function ControlElement(props: ControlElementProps) {
   probeRender(props.id);
   const model = useControlViewModel(props.id);
-  if (model === undefined) {
+  const above = useContext(AncestryContext);
+  // The reducer refuses links that loop; should one get through, the control is not built inside itself.
+  if (model === undefined || isAbove(above, props.id)) {
     // A wrapper whose record is gone still shows what it wraps.
     if (props.nextChild !== undefined) return <>{props.nextChild}</>;
     return <div style={{ width: 0, height: 0 }} />;
@@ -64,6 +79,8 @@ function ModelElement({
 }) {
   const services = useVantleAppServices();
   const types = useControlTypes();
+  const above = useContext(AncestryContext);
+  const ancestry = useMemo(() => ({ id: model.control.id, parent: above }), [model.control.id, above]);
   const { key, testId, elementRef } = useControlKey(model.control);
   const args: CreateControlArgs = {
     elementKey: key === "" ? undefined : key,
@@ -80,11 +97,13 @@ function ModelElement({
   };
   // A new key is a new element, as it would be for any keyed element.
   return (
-    <ControlErrorBoundary key={key} control={model.control} testId={testId}>
-      <ControlTheme control={model.control}>
-        <BuiltControl args={args} types={types} factories={services.controlFactories} />
-      </ControlTheme>
-    </ControlErrorBoundary>
+    <AncestryContext.Provider value={ancestry}>
+      <ControlErrorBoundary key={key} control={model.control} testId={testId}>
+        <ControlTheme control={model.control}>
+          <BuiltControl args={args} types={types} factories={services.controlFactories} />
+        </ControlTheme>
+      </ControlErrorBoundary>
+    </AncestryContext.Provider>
   );
 }
 

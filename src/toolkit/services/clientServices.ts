@@ -1,6 +1,11 @@
 // The platform services that page methods and the first registration need. The browser and the host
 // each supply an implementation; tests use the recording fake beside this file.
 
+/** What a clipboard read gives: the text, or undefined when there is none or it is empty. */
+export function clipboardValue(text: unknown): string | undefined {
+  return typeof text === "string" && text !== "" ? text : undefined;
+}
+
 /** Window geometry and flags; every field is absent where the platform cannot tell. */
 export interface WindowMediaData {
   readonly width?: number;
@@ -41,7 +46,7 @@ export interface ClientServices {
   closeInAppWebView(): Promise<void>;
   /** Throws at once when the request cannot be made. */
   setClipboard(text: string): Promise<void>;
-  /** The clipboard's plain text, undefined when it holds none. */
+  /** The clipboard's plain text, undefined when it holds none (an empty text is none). */
   getClipboard(): Promise<string | undefined>;
   enableBrowserContextMenu(): Promise<void>;
   disableBrowserContextMenu(): Promise<void>;

@@ -1,6 +1,12 @@
 // The client services of a client without a window (the inspect tool): nothing opens, storage in memory.
 import { debugLog } from "../log.js";
-import type { ClientServices, KeyValueStore, OpenUrlOptions, WindowMediaData } from "./clientServices.js";
+import {
+  clipboardValue,
+  type ClientServices,
+  type KeyValueStore,
+  type OpenUrlOptions,
+  type WindowMediaData,
+} from "./clientServices.js";
 import { MemoryKeyValueStore } from "./recordingServices.js";
 
 /** Services for a client without a window (the inspect tool): nothing opens, storage lives in memory. */
@@ -25,7 +31,7 @@ export class HeadlessServices implements ClientServices {
     this.clipboard = text;
   }
   async getClipboard(): Promise<string | undefined> {
-    return this.clipboard;
+    return clipboardValue(this.clipboard);
   }
   async enableBrowserContextMenu(): Promise<void> {}
   async disableBrowserContextMenu(): Promise<void> {}
