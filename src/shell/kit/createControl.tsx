@@ -12,16 +12,20 @@ import { ControlTheme } from "./controlTheme.js";
 import { useControlTypes } from "./controlTypes.js";
 import { ErrorControl } from "./errorControl.js";
 
-/** The ids of the controls being built around an element, nearest first. */
+/**
+ * The controls being built around an element, nearest first. Ids are per session, so each entry names
+ * the app whose tree it belongs to: an embedded app's "page" is not its enclosing app's.
+ */
 interface Ancestry {
   readonly id: string;
+  readonly app: object;
   readonly parent: Ancestry | undefined;
 }
 
 const AncestryContext = createContext<Ancestry | undefined>(undefined);
 
-function isAbove(ancestry: Ancestry | undefined, id: string): boolean {
-  for (let a = ancestry; a !== undefined; a = a.parent) if (a.id === id) return true;
+function isAbove(ancestry: Ancestry | undefined, app: object, id: string): boolean {
+  for (let a = ancestry; a !== undefined; a = a.parent) if (a.id === id && a.app === app) return true;
   return false;
 }
 
@@ -59,8 +63,9 @@ const ControlElement = memo(function ControlElement(props: ControlElementProps) 
   probeRender(props.id);
   const model = useControlViewModel(props.id);
   const above = useContext(AncestryContext);
+  const services = useVantleAppServices();
   // The reducer refuses links that loop; should one get through, the control is not built inside itself.
-  if (model === undefined || isAbove(above, props.id)) {
+  if (model === undefined || isAbove(above, services, props.id)) {
     // A wrapper whose record is gone still shows what it wraps.
     if (props.nextChild !== undefined) return <>{props.nextChild}</>;
     return <div style={{ width: 0, height: 0 }} />;
@@ -80,7 +85,10 @@ function ModelElement({
   const services = useVantleAppServices();
   const types = useControlTypes();
   const above = useContext(AncestryContext);
-  const ancestry = useMemo(() => ({ id: model.control.id, parent: above }), [model.control.id, above]);
+  const ancestry = useMemo(
+    () => ({ id: model.control.id, app: services, parent: above }),
+    [model.control.id, services, above],
+  );
   const { key, testId, elementRef } = useControlKey(model.control);
   const args: CreateControlArgs = {
     elementKey: key === "" ? undefined : key,
