@@ -52,10 +52,12 @@ describe("scrolling and lists", () => {
     const top = await scrollTop(page, "big");
     expect(top).toBeGreaterThan(10_000);
     const first = Math.ceil(top / 30);
-    const item = await page
-      .getByText(`item ${first}`, { exact: true })
-      .evaluate((e) => e.closest('[role="listitem"]')!.getBoundingClientRect().height);
-    expect(item).toBe(30);
+    // The last wheel step may still be settling: the item is judged once the list has laid it out.
+    const itemHeight = () =>
+      page
+        .getByText(`item ${first}`, { exact: true })
+        .evaluate((e) => e.closest('[role="listitem"]')!.getBoundingClientRect().height);
+    await expect.poll(itemHeight).toBe(30);
 
     mkdirSync(artifacts, { recursive: true });
     await page.screenshot({ path: join(artifacts, "scrolling.png"), fullPage: true });
