@@ -7,7 +7,13 @@ import { useVantleAppServices } from "../../shell/kit/appServicesContext.js";
 import { createControl } from "../../shell/kit/createControl.js";
 import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
-import { ConstraintsProvider, px, sizedConstraints, useConstraints } from "../../toolkit/layout/index.js";
+import {
+  ConstraintsProvider,
+  ONE_CELL_GRID,
+  px,
+  sizedConstraints,
+  useConstraints,
+} from "../../toolkit/layout/index.js";
 import { debugLog } from "../../toolkit/log.js";
 import { parseBlendMode } from "../../formats/colors/blendMode.js";
 import { colorContext, colorToCss, parseColor, type ColorTheme } from "../../formats/colors/colors.js";
@@ -188,9 +194,7 @@ export function ContainerControl(args: CreateControlArgs) {
       <div
         style={{
           position: "relative",
-          display: "grid",
-          gridTemplateColumns: "minmax(0, 1fr)",
-          gridTemplateRows: "minmax(0, 1fr)",
+          ...ONE_CELL_GRID,
           minWidth: 0,
           minHeight: 0,
           ...(alignment === undefined
@@ -212,9 +216,7 @@ export function ContainerControl(args: CreateControlArgs) {
   const inner = (body: ReactNode, withPadding: boolean): ReactNode => (
     <div
       style={{
-        display: "grid",
-        gridTemplateColumns: "minmax(0, 1fr)",
-        gridTemplateRows: "minmax(0, 1fr)",
+        ...ONE_CELL_GRID,
         boxSizing: "border-box",
         width: "100%",
         height: "100%",
@@ -252,9 +254,7 @@ export function ContainerControl(args: CreateControlArgs) {
   const boxStyle: CSSProperties = {
     ...deco.box,
     position: "relative",
-    display: "grid",
-    gridTemplateColumns: "minmax(0, 1fr)",
-    gridTemplateRows: "minmax(0, 1fr)",
+    ...ONE_CELL_GRID,
     boxSizing: "border-box",
     width: boxWidth,
     height: boxHeight,
@@ -290,10 +290,7 @@ export function ContainerControl(args: CreateControlArgs) {
   );
   const gestureBox =
     interactive && !ink ? (
-      <div
-        {...handlers}
-        style={{ display: "grid", gridTemplateColumns: "minmax(0, 1fr)", minWidth: 0, minHeight: 0 }}
-      >
+      <div {...handlers} style={{ ...ONE_CELL_GRID, minWidth: 0, minHeight: 0 }}>
         {box}
       </div>
     ) : (
@@ -305,9 +302,7 @@ export function ContainerControl(args: CreateControlArgs) {
     <div
       data-control="container"
       style={{
-        display: "grid",
-        gridTemplateColumns: "minmax(0, 1fr)",
-        gridTemplateRows: "minmax(0, 1fr)",
+        ...ONE_CELL_GRID,
         boxSizing: "border-box",
         minWidth: 0,
         minHeight: 0,

@@ -4,7 +4,13 @@ import { createControl } from "../../shell/kit/createControl.js";
 import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
-import { ConstraintsProvider, constraints, flexCss, useConstraints } from "../../toolkit/layout/index.js";
+import {
+  ConstraintsProvider,
+  ONE_CELL_GRID,
+  constraints,
+  flexCss,
+  useConstraints,
+} from "../../toolkit/layout/index.js";
 import { debugLog, errorText } from "../../toolkit/log.js";
 import {
   crossAxisAlignmentToCss,
@@ -84,8 +90,7 @@ export function ResponsiveRowControl(args: CreateControlArgs) {
             key={child.id}
             data-col={spans[i]}
             style={{
-              display: "grid",
-              gridTemplateColumns: "minmax(0, 1fr)",
+              ...ONE_CELL_GRID,
               flex: "0 0 auto",
               boxSizing: "border-box",
               width: layout.widths[i],

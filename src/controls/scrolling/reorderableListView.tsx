@@ -24,7 +24,7 @@ import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "..
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { createControl } from "../../shell/kit/createControl.js";
 import { debugLog } from "../../toolkit/log.js";
-import { px, type Axis } from "../../toolkit/layout/index.js";
+import { ONE_CELL_GRID, px, type Axis } from "../../toolkit/layout/index.js";
 import { edgeInsetsToCss, parseEdgeInsets } from "../../formats/geometry/geometry.js";
 import { mouseCursorToCss, parseMouseCursor } from "../../formats/styles/mouseCursor.js";
 import { ListScroller, withoutRoot } from "./listView.js";
@@ -229,8 +229,7 @@ function ReorderableItem({
       }}
       data-reorderable-item={index}
       style={{
-        display: "grid",
-        gridTemplateColumns: "minmax(0, 1fr)",
+        ...ONE_CELL_GRID,
         flex: "0 0 auto",
         boxSizing: "border-box",
         overflow: extent === undefined ? undefined : "hidden",

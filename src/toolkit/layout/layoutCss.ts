@@ -48,6 +48,16 @@ export function flexCss(o: FlexOptions): CSSProperties {
   return css;
 }
 
+/**
+ * A one-cell grid whose tracks are the box's own size when that is definite and the content's size
+ * otherwise, never less than zero: the content fills exactly what the box is given, and a box of
+ * open size shrinks to its content. Wrappers, containers and items take their cell from here.
+ */
+export const ONE_CELL_GRID: CSSProperties = Object.freeze({
+  display: "grid",
+  gridTemplate: "minmax(0, 1fr) / minmax(0, 1fr)",
+});
+
 /** A non-expanded flex child keeps its own size. */
 export const FLEX_CHILD_CSS: CSSProperties = Object.freeze({ flex: "0 0 auto" });
 
@@ -97,8 +107,7 @@ export function alignmentPosition(x: number, y: number): string {
 /** A stack: one grid cell that every child shares. */
 export function stackCss(clip: boolean): CSSProperties {
   return {
-    display: "grid",
-    gridTemplate: "100% / 100%",
+    ...ONE_CELL_GRID,
     position: "relative",
     ...(clip ? { overflow: "hidden" } : {}),
   };
