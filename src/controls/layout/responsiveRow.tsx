@@ -1,3 +1,5 @@
+// "responsiverow": children on a grid of columns whose counts follow the page width's breakpoint.
+
 import Box from "@mui/material/Box";
 import { usePageSize } from "../../models/storeBindings.js";
 import { createControl } from "../../shell/kit/createControl.js";
@@ -9,7 +11,8 @@ import {
   ONE_CELL_GRID,
   constraints,
   flexCss,
-  useConstraints,
+  TIGHT_BOX,
+  UNBOUNDED,
 } from "../../toolkit/layout/index.js";
 import { debugLog, errorText } from "../../toolkit/log.js";
 import {
@@ -31,12 +34,14 @@ import {
 // rounding never makes a full run overflow the row.
 const GAP_SLACK = 0.1;
 
+/** Each child is exactly its span wide and free in height. */
+const CHILD_CONSTRAINTS = constraints(TIGHT_BOX, UNBOUNDED);
+
 /** "responsiverow": children on a grid of columns whose counts follow the page width's breakpoint. */
 export function ResponsiveRowControl(args: CreateControlArgs) {
   const { control } = args;
   debugLog(() => `ResponsiveRow build: ${control.id}`);
   const pageWidth = usePageSize().size.width;
-  const incoming = useConstraints();
   const disabled = effectiveDisabled(args);
   const adaptive = effectiveAdaptive(args);
   const visible = args.children.filter((child) => child.isVisible);
@@ -78,13 +83,11 @@ export function ResponsiveRowControl(args: CreateControlArgs) {
           alignItems: layout.align,
           ...(layout.wrap ? { wrap: { alignContent: "flex-start", runSpacing } } : {}),
         }),
-        width: incoming.boundedWidth ? "100%" : undefined,
         boxSizing: "border-box",
         minWidth: 0,
       }}
     >
-      {/* Each child is exactly its share wide and free in height. */}
-      <ConstraintsProvider value={constraints(true, false)}>
+      <ConstraintsProvider value={CHILD_CONSTRAINTS}>
         {visible.map((child, i) => (
           <div
             key={child.id}

@@ -75,12 +75,13 @@ export function ReorderableListViewControl(args: CreateControlArgs) {
   return constrainedControl(withoutRoot(args), <ReorderableListBody args={args} />);
 }
 
-function ReorderableListBody({ args }: { args: CreateControlArgs }) {
+function ReorderableListBody({ args, style }: { args: CreateControlArgs; style?: CSSProperties }) {
   const axis: Axis = args.control.attrBool("horizontal", false) ? "horizontal" : "vertical";
   return (
     <ListScroller
       args={args}
       axis={axis}
+      style={style}
       body={() => <ReorderableItems args={args} horizontal={axis === "horizontal"} />}
     />
   );

@@ -9,6 +9,7 @@ import {
   useEffect,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
 } from "react";
 import type { Control } from "../../../models/control.js";
@@ -17,7 +18,13 @@ import type { TargetPlatform } from "../../../models/viewModels.js";
 import type { VantleControlBackend } from "../../../models/controlBackend.js";
 import { useMaybeVantleAppServices } from "../appServicesContext.js";
 import { debugLog } from "../../../toolkit/log.js";
-import { ScrollContentConstraints, useConstraints, type Axis } from "../../../toolkit/layout/index.js";
+import {
+  axisOf,
+  isBounded,
+  ScrollContentConstraints,
+  useConstraints,
+  type Axis,
+} from "../../../toolkit/layout/index.js";
 import { parseScrollMode, type ScrollMode } from "../../../formats/core/enums.js";
 import { ensureVisible, SCROLLER_ATTRIBUTE, ScrollController } from "./scrollController.js";
 import { decodeScrollMethod, methodToProcess, offsetPosition, type ScrollToMethod } from "./scrollMethod.js";
@@ -37,6 +44,8 @@ export interface ScrollableControlProps {
   /** The host's root attributes (`rootAttributes`) for the outermost element: a test id and a ref callback. */
   readonly testId?: string | undefined;
   readonly attachRoot?: ((element: HTMLElement | null) => void) | undefined;
+  /** The host's box size in what holds it (the common wrappers' CSS when it is the outermost box). */
+  readonly style?: CSSProperties | undefined;
 }
 
 function isPhone(platform: TargetPlatform): boolean {
@@ -131,20 +140,29 @@ export function ScrollableControl(props: ScrollableControlProps) {
     },
     [owned, attachRoot],
   );
-  const root: { "data-testid"?: string; ref?: (element: HTMLElement | null) => void } = {};
+  const root: {
+    "data-testid"?: string;
+    ref?: (element: HTMLElement | null) => void;
+    style?: CSSProperties;
+  } = {};
   if (testId !== undefined) root["data-testid"] = testId;
   if (attachRoot !== undefined) root.ref = attachRoot;
+  if (props.style !== undefined) root.style = props.style;
   if (mode === "none" || hostController) {
     return isValidElement(children) ? cloneElement(children, root) : <>{children}</>;
   }
   // A bounded scroll axis is filled (the viewport); an open one leaves the view its content's size.
-  const boundedAxis = axis === "horizontal" ? incoming.boundedWidth : incoming.boundedHeight;
-  const bounded = boundedAxis ? (axis === "horizontal" ? { width: "100%" } : { height: "100%" }) : {};
+  const bounded = isBounded(axisOf(incoming, axis))
+    ? axis === "horizontal"
+      ? { width: "100%" }
+      : { height: "100%" }
+    : {};
   return (
     <Box
       {...{ [SCROLLER_ATTRIBUTE]: control.id }}
       data-testid={testId}
       ref={attach}
+      style={props.style}
       sx={{ ...scrollBarCss(mode, axis, platform), ...bounded, minWidth: 0, minHeight: 0 }}
     >
       <ScrollContentConstraints axis={axis}>{children}</ScrollContentConstraints>
