@@ -16,7 +16,8 @@ import {
 import { clipToCss, parseClip, parseScrollMode } from "../../formats/core/enums.js";
 import { parseEdgeInsets, type EdgeInsets } from "../../formats/geometry/geometry.js";
 import { DEFAULT_CACHE_EXTENT, LazyRuns } from "./lazyRuns.js";
-import { ScrollableControl, scrollBarCss } from "../../shell/kit/scroll/scrollable.js";
+import { phoneThumb, ScrollableControl, scrollBarCss } from "../../shell/kit/scroll/scrollable.js";
+import { ScrollThumb } from "../../shell/kit/scroll/scrollThumb.js";
 import { SCROLLER_ATTRIBUTE, ScrollController } from "../../shell/kit/scroll/scrollController.js";
 import { ScrollNotificationControl } from "../../shell/kit/scroll/scrollNotification.js";
 
@@ -80,16 +81,19 @@ export function ListScroller({
   const incoming = useConstraints();
   const platform = usePagePlatform();
   const [controller] = useState(() => new ScrollController(axis));
+  const [element, setElement] = useState<HTMLElement | null>(null);
   const shrinkWrap = !isBounded(axisOf(incoming, axis));
   // A list scrolls by itself: without a scroll mode it has the browser's own bar.
   const mode = parseScrollMode(control.attrString("scroll"));
   const clip = parseClip(control.attrString("clipBehavior"), "hardEdge");
+  const thumb = shrinkWrap ? undefined : phoneThumb(mode === "none" ? "auto" : mode, platform);
   // One callback for the list's life: a new one would detach and reattach the element on every
   // build, and the virtualiser looks for it in between.
   const attach = useCallback(
-    (element: HTMLElement | null) => {
-      controller.attach(element);
-      attachRoot?.(element);
+    (node: HTMLElement | null) => {
+      controller.attach(node);
+      setElement(node);
+      attachRoot?.(node);
     },
     [controller, attachRoot],
   );
@@ -111,6 +115,7 @@ export function ListScroller({
       }}
     >
       <ScrollContentConstraints axis={axis}>{body(shrinkWrap, controller)}</ScrollContentConstraints>
+      {thumb === undefined ? null : <ScrollThumb scroller={element} axis={axis} always={thumb.always} />}
     </Box>
   );
   const scrollable = (
