@@ -74,6 +74,10 @@ const CASES: Readonly<Record<string, Readonly<Record<string, Box>>>> = {
   "row-expand": { outer: [0, 0, 300, 150], row: [0, 55, 300, 40], fill: [0, 55, 300, 40] },
   // The decorating container passes the frame's constraints on, less its padding.
   padded: { outer: [0, 0, 300, 150], fill: [10, 10, 280, 130] },
+  // The list fills the frame; its item is tight across, whatever its own width.
+  list: { view: [0, 0, 300, 150], item: [0, 0, 300, 30] },
+  // Without unpositioned children the stack takes the frame's maximum.
+  positioned: { stack: [0, 0, 300, 150], child: [10, 10, 20, 20] },
   // Before the change: at the top-left.
   animate: { outer: [0, 0, 200, 100], child: [0, 0, 40, 40] },
 };

@@ -117,6 +117,14 @@ f = frame("padded")
 outer = box(f, "padded-outer", 5, name="content", padding=10)
 box(outer, "padded-fill", 0, name="content")
 
+# A list is tight across for its items; a stack of positioned children only is as big as it may be.
+f = frame("list")
+items = app.add(f, "listview", name="content", spacing=0, key="test:list-view")
+box(items, "list-item", 0, width=50, height=30)
+f = frame("positioned")
+stack = app.add(f, "stack", name="content", key="test:positioned-stack")
+box(stack, "positioned-child", 1, left=10, top=10, width=20, height=20)
+
 # A container's animate moves its margin and its child's alignment too.
 f = frame("animate")
 moving = box(f, "animate-outer", 5, name="content", width=200, height=100, alignment=align(-1, -1), animate=1500)

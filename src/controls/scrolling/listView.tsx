@@ -1,3 +1,5 @@
+// "listview": children along one axis in a scroll view of their own, built lazily as they come into view.
+
 import Box from "@mui/material/Box";
 import { useCallback, useState, type CSSProperties, type ReactNode } from "react";
 import type { Control } from "../../models/control.js";
@@ -9,7 +11,10 @@ import {
   axisOf,
   isBounded,
   px,
-  ScrollContentConstraints,
+  constraints,
+  ConstraintsProvider,
+  TIGHT_BOX,
+  UNBOUNDED,
   useConstraints,
   type Axis,
 } from "../../toolkit/layout/index.js";
@@ -33,6 +38,13 @@ export function listForm(buildOnDemand: boolean, spacing: number): ListForm {
   if (!buildOnDemand) return "all";
   return spacing > 0 ? "separated" : "items";
 }
+
+/**
+ * What a list's items get: open along the scroll axis and tight across it (the viewport is as wide as
+ * the list), each in a run of one along the scroll axis.
+ */
+const COLUMN_ITEMS = constraints(TIGHT_BOX, UNBOUNDED, "column");
+const ROW_ITEMS = constraints(UNBOUNDED, TIGHT_BOX, "row");
 
 export interface ScrollerProps {
   readonly args: CreateControlArgs;
@@ -114,7 +126,9 @@ export function ListScroller({
         minHeight: 0,
       }}
     >
-      <ScrollContentConstraints axis={axis}>{body(shrinkWrap, controller)}</ScrollContentConstraints>
+      <ConstraintsProvider value={axis === "horizontal" ? ROW_ITEMS : COLUMN_ITEMS}>
+        {body(shrinkWrap, controller)}
+      </ConstraintsProvider>
       {thumb === undefined ? null : <ScrollThumb scroller={element} axis={axis} always={thumb.always} />}
     </Box>
   );

@@ -10,6 +10,8 @@ export interface Fills {
   readonly height: boolean;
 }
 
+const EDGES = ["left", "top", "right", "bottom"] as const;
+
 const NONE: Fills = Object.freeze({ width: false, height: false });
 const BOTH: Fills = Object.freeze({ width: true, height: true });
 const WIDTH: Fills = Object.freeze({ width: true, height: false });
@@ -56,8 +58,12 @@ export function fillsOf(control: Control, children?: readonly Control[]): Fills 
       const inner = either(childFills(), fills(!row && stretch, row && stretch));
       return row ? fills(main, inner.height) : fills(inner.width, main);
     }
-    case "stack":
-      return control.attrString("fit")?.toLowerCase() === "expand" ? BOTH : childFills();
+    case "stack": {
+      if (control.attrString("fit")?.toLowerCase() === "expand") return BOTH;
+      // Without unpositioned children a stack is as big as it may be.
+      const placed = visible?.filter((c) => !EDGES.some((edge) => c.attrDouble(edge) !== undefined));
+      return placed !== undefined && placed.length === 0 ? BOTH : childFills();
+    }
     case "card":
     case "safearea":
       return childFills();
