@@ -26,6 +26,11 @@ describe("layout boxes", () => {
   it("container alignment, margin and padding, stack placement, responsive-row widths", async () => {
     const run = h.vantle(runArgs(testApp("layout_boxes")));
     const page = await h.page(await run.pageUrl());
+    // Room for the 1000 wide responsive row: a size is clamped into the width the view gives.
+    await page.setViewportSize({ width: 1100, height: 800 });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="grid"]')?.getBoundingClientRect().width === 1000,
+    );
 
     // An aligning container fills the bounded box it is in and puts its content in the corner.
     const outer = await rect(page, "outer");

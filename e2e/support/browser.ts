@@ -10,8 +10,13 @@ export function chromiumExecutable(env: NodeJS.ProcessEnv = process.env): string
   return found;
 }
 
+/** Headless, with the scroll bars drawn as in the app window (Playwright hides them by default). */
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumExecutable(), headless: true });
+  return chromium.launch({
+    executablePath: chromiumExecutable(),
+    headless: true,
+    ignoreDefaultArgs: ["--hide-scrollbars"],
+  });
 }
 
 export interface PageOptions {

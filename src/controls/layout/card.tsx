@@ -4,6 +4,7 @@ import { createControl } from "../../shell/kit/createControl.js";
 import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { debugLog } from "../../toolkit/log.js";
+import { ONE_CELL_GRID } from "../../toolkit/layout/index.js";
 import {
   colorContext,
   colorToCss,
@@ -58,8 +59,7 @@ export function CardControl(args: CreateControlArgs) {
       role={control.attrBool("isSemanticContainer", true) ? "group" : undefined}
       sx={{
         boxSizing: "border-box",
-        display: "grid",
-        gridTemplateColumns: "minmax(0, 1fr)",
+        ...ONE_CELL_GRID,
         margin: margin === undefined ? DEFAULT_MARGIN : edgeInsetsToCss(margin),
         backgroundColor: colorToCss(surface, colorTheme),
         ...(tintLayer === undefined ? {} : { backgroundImage: tintLayer }),

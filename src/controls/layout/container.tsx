@@ -1,14 +1,25 @@
-// The container: a decorated box with size, margin, padding and alignment, optionally interactive.
+// "container": a box with decoration, size, margin, padding and alignment, optionally interactive.
+
+import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useEffect, useId, useState, type CSSProperties, type ReactNode } from "react";
 import type { Control } from "../../models/control.js";
-import { AnimatedLayer } from "../../shell/kit/animatedLayers.js";
+import { AnimatedLayer, type AnimationEnd } from "../../shell/kit/animatedLayers.js";
 import { useVantleAppServices } from "../../shell/kit/appServicesContext.js";
 import { createControl } from "../../shell/kit/createControl.js";
 import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { useImageResolver } from "../../shell/kit/imageResolver.js";
-import { ConstraintsProvider, px, sizedConstraints, useConstraints } from "../../toolkit/layout/index.js";
+import {
+  alignedInCellCss,
+  ConstraintsProvider,
+  isTight,
+  looseConstraints,
+  ONE_CELL_GRID,
+  px,
+  sizedConstraints,
+  useConstraints,
+} from "../../toolkit/layout/index.js";
 import { debugLog } from "../../toolkit/log.js";
 import { parseBlendMode } from "../../formats/colors/blendMode.js";
 import { colorContext, colorToCss, parseColor, type ColorTheme } from "../../formats/colors/colors.js";
@@ -27,7 +38,13 @@ import {
 } from "../../formats/decoration/decoration.js";
 import { clipToCss, parseClip } from "../../formats/core/enums.js";
 import { decodeJsonText } from "../../formats/core/formatError.js";
-import { edgeInsetsToCss, parseAlignment, parseEdgeInsets } from "../../formats/geometry/geometry.js";
+import {
+  edgeInsetsToCss,
+  parseAlignment,
+  parseEdgeInsets,
+  type Alignment,
+  type EdgeInsets,
+} from "../../formats/geometry/geometry.js";
 import { parseGradient } from "../../formats/decoration/gradient.js";
 import {
   blurToCss,
@@ -36,25 +53,28 @@ import {
   parseColorFilter,
 } from "../../formats/images/imageFilters.js";
 import { DecorationImageLayer } from "../../formats/images/decorationImageLayer.js";
-import { parseAnimation } from "../../formats/motion/animation.js";
+import {
+  animationToTransition,
+  parseAnimation,
+  type ImplicitAnimation,
+} from "../../formats/motion/animation.js";
 import { openUrlSafely } from "../../formats/core/urls.js";
-import { alignSelfCss } from "../../formats/geometry/alignSelf.js";
 import { gestureHandlers, type GestureState } from "./containerEvents.js";
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 
-const ANIMATED_PROPERTIES = [
-  "width",
-  "height",
+/** What moves on the outer box: the size and the margin. */
+const OUTER_PROPERTIES = ["width", "height", "padding"];
+/** What moves on the decorated box: the decoration, the padding and the clip's corners. */
+const DECORATION_PROPERTIES = [
   "padding",
   "background-color",
   "background-image",
   "border",
   "border-radius",
   "box-shadow",
-  "left",
-  "top",
-  "transform",
 ];
+/** What moves the child to a new alignment. */
+const PLACE_PROPERTIES = ["left", "top", "translate"];
 
 function decorationOf(
   control: Control,
@@ -103,7 +123,6 @@ export function ContainerControl(args: CreateControlArgs) {
   const services = useVantleAppServices();
   const theme = useColorTheme();
   const resolve = useImageResolver();
-  const incoming = useConstraints();
   const filterId = "vantle-filter-" + useId().replace(/[^a-zA-Z0-9_-]/g, "");
   // Mutable on purpose: the long-press timer lives across renders and is never rendered.
   const [gestureState] = useState<GestureState>(() => ({}));
@@ -162,175 +181,259 @@ export function ContainerControl(args: CreateControlArgs) {
       )
     : {};
 
-  // A container fills the bounded axes when it has no content or aligns it; otherwise it shrinks to it.
-  const fills = content === undefined || alignment !== undefined;
-  const sizeOf = (given: number | undefined, bounded: boolean): string | number | undefined => {
-    if (given !== undefined) return px(Math.max(0, given));
-    if (fills && bounded) return "100%";
-    return content === undefined ? 0 : undefined;
-  };
-  const boxWidth = sizeOf(width, incoming.boundedWidth);
-  const boxHeight = sizeOf(height, incoming.boundedHeight);
   const deco = decorationParts(decoration, theme);
   const fore = decorationParts(foreground, theme);
   const blurCss =
     blur === undefined ? undefined : (blurToCss(blur) ?? `blur(${Math.max(blur.sigmaX, blur.sigmaY)}px)`);
 
-  const contentElement =
-    content === undefined ? null : (
-      <div
-        style={{
-          position: "relative",
-          display: "grid",
-          gridTemplateColumns: "minmax(0, 1fr)",
-          gridTemplateRows: "minmax(0, 1fr)",
-          minWidth: 0,
-          minHeight: 0,
-          ...(alignment === undefined
-            ? { gridArea: "1 / 1" }
-            : { gridArea: "1 / 1", ...alignSelfCss(alignment) }),
-        }}
-      >
-        <ConstraintsProvider value={sizedConstraints(incoming, width, height)}>
-          {createControl(control, content.id, disabled, undefined, effectiveAdaptive(args))}
-        </ConstraintsProvider>
-      </div>
-    );
+  const child =
+    content === undefined
+      ? undefined
+      : createControl(control, content.id, disabled, undefined, effectiveAdaptive(args));
   const foregroundLayer =
     foreground === undefined ? null : (
       <div aria-hidden style={{ position: "absolute", inset: 0, pointerEvents: "none", ...fore.box }}>
         {fore.layers}
       </div>
     );
-  const inner = (body: ReactNode, withPadding: boolean): ReactNode => (
-    <div
-      style={{
-        display: "grid",
-        gridTemplateColumns: "minmax(0, 1fr)",
-        gridTemplateRows: "minmax(0, 1fr)",
-        boxSizing: "border-box",
-        width: "100%",
-        height: "100%",
-        ...(withPadding && padding !== undefined ? { padding: edgeInsetsToCss(padding) } : {}),
-      }}
-    >
-      {body}
-    </div>
-  );
   const inkColor = control.attrColor("inkColor", colorContext(theme));
-  const inkBody = ink ? (
-    <ButtonBase
-      component="div"
-      disableTouchRipple={false}
-      focusRipple={false}
-      {...handlers}
-      sx={{
-        display: "grid",
-        width: "100%",
-        height: "100%",
-        alignItems: "stretch",
-        justifyContent: "stretch",
-        borderRadius: radius === undefined ? undefined : borderRadiusToCss(radius),
-        overflow: "hidden",
-        "& .MuiTouchRipple-root": { transitionDuration: "200ms" },
-        ...(inkColor === undefined
-          ? {}
-          : { "& .MuiTouchRipple-child": { backgroundColor: colorToCss(inkColor, theme) } }),
-      }}
-    >
-      {inner(contentElement, true)}
-    </ButtonBase>
-  ) : null;
-
-  const boxStyle: CSSProperties = {
+  const inkSx = ink && radius !== undefined ? { borderRadius: borderRadiusToCss(radius) } : {};
+  const decoratedStyle: CSSProperties = {
     ...deco.box,
+    ...ONE_CELL_GRID,
     position: "relative",
-    display: "grid",
-    gridTemplateColumns: "minmax(0, 1fr)",
-    gridTemplateRows: "minmax(0, 1fr)",
     boxSizing: "border-box",
-    width: boxWidth,
-    height: boxHeight,
     minWidth: 0,
     minHeight: 0,
     overflow: clipToCss(clip),
     ...(ink || padding === undefined ? {} : { padding: edgeInsetsToCss(padding) }),
     ...(blurCss === undefined ? {} : { backdropFilter: blurCss, WebkitBackdropFilter: blurCss }),
     ...(interactive && !ink ? { cursor: onclick || onTapDown || url !== "" ? "pointer" : undefined } : {}),
+    ...(animation === undefined
+      ? {}
+      : { transition: animationToTransition(animation, DECORATION_PROPERTIES) }),
   };
-  const boxChildren = (
-    <>
-      {deco.layers}
-      {ink ? inkBody : contentElement}
-      {foregroundLayer}
-    </>
-  );
-  const box = animation ? (
-    <AnimatedLayer
-      wrapper="container"
-      style={boxStyle}
-      animation={animation}
-      properties={ANIMATED_PROPERTIES}
-      end={
-        control.attrBool("onAnimationEnd", false) ? { backend, id: control.id, data: "container" } : undefined
-      }
-      root={{}}
-    >
-      {boxChildren}
-    </AnimatedLayer>
-  ) : (
-    <div style={boxStyle}>{boxChildren}</div>
-  );
-  const gestureBox =
-    interactive && !ink ? (
-      <div
-        {...handlers}
-        style={{ display: "grid", gridTemplateColumns: "minmax(0, 1fr)", minWidth: 0, minHeight: 0 }}
-      >
-        {box}
-      </div>
-    ) : (
-      box
-    );
   const filter = colorFilter === undefined ? [] : colorFilterPrimitives(colorFilter, theme);
   return constrainedControl(
     args,
-    <div
-      data-control="container"
-      style={{
-        display: "grid",
-        gridTemplateColumns: "minmax(0, 1fr)",
-        gridTemplateRows: "minmax(0, 1fr)",
-        boxSizing: "border-box",
-        minWidth: 0,
-        minHeight: 0,
-        // The outer box carries the margin as its padding.
-        ...(margin === undefined ? {} : { padding: edgeInsetsToCss(margin) }),
-        ...outerSize(boxWidth, "width"),
-        ...outerSize(boxHeight, "height"),
+    <ContainerBox
+      width={width}
+      height={height}
+      margin={margin}
+      alignment={alignment}
+      animation={animation}
+      end={
+        animation !== undefined && control.attrBool("onAnimationEnd", false)
+          ? { backend, id: control.id, data: "container" }
+          : undefined
+      }
+      outerStyle={{
         ...(filter.length > 0 ? { filter: `url(#${filterId})` } : {}),
         ...(control.attrBool("ignoreInteractions", false) ? { pointerEvents: "none" } : {}),
       }}
+      gestures={interactive && !ink ? handlers : undefined}
+      decoratedStyle={decoratedStyle}
+      decorationLayers={deco.layers}
+      foreground={foregroundLayer}
+      ink={
+        ink
+          ? {
+              handlers,
+              sx: {
+                ...inkSx,
+                "& .MuiTouchRipple-root": { transitionDuration: "200ms" },
+                ...(inkColor === undefined
+                  ? {}
+                  : { "& .MuiTouchRipple-child": { backgroundColor: colorToCss(inkColor, theme) } }),
+              },
+              padding,
+            }
+          : undefined
+      }
+      filter={
+        filter.length > 0 ? (
+          <svg aria-hidden width={0} height={0} style={{ position: "absolute" }}>
+            <filter id={filterId} colorInterpolationFilters="sRGB">
+              {filter.map((p, i) => {
+                const Tag = p.tag;
+                return <Tag key={i} {...p.attributes} />;
+              })}
+            </filter>
+          </svg>
+        ) : null
+      }
     >
-      {gestureBox}
-      {filter.length > 0 && (
-        <svg aria-hidden width={0} height={0} style={{ position: "absolute" }}>
-          <filter id={filterId} colorInterpolationFilters="sRGB">
-            {filter.map((p, i) => {
-              const Tag = p.tag;
-              return <Tag key={i} {...p.attributes} />;
-            })}
-          </filter>
-        </svg>
-      )}
-    </div>,
+      {child}
+    </ContainerBox>,
+  );
+}
+
+interface InkParts {
+  readonly handlers: object;
+  readonly sx: object;
+  readonly padding: EdgeInsets | undefined;
+}
+
+/**
+ * The container's boxes, reading the constraints inside the container's wrappers: the outer box
+ * (margin as its padding, the own size unless the constraints are tight), the decorated box, and the
+ * content cell that hands the child its constraints and places it.
+ */
+function ContainerBox({
+  width,
+  height,
+  margin,
+  alignment,
+  animation,
+  end,
+  outerStyle,
+  gestures,
+  decoratedStyle,
+  decorationLayers,
+  foreground,
+  ink,
+  filter,
+  children,
+  style,
+  ...root
+}: {
+  width: number | undefined;
+  height: number | undefined;
+  margin: EdgeInsets | undefined;
+  alignment: Alignment | undefined;
+  animation: ImplicitAnimation | undefined;
+  end: AnimationEnd | undefined;
+  outerStyle: CSSProperties;
+  gestures: object | undefined;
+  decoratedStyle: CSSProperties;
+  decorationLayers: ReactNode;
+  foreground: ReactNode;
+  ink: InkParts | undefined;
+  filter: ReactNode;
+  children: ReactNode;
+  /** The wrappers' CSS when the container is the outermost box. */
+  style?: CSSProperties;
+  "data-testid"?: string;
+  ref?: (element: HTMLElement | null) => void;
+}) {
+  const incoming = useConstraints();
+  const own = sizedConstraints(incoming, width, height);
+  const forChild = alignment === undefined ? own : looseConstraints(own);
+  const ownSize = (
+    given: number | undefined,
+    tight: boolean,
+    extra: number,
+  ): CSSProperties[string & keyof CSSProperties] =>
+    given === undefined || tight ? undefined : px(Math.max(0, given) + extra);
+  const outer: CSSProperties = {
+    ...ONE_CELL_GRID,
+    boxSizing: "border-box",
+    minWidth: 0,
+    minHeight: 0,
+    // The margin is the outer box's padding, so that the decoration stops short of it.
+    ...(margin === undefined ? {} : { padding: edgeInsetsToCss(margin) }),
+    width: ownSize(width, isTight(incoming.width), margin === undefined ? 0 : margin.left + margin.right),
+    height: ownSize(height, isTight(incoming.height), margin === undefined ? 0 : margin.top + margin.bottom),
+    ...outerStyle,
+    ...style,
+  };
+  const cell =
+    children === undefined ? null : (
+      <Box
+        data-container-content=""
+        data-animated-cell={animation === undefined ? undefined : ""}
+        sx={contentCellSx(alignment, animation)}
+      >
+        <ConstraintsProvider value={forChild}>{children}</ConstraintsProvider>
+      </Box>
+    );
+  const body = ink ? (
+    <ButtonBase
+      component="div"
+      disableTouchRipple={false}
+      focusRipple={false}
+      {...ink.handlers}
+      sx={{ ...ONE_CELL_GRID, overflow: "hidden", minWidth: 0, minHeight: 0, ...ink.sx }}
+    >
+      <div
+        style={{
+          ...ONE_CELL_GRID,
+          boxSizing: "border-box",
+          minWidth: 0,
+          minHeight: 0,
+          ...(ink.padding === undefined ? {} : { padding: edgeInsetsToCss(ink.padding) }),
+        }}
+      >
+        {cell}
+      </div>
+    </ButtonBase>
+  ) : (
+    cell
+  );
+  const decorated = (
+    <div
+      data-container-box=""
+      data-animated-part={animation === undefined ? undefined : ""}
+      style={decoratedStyle}
+    >
+      {decorationLayers}
+      {body}
+      {foreground}
+    </div>
+  );
+  const inside =
+    gestures === undefined ? (
+      decorated
+    ) : (
+      <div {...gestures} style={{ ...ONE_CELL_GRID, minWidth: 0, minHeight: 0 }}>
+        {decorated}
+      </div>
+    );
+  if (animation !== undefined) {
+    return (
+      <AnimatedLayer
+        wrapper="container"
+        control="container"
+        parts
+        style={outer}
+        animation={animation}
+        properties={OUTER_PROPERTIES}
+        end={end}
+        root={root}
+      >
+        {inside}
+        {filter}
+      </AnimatedLayer>
+    );
+  }
+  return (
+    <div data-control="container" {...root} style={outer}>
+      {inside}
+      {filter}
+    </div>
   );
 }
 
 /**
- * The outer box's size along one axis: filling when the box fills, else left to the box (and the
- * margin around it), so that an animated size is followed as it runs.
+ * The content's cell fills the decorated box's padding box; the child sits in it at the alignment
+ * (a filling child stretches over it). Animated, the child's place moves as a transition of its
+ * offset rather than jumping between keywords.
  */
-function outerSize(box: string | number | undefined, axis: "width" | "height"): CSSProperties {
-  return box === "100%" ? { [axis]: "100%" } : {};
+function contentCellSx(alignment: Alignment | undefined, animation: ImplicitAnimation | undefined) {
+  const place =
+    alignment === undefined
+      ? {}
+      : animation === undefined
+        ? alignedInCellCss(alignment.x, alignment.y)
+        : {
+            ...alignedInCellCss(alignment.x, alignment.y, true),
+            transition: animationToTransition(animation, PLACE_PROPERTIES),
+          };
+  return {
+    ...ONE_CELL_GRID,
+    position: "relative",
+    minWidth: 0,
+    minHeight: 0,
+    "& > *": place,
+  };
 }

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { mountControls } from "../../shell/testing/mountControls.js";
-import { WithConstraints } from "../../toolkit/layout/index.js";
+import { PAGE_CONSTRAINTS, WithConstraints } from "../../toolkit/layout/index.js";
 import { builtInControls } from "../index.js";
 import { control } from "../../shell/testing/recordingTransports.js";
 import { flexRunCss, growthAxis } from "./flexRun.js";
@@ -18,7 +18,9 @@ function Probe(args: CreateControlArgs) {
   return constrainedControl(
     args,
     <span>
-      <WithConstraints>{(c) => `${c.boundedWidth} ${c.boundedHeight}`}</WithConstraints>
+      <WithConstraints>
+        {(c) => `${c.width.min}..${c.width.max} ${c.height.min}..${c.height.max}`}
+      </WithConstraints>
     </span>,
   );
 }
@@ -28,34 +30,32 @@ const types = new Map([...builtInControls, ["probe", Probe]]);
 describe("row and column constraints", () => {
   // The view scrolls vertically: a row or column in it is open in height.
   it.each([
-    ["row", {}, {}, "false false"],
-    ["row", { height: "50" }, {}, "false true"],
-    ["row", {}, { expand: "1" }, "true false"],
-    ["column", {}, {}, "true false"],
-    ["column", { height: "50" }, { expand: "1" }, "true true"],
-    ["column", {}, { height: "50" }, "true true"],
-  ])(
-    "a child of a %s with %j, itself with %j, is bounded (width, height): %s",
-    async (t, own, attrs, shown) => {
-      await mountControls(types, [
-        { i: "f", t, c: ["p"], ...own },
-        { i: "p", p: "f", t: "probe", key: "test:p", ...attrs },
-      ]);
-      expect(screen.getByTestId("p").textContent).toBe(shown);
-    },
-  );
+    ["row", {}, {}, "0..Infinity 0..Infinity"],
+    ["row", { height: "50" }, {}, "0..Infinity 0..50"],
+    ["row", { height: "50", verticalalignment: "stretch" }, {}, "0..Infinity box..box"],
+    ["row", {}, { expand: "1" }, "box..box 0..Infinity"],
+    ["row", {}, { expand: "1", expandloose: "true" }, "0..box 0..Infinity"],
+    ["column", {}, {}, "0..box 0..Infinity"],
+    ["column", { height: "50" }, { expand: "1" }, "0..box box..box"],
+    ["column", {}, { height: "50" }, "0..box 50..50"],
+    ["column", {}, { width: "30", height: "50" }, "30..30 50..50"],
+  ])("a child of a %s with %j, itself with %j, gets (width, height) %s", async (t, own, attrs, shown) => {
+    await mountControls(types, [
+      { i: "f", t, c: ["p"], ...own },
+      { i: "p", p: "f", t: "probe", key: "test:p", ...attrs },
+    ]);
+    expect(screen.getByTestId("p").textContent).toBe(shown);
+  });
 });
 
 describe("run CSS", () => {
-  const bounded = { boundedWidth: true, boundedHeight: true };
-  const open = { boundedWidth: false, boundedHeight: false };
-  const css = (direction: "row" | "column", attrs: Record<string, unknown>, incoming = bounded) =>
+  const css = (direction: "row" | "column", attrs: Record<string, unknown>) =>
     flexRunCss(
       control({ i: "r", p: "v", t: direction, ...attrs }),
       direction,
       direction === "row" ? "verticalalignment" : "horizontalalignment",
       direction === "row" ? "center" : "start",
-      incoming,
+      PAGE_CONSTRAINTS,
     ) as Record<string, unknown>;
 
   it.each([
@@ -82,18 +82,6 @@ describe("run CSS", () => {
     ["row", { alignment: "SPACEEVENLY" }, { justifyContent: "space-evenly" }],
   ])("a %s with %j has %j", (direction, attrs, expected) => {
     const style = css(direction as "row" | "column", attrs);
-    for (const [k, v] of Object.entries(expected)) expect(style[k]).toBe(v);
-  });
-
-  it.each([
-    ["row", {}, bounded, { width: "100%" }],
-    ["row", { tight: "true" }, bounded, { width: "fit-content" }],
-    ["row", {}, open, { width: undefined }],
-    ["column", {}, bounded, { height: "100%", width: undefined }],
-    ["column", { wrap: "true", tight: "true" }, bounded, { height: "100%" }],
-    ["column", {}, open, { height: undefined }],
-  ])("a %s with %j under %j takes the main axis %j", (direction, attrs, incoming, expected) => {
-    const style = css(direction as "row" | "column", attrs, incoming);
     for (const [k, v] of Object.entries(expected)) expect(style[k]).toBe(v);
   });
 

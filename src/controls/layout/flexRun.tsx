@@ -1,4 +1,5 @@
-// What columns and rows share: the run along one axis, or wrapped into runs, and its scrolling.
+// A column or row: the visible children in order along one axis, or wrapped into runs, made scrollable
+// along the axis it grows in.
 import Box from "@mui/material/Box";
 import type { CSSProperties, ReactElement, ReactNode, Ref } from "react";
 import { createControl } from "../../shell/kit/createControl.js";
@@ -6,8 +7,11 @@ import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "..
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { debugLog } from "../../toolkit/log.js";
 import {
+  axisOf,
+  ConstraintsProvider,
   FLEX_CHILD_CSS,
-  FlexChildConstraints,
+  isBounded,
+  flexChildConstraints,
   useConstraints,
   flexCss,
   type Axis,
@@ -45,7 +49,6 @@ export function flexRunCss(
   incoming: Constraints,
 ): CSSProperties {
   const wrap = control.attrBool("wrap", false);
-  const tight = control.attrBool("tight", false);
   const spacing = control.attrDouble("spacing", DEFAULT_SPACING);
   const alignment = control.attrString("alignment");
   const cross = control.attrString(crossAttribute);
@@ -71,12 +74,12 @@ export function flexRunCss(
   css["minWidth"] = 0;
   css["minHeight"] = 0;
   css["boxSizing"] = "border-box";
-  // A run takes all of a bounded main axis unless tight; a tight one only what its children need.
-  // A wrap breaks its runs at a bounded main axis, so it needs that extent too.
-  const bounded = direction === "row" ? incoming.boundedWidth : incoming.boundedHeight;
-  const dimension = direction === "row" ? "width" : "height";
-  if (tight && !wrap) css[dimension] = "fit-content";
-  else if (bounded) css[dimension] = "100%";
+  // A run takes all of a bounded main axis unless tight (a wrap breaks its runs there, so it needs
+  // it too). The common wrappers stretch its box in what holds it; inside a scroll view, which is
+  // no grid, the percentage does it.
+  const tight = control.attrBool("tight", false) && !wrap;
+  const main = direction === "row" ? "horizontal" : "vertical";
+  if (!tight && isBounded(axisOf(incoming, main))) css[direction === "row" ? "width" : "height"] = "100%";
   return css as CSSProperties;
 }
 
@@ -128,6 +131,7 @@ function ScrollHost({
   axis,
   children,
   ref,
+  style,
   ...root
 }: {
   args: CreateControlArgs;
@@ -135,6 +139,7 @@ function ScrollHost({
   children: ReactElement;
   "data-testid"?: string;
   ref?: (element: HTMLElement | null) => void;
+  style?: CSSProperties;
 }) {
   const scrollable = (
     <ScrollableControl
@@ -143,6 +148,7 @@ function ScrollHost({
       backend={args.backend}
       testId={root["data-testid"]}
       attachRoot={ref}
+      style={style}
     >
       {children}
     </ScrollableControl>
@@ -157,7 +163,8 @@ function ScrollHost({
 
 /**
  * The run's element. It reads the constraints itself because the size and expansion wrappers sit
- * between the view's component and here and change what the run is given.
+ * between the view's component and here and change what the run is given: its children get an open
+ * main axis and a cross axis up to the run's maximum, tight when it stretches them.
  */
 function FlexRunBox({
   control,
@@ -174,8 +181,13 @@ function FlexRunBox({
   children: ReactNode;
   "data-testid"?: string;
   ref?: Ref<HTMLDivElement>;
+  style?: CSSProperties;
 }) {
   const incoming = useConstraints();
+  const stretch =
+    !control.attrBool("wrap", false) &&
+    parseCrossAxisAlignment(control.attrString(crossAttribute), crossDefault) === "stretch";
+  const mainAxis = direction === "row" ? "horizontal" : "vertical";
   return (
     <Box
       {...root}
@@ -184,10 +196,10 @@ function FlexRunBox({
         ...flexRunCss(control, direction, crossAttribute, crossDefault, incoming),
       }}
     >
-      {/* Children that do not expand are open along the main axis; the expansion wrapper bounds it again. */}
-      <FlexChildConstraints mainAxis={direction === "row" ? "horizontal" : "vertical"}>
+      {/* The expansion wrapper of an expanded child gives it its share of the main axis. */}
+      <ConstraintsProvider value={flexChildConstraints(incoming, mainAxis, stretch)}>
         {children}
-      </FlexChildConstraints>
+      </ConstraintsProvider>
     </Box>
   );
 }

@@ -1,9 +1,10 @@
-// The placeholder: a box with a diagonal cross, over its child when it has one.
-import type { Ref, ReactNode } from "react";
+// "placeholder": a box with a diagonal cross standing in for a control still to come.
+
+import type { CSSProperties, Ref, ReactNode } from "react";
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { baseControl } from "../../shell/kit/controlWrappers.js";
 import { debugLog } from "../../toolkit/log.js";
-import { px, useConstraints } from "../../toolkit/layout/index.js";
+import { isBounded, px, useConstraints } from "../../toolkit/layout/index.js";
 import { argb, colorToCss, parseColor, type ColorTheme, type Color } from "../../formats/colors/colors.js";
 import { buildChild, firstVisibleChild } from "../../shell/kit/contentChild.js";
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
@@ -42,6 +43,7 @@ function PlaceholderBox({
   fallbackWidth,
   fallbackHeight,
   children,
+  style,
   ...root
 }: {
   color: Color;
@@ -52,24 +54,36 @@ function PlaceholderBox({
   children: ReactNode;
   "data-testid"?: string;
   ref?: Ref<HTMLDivElement>;
+  style?: CSSProperties;
 }) {
   const incoming = useConstraints();
   const css = colorToCss(color, theme);
   const empty = children === undefined;
+  // A bounded axis is filled by the box's own size (the common wrappers stretch it); an open one
+  // takes the fallback, as the child's size capped at it when there is a child.
+  const boundedWidth = isBounded(incoming.width);
+  const boundedHeight = isBounded(incoming.height);
   const size = empty
     ? {
-        width: incoming.boundedWidth ? "100%" : px(fallbackWidth),
-        height: incoming.boundedHeight ? "100%" : px(fallbackHeight),
+        ...(boundedWidth ? {} : { width: px(fallbackWidth) }),
+        ...(boundedHeight ? {} : { height: px(fallbackHeight) }),
       }
     : {
-        ...(incoming.boundedWidth ? {} : { maxWidth: px(fallbackWidth) }),
-        ...(incoming.boundedHeight ? {} : { maxHeight: px(fallbackHeight) }),
+        ...(boundedWidth ? {} : { maxWidth: px(fallbackWidth) }),
+        ...(boundedHeight ? {} : { maxHeight: px(fallbackHeight) }),
       };
   return (
     <div
       {...root}
       data-control="placeholder"
-      style={{ position: "relative", display: "grid", boxSizing: "border-box", flexShrink: 0, ...size }}
+      style={{
+        position: "relative",
+        display: "grid",
+        boxSizing: "border-box",
+        flexShrink: 0,
+        ...style,
+        ...size,
+      }}
     >
       {children}
       <svg

@@ -1,11 +1,18 @@
-// The responsive row: children on a grid whose columns follow the page width's breakpoint.
+// "responsiverow": children on a grid of columns whose counts follow the page width's breakpoint.
 import Box from "@mui/material/Box";
 import { usePageSize } from "../../models/storeBindings.js";
 import { createControl } from "../../shell/kit/createControl.js";
 import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
-import { ConstraintsProvider, constraints, flexCss, useConstraints } from "../../toolkit/layout/index.js";
+import {
+  ConstraintsProvider,
+  ONE_CELL_GRID,
+  constraints,
+  flexCss,
+  TIGHT_BOX,
+  UNBOUNDED,
+} from "../../toolkit/layout/index.js";
 import { debugLog, errorText } from "../../toolkit/log.js";
 import {
   crossAxisAlignmentToCss,
@@ -26,12 +33,14 @@ import {
 // rounding never makes a full run overflow the row.
 const GAP_SLACK = 0.1;
 
+/** Each child is exactly its span wide and free in height. */
+const CHILD_CONSTRAINTS = constraints(TIGHT_BOX, UNBOUNDED);
+
 /** "responsiverow": children on a grid of columns whose counts follow the page width's breakpoint. */
 export function ResponsiveRowControl(args: CreateControlArgs) {
   const { control } = args;
   debugLog(() => `ResponsiveRow build: ${control.id}`);
   const pageWidth = usePageSize().size.width;
-  const incoming = useConstraints();
   const disabled = effectiveDisabled(args);
   const adaptive = effectiveAdaptive(args);
   const visible = args.children.filter((child) => child.isVisible);
@@ -73,20 +82,17 @@ export function ResponsiveRowControl(args: CreateControlArgs) {
           alignItems: layout.align,
           ...(layout.wrap ? { wrap: { alignContent: "flex-start", runSpacing } } : {}),
         }),
-        width: incoming.boundedWidth ? "100%" : undefined,
         boxSizing: "border-box",
         minWidth: 0,
       }}
     >
-      {/* Each child is exactly its share wide and free in height. */}
-      <ConstraintsProvider value={constraints(true, false)}>
+      <ConstraintsProvider value={CHILD_CONSTRAINTS}>
         {visible.map((child, i) => (
           <div
             key={child.id}
             data-col={spans[i]}
             style={{
-              display: "grid",
-              gridTemplateColumns: "minmax(0, 1fr)",
+              ...ONE_CELL_GRID,
               flex: "0 0 auto",
               boxSizing: "border-box",
               width: layout.widths[i],

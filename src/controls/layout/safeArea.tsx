@@ -5,7 +5,7 @@ import { createControl } from "../../shell/kit/createControl.js";
 import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
-import { px } from "../../toolkit/layout/index.js";
+import { ONE_CELL_GRID, px } from "../../toolkit/layout/index.js";
 import { debugLog } from "../../toolkit/log.js";
 import { parseEdgeInsets, type EdgeInsets } from "../../formats/geometry/geometry.js";
 
@@ -52,9 +52,7 @@ export function SafeAreaControl(args: CreateControlArgs) {
       sx={{
         ...padding,
         boxSizing: "border-box",
-        display: "grid",
-        gridTemplateColumns: "minmax(0, 1fr)",
-        gridTemplateRows: "minmax(0, 1fr)",
+        ...ONE_CELL_GRID,
       }}
     >
       {createControl(control, content.id, effectiveDisabled(args), undefined, effectiveAdaptive(args))}

@@ -74,6 +74,21 @@ describe("appbar title", () => {
     expect(getComputedStyle(screen.getByRole("heading")).color === foreground).toBe(same);
   });
 
+  it.each([
+    // Title large: 22 on a 28 line.
+    [{}, ["22px", "1.2727", "400"]],
+    [{ titleTextStyle: '{"size": 30, "weight": "w700"}' }, ["30px", undefined, "700"]],
+  ])("%j: the title's text is in the bar's title style %j", async (attrs, [size, lineHeight, weight]) => {
+    await mountInScaffold([
+      { i: "bar", t: "appbar", c: ["t"], ...attrs },
+      { i: "t", p: "bar", t: "text", n: "title", value: "Inbox" },
+    ]);
+    const style = getComputedStyle(screen.getByText("Inbox"));
+    expect(style.fontSize).toBe(size);
+    if (lineHeight !== undefined) expect(style.lineHeight).toBe(lineHeight);
+    expect(style.fontWeight).toBe(weight);
+  });
+
   it("children get the bar's own disabled flag, not the view's", async () => {
     await mountInScaffold(
       [

@@ -1,4 +1,4 @@
-// The Material app bar: leading button, title, actions, and the iOS-style bar where the page asks.
+// "appbar": the Material top app bar with leading, title and actions (the iOS-style bar on Apple platforms).
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
@@ -9,6 +9,7 @@ import { usePagePlatform } from "../../models/storeBindings.js";
 import { effectiveAdaptive, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { baseControl } from "../../shell/kit/controlWrappers.js";
 import { createControl } from "../../shell/kit/createControl.js";
+import { DefaultTextStyle } from "../../shell/kit/defaultTextStyle.js";
 import { usePageFrame } from "../../shell/kit/pageFrame.js";
 import { useScaffoldScope, type ScaffoldScope } from "../../shell/kit/scaffoldScope.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
@@ -114,6 +115,7 @@ function MaterialAppBar(args: CreateControlArgs) {
     ) : null;
 
   const toolbarCss = toolbarStyle === undefined ? {} : textStyleToCss(toolbarStyle, colorTheme);
+  const titleCss = titleStyle === undefined ? {} : textStyleToCss(titleStyle, colorTheme);
   const titleBox =
     title === undefined ? null : (
       <Box
@@ -121,7 +123,7 @@ function MaterialAppBar(args: CreateControlArgs) {
         aria-level={header ? 1 : undefined}
         sx={{
           color: "inherit",
-          ...(titleStyle === undefined ? {} : textStyleToCss(titleStyle, colorTheme)),
+          ...titleCss,
           minWidth: 0,
           overflow: "hidden",
           whiteSpace: "nowrap",
@@ -130,7 +132,8 @@ function MaterialAppBar(args: CreateControlArgs) {
           ...(centerTitle ? { gridArea: "1 / 2", justifySelf: "center" } : { flex: "1 1 0" }),
         }}
       >
-        {child(title)}
+        {/* The title's text takes the bar's title style (title large unless "titleTextStyle" says otherwise). */}
+        <DefaultTextStyle style={titleCss}>{child(title)}</DefaultTextStyle>
       </Box>
     );
   const leadingBox =

@@ -1,16 +1,18 @@
-// The grid view: the visible children in runs across the axis, built as they scroll into view.
+// "gridview": tiles in runs across the scroll axis, built lazily as they come into view.
 import { useLayoutEffect, useRef, useState } from "react";
 import type { Control } from "../../models/control.js";
 import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { createControl } from "../../shell/kit/createControl.js";
-import { ConstraintsProvider, constraints, type Axis } from "../../toolkit/layout/index.js";
+import { ConstraintsProvider, constraints, TIGHT_BOX, type Axis } from "../../toolkit/layout/index.js";
 import { parseEdgeInsets, type EdgeInsets } from "../../formats/geometry/geometry.js";
 import { gridTiles, runCount, type GridOptions, type GridTiles } from "./gridLayout.js";
 import { DEFAULT_CACHE_EXTENT, LazyRuns } from "./lazyRuns.js";
 import { axisPadding, ListScroller, withoutRoot, type ScrollerProps } from "./listView.js";
 import type { ScrollController } from "../../shell/kit/scroll/scrollController.js";
 
+/** A tile is exactly its size. */
+const TILE_CONSTRAINTS = constraints(TIGHT_BOX, TIGHT_BOX);
 const NO_PADDING: EdgeInsets = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
 const DEFAULT_SPACING = 10;
 
@@ -70,8 +72,7 @@ function GridRuns(p: GridRunsProps) {
           flex: "0 0 auto",
         }}
       >
-        {/* Each tile is exactly its size: both axes bounded for its content. */}
-        <ConstraintsProvider value={constraints(true, true)}>
+        <ConstraintsProvider value={TILE_CONSTRAINTS}>
           {slice.map((child, i) => (
             <div
               key={child.id}
@@ -163,6 +164,7 @@ function GridBody(props: ScrollerProps) {
     <ListScroller
       args={args}
       axis={axis}
+      style={props.style}
       body={(shrinkWrap, controller) => (
         <GridRuns
           {...{

@@ -1,18 +1,28 @@
-// The list view and the scrolling element that lists and grids share.
+// "listview": children along one axis in a scroll view of their own, built lazily as they come into view.
 import Box from "@mui/material/Box";
-import GlobalStyles from "@mui/material/GlobalStyles";
-import { useCallback, useState, type ReactNode } from "react";
+import { useCallback, useState, type CSSProperties, type ReactNode } from "react";
 import type { Control } from "../../models/control.js";
 import { usePagePlatform } from "../../models/storeBindings.js";
 import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { useMaybeVantleAppServices } from "../../shell/kit/appServicesContext.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { createControl } from "../../shell/kit/createControl.js";
-import { px, ScrollContentConstraints, useConstraints, type Axis } from "../../toolkit/layout/index.js";
+import {
+  axisOf,
+  isBounded,
+  px,
+  constraints,
+  ConstraintsProvider,
+  TIGHT_BOX,
+  UNBOUNDED,
+  useConstraints,
+  type Axis,
+} from "../../toolkit/layout/index.js";
 import { clipToCss, parseClip, parseScrollMode } from "../../formats/core/enums.js";
 import { parseEdgeInsets, type EdgeInsets } from "../../formats/geometry/geometry.js";
 import { DEFAULT_CACHE_EXTENT, LazyRuns } from "./lazyRuns.js";
-import { ScrollableControl, scrollBarCss } from "../../shell/kit/scroll/scrollable.js";
+import { phoneThumb, ScrollableControl, scrollBarCss } from "../../shell/kit/scroll/scrollable.js";
+import { ScrollThumb } from "../../shell/kit/scroll/scrollThumb.js";
 import { ScrollController, scrollerMark } from "../../shell/kit/scroll/scrollController.js";
 import { ScrollNotificationControl } from "../../shell/kit/scroll/scrollNotification.js";
 
@@ -29,9 +39,18 @@ export function listForm(buildOnDemand: boolean, spacing: number): ListForm {
   return spacing > 0 ? "separated" : "items";
 }
 
+/**
+ * What a list's items get: open along the scroll axis and tight across it (the viewport is as wide as
+ * the list), each in a run of one along the scroll axis.
+ */
+const COLUMN_ITEMS = constraints(TIGHT_BOX, UNBOUNDED, "column");
+const ROW_ITEMS = constraints(UNBOUNDED, TIGHT_BOX, "row");
+
 export interface ScrollerProps {
   readonly args: CreateControlArgs;
   readonly axis: Axis;
+  /** The list's box size in what holds it (the common wrappers' CSS when it is the outermost box). */
+  readonly style?: CSSProperties | undefined;
 }
 
 /** The args for the wrappers when the view puts the root attributes on an inner element. */
@@ -56,9 +75,11 @@ export function ListScroller({
   axis,
   body,
   rootProps,
+  style,
 }: {
   args: CreateControlArgs;
   axis: Axis;
+  style?: CSSProperties | undefined;
   body: (shrinkWrap: boolean, scroller: ScrollController) => ReactNode;
   /** Root attributes a host took from its wrappers; by default the args' own go on the scroller. */
   rootProps?: {
@@ -73,40 +94,43 @@ export function ListScroller({
   const platform = usePagePlatform();
   const appToken = useMaybeVantleAppServices()?.appToken ?? "";
   const [controller] = useState(() => new ScrollController(axis));
-  const shrinkWrap = axis === "horizontal" ? !incoming.boundedWidth : !incoming.boundedHeight;
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  const shrinkWrap = !isBounded(axisOf(incoming, axis));
   // A list scrolls by itself: without a scroll mode it has the browser's own bar.
   const mode = parseScrollMode(control.attrString("scroll"));
   const clip = parseClip(control.attrString("clipBehavior"), "hardEdge");
+  const thumb = shrinkWrap ? undefined : phoneThumb(mode === "none" ? "auto" : mode, platform);
   // One callback for the list's life: a new one would detach and reattach the element on every
   // build, and the virtualiser looks for it in between.
   const attach = useCallback(
-    (element: HTMLElement | null) => {
-      controller.attach(element);
-      attachRoot?.(element);
+    (node: HTMLElement | null) => {
+      controller.attach(node);
+      setElement(node);
+      attachRoot?.(node);
     },
     [controller, attachRoot],
   );
-  const fillsCross = axis === "horizontal" ? incoming.boundedHeight : incoming.boundedWidth;
+  // A list takes the whole bounded extent across its axis, as a viewport does: its content is laid
+  // out absolutely and has no width of its own. The wrappers stretch its box (it fills both axes).
   const scroller = (
     <Box
-      {...(fillsCross ? { [FILLS_CROSS_ATTRIBUTE]: "" } : {})}
       {...scrollerMark(appToken, control.id)}
       data-testid={testId}
       ref={attach}
+      style={style}
       sx={{
         ...(shrinkWrap
           ? { overflow: clipToCss(clip) }
           : scrollBarCss(mode === "none" ? "auto" : mode, axis, platform)),
         ...(shrinkWrap ? {} : axis === "horizontal" ? { width: "100%" } : { height: "100%" }),
-        ...(fillsCross
-          ? { alignSelf: "stretch", ...(axis === "horizontal" ? { height: "100%" } : { width: "100%" }) }
-          : {}),
         minWidth: 0,
         minHeight: 0,
       }}
     >
-      {fillsCross ? FILL_CROSS_STYLES : null}
-      <ScrollContentConstraints axis={axis}>{body(shrinkWrap, controller)}</ScrollContentConstraints>
+      <ConstraintsProvider value={axis === "horizontal" ? ROW_ITEMS : COLUMN_ITEMS}>
+        {body(shrinkWrap, controller)}
+      </ConstraintsProvider>
+      {thumb === undefined ? null : <ScrollThumb scroller={element} axis={axis} always={thumb.always} />}
     </Box>
   );
   const scrollable = (
@@ -122,23 +146,6 @@ export function ListScroller({
     scrollable
   );
 }
-
-const FILLS_CROSS_ATTRIBUTE = "data-fills-cross";
-const FILLS = `[${FILLS_CROSS_ATTRIBUTE}]`;
-
-/**
- * A list takes the whole bounded extent across its axis, as a viewport does, even where its parent
- * only lets children be as wide as their content (a column aligned at the start). Its content is laid
- * out absolutely and has no width of its own, so the list and the wrappers around it stretch across.
- */
-const FILL_CROSS_STYLES = (
-  <GlobalStyles
-    styles={{
-      [`[data-wrapper]:has(> ${FILLS}), [data-wrapper]:has(> [data-wrapper] > ${FILLS}), [data-wrapper]:has(> [data-wrapper] > [data-wrapper] > ${FILLS})`]:
-        { alignSelf: "stretch" },
-    }}
-  />
-);
 
 function Separator({ axis, spacing, thickness }: { axis: Axis; spacing: number; thickness: number }) {
   const horizontal = axis === "horizontal";
@@ -281,7 +288,7 @@ function ListBody(props: ScrollerProps) {
       </div>
     );
   };
-  return <ListScroller args={args} axis={axis} body={body} />;
+  return <ListScroller args={args} axis={axis} body={body} style={props.style} />;
 }
 
 /** "listview": the visible children along one axis, built as they scroll into view. */

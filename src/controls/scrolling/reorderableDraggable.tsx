@@ -3,6 +3,7 @@ import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { effectiveAdaptive, effectiveDisabled, rootAttributes } from "../../shell/kit/controlArgs.js";
 import { createControl } from "../../shell/kit/createControl.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
+import { ONE_CELL_GRID } from "../../toolkit/layout/index.js";
 import { useReorderHandles } from "./reorderHandles.js";
 
 export const DRAGGABLE_CONTENT_ERROR = "ReorderableDraggable.content must be set and visible";
@@ -25,7 +26,7 @@ export function ReorderableDraggableControl(args: CreateControlArgs) {
     <div
       {...rootAttributes(args)}
       data-reorder-handle={index}
-      style={{ display: "grid", gridTemplateColumns: "minmax(0, 1fr)", touchAction: "none" }}
+      style={{ ...ONE_CELL_GRID, touchAction: "none" }}
       // Looked up when pressed: the item registers its drag after this handle has rendered.
       onPointerDown={(event) => {
         if (!disabled) handles?.get(index)?.onPointerDown?.(event);

@@ -25,7 +25,7 @@ import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "..
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { createControl } from "../../shell/kit/createControl.js";
 import { debugLog } from "../../toolkit/log.js";
-import { px, type Axis } from "../../toolkit/layout/index.js";
+import { ONE_CELL_GRID, px, type Axis } from "../../toolkit/layout/index.js";
 import { edgeInsetsToCss, parseEdgeInsets } from "../../formats/geometry/geometry.js";
 import { mouseCursorToCss, parseMouseCursor } from "../../formats/styles/mouseCursor.js";
 import { ListScroller, withoutRoot } from "./listView.js";
@@ -76,12 +76,13 @@ export function ReorderableListViewControl(args: CreateControlArgs) {
   return constrainedControl(withoutRoot(args), <ReorderableListBody args={args} />);
 }
 
-function ReorderableListBody({ args }: { args: CreateControlArgs }) {
+function ReorderableListBody({ args, style }: { args: CreateControlArgs; style?: CSSProperties }) {
   const axis: Axis = args.control.attrBool("horizontal", false) ? "horizontal" : "vertical";
   return (
     <ListScroller
       args={args}
       axis={axis}
+      style={style}
       body={() => <ReorderableItems args={args} horizontal={axis === "horizontal"} />}
     />
   );
@@ -230,8 +231,7 @@ function ReorderableItem({
       }}
       data-reorderable-item={index}
       style={{
-        display: "grid",
-        gridTemplateColumns: "minmax(0, 1fr)",
+        ...ONE_CELL_GRID,
         flex: "0 0 auto",
         boxSizing: "border-box",
         overflow: extent === undefined ? undefined : "hidden",

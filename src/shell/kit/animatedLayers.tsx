@@ -27,8 +27,29 @@ function propertyOf(e: Event): string {
   return (e as TransitionEvent).propertyName;
 }
 
+/** Moves of a child's place in an animated box's content cell (see `parts`). */
+const PLACE_PROPERTIES = new Set(["left", "top", "translate"]);
+
+/**
+ * Which of the box's runs a transition event belongs to: the box's own, one of its marked parts
+ * (`data-animated-part`: a decorated box inside it), or its child's place (a child of an element
+ * marked `data-animated-cell`); events of boxes nested further in belong to those boxes.
+ */
+function runOf(node: Element, e: Event, parts: boolean): string | undefined {
+  const target = e.target as Element;
+  if (target === node) return "self";
+  if (!parts || target.parentElement?.closest("[data-animated-root]") !== node) return undefined;
+  if (target.hasAttribute("data-animated-part")) return "part";
+  if (target.parentElement.hasAttribute("data-animated-cell") && PLACE_PROPERTIES.has(propertyOf(e))) {
+    return "cell";
+  }
+  return undefined;
+}
+
 export function AnimatedLayer({
   wrapper,
+  control,
+  parts = false,
   style,
   animation,
   properties,
@@ -37,6 +58,10 @@ export function AnimatedLayer({
   children,
 }: {
   wrapper: string;
+  /** Set as `data-control` when the box is a control's own element. */
+  control?: string;
+  /** Also count the transitions of its marked parts and of its child's place as the box's run. */
+  parts?: boolean;
   style: CSSProperties;
   animation: ImplicitAnimation;
   properties: readonly string[];
@@ -56,28 +81,29 @@ export function AnimatedLayer({
   useEffect(() => {
     const node = element.current;
     if (node === null) return;
-    const finish = (property: string, completed: boolean) => {
-      if (!running.current.delete(property)) return;
+    const finish = (run: string, completed: boolean) => {
+      if (!running.current.delete(run)) return;
       // A run cut short by a new value ends with the new run, not now.
       const target = endRef.current;
       if (completed && running.current.size === 0 && target !== undefined) {
         target.backend.triggerControlEvent(target.id, "animation_end", target.data);
       }
     };
-    const listeners: [string, (e: Event) => void][] = [
-      ["transitionrun", (e) => running.current.add(propertyOf(e))],
-      ["transitionend", (e) => finish(propertyOf(e), true)],
-      ["transitioncancel", (e) => finish(propertyOf(e), false)],
+    const listeners: [string, (run: string) => void][] = [
+      ["transitionrun", (run) => running.current.add(run)],
+      ["transitionend", (run) => finish(run, true)],
+      ["transitioncancel", (run) => finish(run, false)],
     ];
-    const own = (listener: (e: Event) => void) => (e: Event) => {
-      if (e.target === node) listener(e);
+    const own = (listener: (run: string) => void) => (e: Event) => {
+      const run = runOf(node, e, parts);
+      if (run !== undefined) listener(`${run}:${propertyOf(e)}`);
     };
     const attached = listeners.map(([type, listener]) => [type, own(listener)] as const);
     for (const [type, listener] of attached) node.addEventListener(type, listener);
     return () => {
       for (const [type, listener] of attached) node.removeEventListener(type, listener);
     };
-  }, []);
+  }, [parts]);
   const rootRef = root.ref;
   const ref = useCallback(
     (node: HTMLDivElement | null) => {
@@ -88,7 +114,9 @@ export function AnimatedLayer({
   );
   return (
     <div
-      data-wrapper={wrapper}
+      data-wrapper={control === undefined ? wrapper : undefined}
+      data-control={control}
+      data-animated-root={parts ? "" : undefined}
       {...root}
       ref={ref}
       style={{ ...LAYER_CSS, ...style, transition: animationToTransition(animation, properties) }}

@@ -86,8 +86,9 @@ describe("wrapper chains", () => {
   });
 
   it.each([
-    ["label", { width: "100" }, ["size"], "100px"],
-    ["label", { height: "40" }, ["size"], ""],
+    // A size is clamped into the bounded maximum the page gives.
+    ["label", { width: "100" }, ["size"], ["100px", "100%"]],
+    ["label", { height: "40" }, ["size"], ["", "100%"]],
     ["container", { width: "100" }, [], undefined],
     ["label", { expand: "true" }, [], undefined],
     ["label", { opacity: "1", animateOpacity: "false" }, ["opacity"], undefined],
@@ -96,7 +97,7 @@ describe("wrapper chains", () => {
     expect(wrappers("a")).toEqual(expected);
     if (width !== undefined) {
       const style = screen.getByTestId("a").style;
-      expect([style.width, style.maxWidth]).toEqual([width, width]);
+      expect([style.width, style.maxWidth]).toEqual(width);
     }
   });
 

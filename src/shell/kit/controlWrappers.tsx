@@ -5,19 +5,26 @@
 
 import Badge from "@mui/material/Badge";
 import { useTheme, type Theme } from "@mui/material/styles";
-import { cloneElement, type ReactElement, type ReactNode } from "react";
+import { cloneElement, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import type { Control } from "../../models/control.js";
 import {
+  axisOf,
+  axisSizeCss,
+  constraints,
   ConstraintsProvider,
   expandCss,
   expandedChildConstraints,
   hasEdges,
+  positionedConstraints,
   positionedCss,
-  sizeCss,
+  resolveAxis,
   sizedConstraints,
   useConstraints,
+  type Axis,
+  type Constraints,
   type Edges,
 } from "../../toolkit/layout/index.js";
+import { fillsOf, type Fills } from "./boxPolicy.js";
 import { parseAnimation } from "../../formats/motion/animation.js";
 import { badgeDetailsFromJSON, badgeToMuiProps } from "../../formats/styles/badge.js";
 import type { ColorTheme } from "../../formats/colors/colors.js";
@@ -78,8 +85,23 @@ export const BASE_WRAPPERS: readonly WrapperName[] = Object.freeze([
 export const POSITION_ERROR_DETAILS =
   'Control can be positioned absolutely with "left", "top", "right" and "bottom" properties inside Stack control only.';
 
-/** Wraps `inner`; `root` is empty unless this wrapper is the outermost. */
-type Layer = (inner: ReactNode, root: RootAttributes) => ReactElement;
+/**
+ * One wrapper box. `render` wraps `inner`; `root` is empty unless this wrapper is the outermost, and
+ * `box` is the CSS of the box's own size in what holds it (worked out from the constraints there).
+ */
+interface Layer {
+  readonly render: (inner: ReactNode, root: RootAttributes, box: CSSProperties) => ReactElement;
+  /** The constraints the box gives what it wraps; absent: those it got. */
+  readonly inside?: (incoming: Constraints) => Constraints;
+  /** A size box's given sizes, an expansion's main axis, a positioned box: they size themselves. */
+  readonly sizes?: { readonly width?: number | undefined; readonly height?: number | undefined };
+  readonly expands?: { readonly axis: Axis; readonly loose: boolean };
+  readonly positioned?: boolean;
+}
+
+function layer(render: Layer["render"]): Layer {
+  return { render };
+}
 
 interface WrapperInput {
   readonly control: Control;
@@ -89,11 +111,11 @@ interface WrapperInput {
 }
 
 function plainLayer(wrapper: WrapperName, style: object, extra: object = {}): Layer {
-  return (inner, root) => (
-    <div data-wrapper={wrapper} {...extra} {...root} style={{ ...LAYER_CSS, ...style }}>
+  return layer((inner, root, box) => (
+    <div data-wrapper={wrapper} {...extra} {...root} style={{ ...LAYER_CSS, ...box, ...style }}>
       {inner}
     </div>
-  );
+  ));
 }
 
 function animationEnd({ control, args }: WrapperInput, data: string): AnimationEnd | undefined {
@@ -113,10 +135,10 @@ function animatedLayer(
   const animation = parseAnimation(input.control, attribute);
   if (animation === undefined) return undefined;
   const end = endData === undefined ? undefined : animationEnd(input, endData);
-  return (inner, root) => (
+  return layer((inner, root, box) => (
     <AnimatedLayer
       wrapper={wrapper}
-      style={style}
+      style={{ ...box, ...style }}
       animation={animation}
       properties={properties}
       end={end}
@@ -124,7 +146,7 @@ function animatedLayer(
     >
       {inner}
     </AnimatedLayer>
-  );
+  ));
 }
 
 function opacity(input: WrapperInput): Layer | undefined {
@@ -140,12 +162,12 @@ function tooltip({ control, colorTheme }: WrapperInput): Layer | undefined {
   if (text === undefined) return undefined;
   const details = tooltipDetailsFromJSON(colorTheme, decodeJsonText(text, "tooltip"));
   if (details === undefined) return undefined;
-  const layer = plainLayer("tooltip", {});
-  return (inner, root) => (
+  const box = plainLayer("tooltip", {});
+  return layer((inner, root, css) => (
     <VantleTooltip tooltip={details} theme={colorTheme}>
-      {layer(inner, root)}
+      {box.render(inner, root, css)}
     </VantleTooltip>
-  );
+  ));
 }
 
 function rtl({ control }: WrapperInput): Layer | undefined {
@@ -161,33 +183,26 @@ function size(input: WrapperInput): Layer | undefined {
   const sized =
     (width !== undefined || height !== undefined) && control.type !== "container" && control.type !== "image";
   const box: Layer | undefined = sized
-    ? (inner, root) => <SizeBox width={width} height={height} root={root} inner={inner} />
+    ? {
+        render: (inner, root, css) => (
+          <div data-wrapper="size" {...root} style={{ ...LAYER_CSS, flexShrink: 0, ...css }}>
+            {inner}
+          </div>
+        ),
+        inside: (incoming) => sizedConstraints(incoming, width, height),
+        sizes: { width, height },
+      }
     : undefined;
   if (animation === undefined) return box;
-  return (inner, root) => (
-    <AnimatedSizeLayer animation={animation} root={root}>
-      {box === undefined ? inner : box(inner, {})}
-    </AnimatedSizeLayer>
-  );
-}
-
-function SizeBox({
-  width,
-  height,
-  root,
-  inner,
-}: {
-  width: number | undefined;
-  height: number | undefined;
-  root: RootAttributes;
-  inner: ReactNode;
-}) {
-  const incoming = useConstraints();
-  return (
-    <div data-wrapper="size" {...root} style={{ ...LAYER_CSS, ...sizeCss(width, height) }}>
-      <ConstraintsProvider value={sizedConstraints(incoming, width, height)}>{inner}</ConstraintsProvider>
-    </div>
-  );
+  return {
+    ...box,
+    // The animated box follows the size of what it holds, the size box inside it when there is one.
+    render: (inner, root, css) => (
+      <AnimatedSizeLayer animation={animation} root={root}>
+        {box === undefined ? inner : box.render(inner, {}, css)}
+      </AnimatedSizeLayer>
+    ),
+  };
 }
 
 const TURN = 6.283185307179586;
@@ -250,18 +265,24 @@ function position(input: WrapperInput): Layer | undefined {
     ["left", "top", "right", "bottom"],
     "position",
   );
-  if (animated !== undefined) return animated;
+  const inside = () => positionedConstraints(animated === undefined ? edges : positionedEdges(edges));
+  if (animated !== undefined) return { ...animated, inside, positioned: true };
   if (!hasEdges(edges)) return undefined;
   if (parent?.type !== "stack" && parent?.type !== "page") {
-    return (_inner, root) => (
+    return layer((_inner, root) => (
       <ErrorControl
         message={`Error displaying ${control.type}`}
         details={POSITION_ERROR_DETAILS}
         testId={root["data-testid"]}
       />
-    );
+    ));
   }
-  return plainLayer("position", positionedCss(edges));
+  return { ...plainLayer("position", positionedCss(edges)), inside, positioned: true };
+}
+
+/** The edges an animated positioned box takes: the top-left corner when none is given. */
+function positionedEdges(edges: Edges): Edges {
+  return hasEdges(edges) ? edges : { left: 0, top: 0 };
 }
 
 function badge({ control, colorTheme }: WrapperInput): Layer | undefined {
@@ -270,11 +291,11 @@ function badge({ control, colorTheme }: WrapperInput): Layer | undefined {
   const details = badgeDetailsFromJSON(colorTheme, decodeJsonText(text, "badge"));
   if (details === undefined) return undefined;
   const props = badgeToMuiProps(details, colorTheme);
-  return (inner, root) => (
-    <Badge data-wrapper="badge" {...props} {...root}>
+  return layer((inner, root, box) => (
+    <Badge data-wrapper="badge" {...props} {...root} style={box}>
       {inner}
     </Badge>
-  );
+  ));
 }
 
 // A Map, as the key is a type name from the program: a plain object would answer "constructor" too.
@@ -289,28 +310,15 @@ function expansion({ control, parent }: WrapperInput): Layer | undefined {
   const flex = control.attrInt("expand");
   if (axis === undefined || flex === undefined) return undefined;
   const loose = control.attrBool("expandLoose", false);
-  return (inner, root) => <ExpandedBox axis={axis} flex={flex} loose={loose} root={root} inner={inner} />;
-}
-
-function ExpandedBox({
-  axis,
-  flex,
-  loose,
-  root,
-  inner,
-}: {
-  axis: "horizontal" | "vertical";
-  flex: number;
-  loose: boolean;
-  root: RootAttributes;
-  inner: ReactNode;
-}) {
-  const incoming = useConstraints();
-  return (
-    <div data-wrapper="expansion" {...root} style={{ ...LAYER_CSS, ...expandCss(flex, loose) }}>
-      <ConstraintsProvider value={expandedChildConstraints(incoming, axis)}>{inner}</ConstraintsProvider>
-    </div>
-  );
+  return {
+    render: (inner, root, box) => (
+      <div data-wrapper="expansion" {...root} style={{ ...LAYER_CSS, ...box, ...expandCss(flex) }}>
+        {inner}
+      </div>
+    ),
+    inside: (incoming) => expandedChildConstraints(incoming, axis, loose),
+    expands: { axis, loose },
+  };
 }
 
 const WRAPPERS: Readonly<Record<WrapperName, (input: WrapperInput) => Layer | undefined>> = {
@@ -333,6 +341,60 @@ function colorThemeOfMui(theme: Theme): ColorTheme | undefined {
   return own?.colorTheme;
 }
 
+const AXES: readonly Axis[] = ["horizontal", "vertical"];
+
+function fillsAlong(fills: Fills, axis: Axis): boolean {
+  return axis === "horizontal" ? fills.width : fills.height;
+}
+
+function sizeAlong(layer: Layer, axis: Axis): number | undefined {
+  return axis === "horizontal" ? layer.sizes?.width : layer.sizes?.height;
+}
+
+/**
+ * The CSS of one box's own size in what holds it. `fills` says whether what it wraps fills each axis;
+ * an expansion's main axis and a positioned box size themselves.
+ */
+function boxCss(layer: Layer | undefined, incoming: Constraints, fills: Fills): CSSProperties {
+  if (layer?.positioned === true) return {};
+  let css: CSSProperties = {};
+  for (const axis of AXES) {
+    if (layer?.expands?.axis === axis) {
+      // Loose fit: at most the share, its own size when smaller, so what it wraps starts the share.
+      if (layer.expands.loose && !fillsAlong(fills, axis)) {
+        css = { ...css, ...(axis === "horizontal" ? { justifyItems: "start" } : { alignItems: "start" }) };
+      }
+      continue;
+    }
+    const own = layer === undefined ? undefined : sizeAlong(layer, axis);
+    const size = resolveAxis(axisOf(incoming, axis), fillsAlong(fills, axis), own);
+    css = { ...css, ...axisSizeCss(size, incoming.placement, axis) };
+  }
+  return css;
+}
+
+/** What a box holds fills an axis when the view fills it and no size box inside fixes it. */
+function fillsInside(layers: readonly Layer[], upTo: number, view: Fills): Fills {
+  let { width, height } = view;
+  for (let i = 0; i < upTo; i++) {
+    if (layers[i]!.sizes?.width !== undefined) width = false;
+    if (layers[i]!.sizes?.height !== undefined) height = false;
+  }
+  return { width, height };
+}
+
+function inCell(c: Constraints): Constraints {
+  return c.placement === "cell" ? c : constraints(c.width, c.height, "cell");
+}
+
+function mergeStyle(element: ReactElement, extra: CSSProperties, root: RootAttributes): ReactElement {
+  const hasStyle = Object.keys(extra).length > 0;
+  if (!hasStyle && Object.keys(root).length === 0) return element;
+  const styled = element as ReactElement<{ style?: CSSProperties } & RootAttributes>;
+  const own = styled.props.style;
+  return cloneElement(styled, hasStyle ? { ...root, style: { ...extra, ...own } } : root);
+}
+
 function WrappedControl({
   chain,
   args,
@@ -343,6 +405,7 @@ function WrappedControl({
   element: ReactElement;
 }) {
   const theme = useTheme();
+  const incoming = useConstraints();
   const input: WrapperInput = {
     control: args.control,
     parent: args.parent,
@@ -351,14 +414,26 @@ function WrappedControl({
   };
   const layers: Layer[] = [];
   for (const name of chain) {
-    const layer = WRAPPERS[name](input);
-    if (layer !== undefined) layers.push(layer);
+    const found = WRAPPERS[name](input);
+    if (found !== undefined) layers.push(found);
   }
   const root = rootAttributes(args);
-  if (layers.length === 0) return Object.keys(root).length === 0 ? element : cloneElement(element, root);
-  let result: ReactElement = element;
+  const view = fillsOf(args.control, args.children);
+  if (layers.length === 0) return mergeStyle(element, boxCss(undefined, incoming, view), root);
+
+  // The constraints each box gets, from the outermost in; what the view's element gets is the last.
+  const given: Constraints[] = new Array<Constraints>(layers.length);
+  let c = incoming;
+  for (let i = layers.length - 1; i >= 0; i--) {
+    given[i] = c;
+    c = inCell(layers[i]!.inside?.(c) ?? c);
+  }
+  const inner = c;
+  let result: ReactElement =
+    inner === incoming ? element : <ConstraintsProvider value={inner}>{element}</ConstraintsProvider>;
   layers.forEach((layer, i) => {
-    result = layer(result, i === layers.length - 1 ? root : {});
+    const box = boxCss(layer, given[i]!, fillsInside(layers, i, view));
+    result = layer.render(result, i === layers.length - 1 ? root : {}, box);
   });
   return result;
 }

@@ -1,5 +1,6 @@
-// What a control's outermost element carries, and the one-cell grid box of each wrapper.
+// The box that every common wrapper draws, and the attributes its outermost element carries.
 import type { CSSProperties } from "react";
+import { ONE_CELL_GRID } from "../../toolkit/layout/index.js";
 
 /** What the outermost element of a control carries: its test id and the keyed-controls ref. */
 export interface RootAttributes {
@@ -13,8 +14,6 @@ export interface RootAttributes {
  * exactly what the wrapper was given and a bare wrapper shrinks to its content.
  */
 export const LAYER_CSS: CSSProperties = Object.freeze({
-  display: "grid",
-  gridTemplateColumns: "minmax(0, 1fr)",
-  gridTemplateRows: "minmax(0, 1fr)",
+  ...ONE_CELL_GRID,
   boxSizing: "border-box",
 });

@@ -8,9 +8,11 @@ import { ScrollNotificationControl } from "../kit/scroll/scrollNotification.js";
 import type { Control } from "../../models/control.js";
 import type { VantleControlBackend } from "../../models/controlBackend.js";
 import {
+  ConstraintsProvider,
   FLEX_CHILD_CSS,
-  FlexChildConstraints,
+  flexChildConstraints,
   flexCss,
+  isBounded,
   px,
   useConstraints,
 } from "../../toolkit/layout/index.js";
@@ -111,10 +113,12 @@ function ContentColumn({
         minWidth: 0,
         minHeight: 0,
         width: "100%",
-        ...(incoming.boundedHeight ? { height: "100%" } : {}),
+        ...(isBounded(incoming.height) ? { height: "100%" } : {}),
       }}
     >
-      <FlexChildConstraints mainAxis="vertical">{children}</FlexChildConstraints>
+      <ConstraintsProvider value={flexChildConstraints(incoming, "vertical", align === "stretch")}>
+        {children}
+      </ConstraintsProvider>
     </Box>
   );
 }

@@ -18,7 +18,7 @@ import type { Control } from "../../models/control.js";
 import { useControlViewModel, usePageArgs } from "../../models/storeBindings.js";
 import type { ControlViewModel } from "../../models/viewModels.js";
 import type { VantleControlBackend } from "../../models/controlBackend.js";
-import { ConstraintsProvider, PAGE_CONSTRAINTS } from "../../toolkit/layout/index.js";
+import { ConstraintsProvider, ONE_CELL_GRID, PAGE_CONSTRAINTS } from "../../toolkit/layout/index.js";
 import { debugLog } from "../../toolkit/log.js";
 import { colorContext, colorToCss, type ColorTheme } from "../../formats/colors/colors.js";
 import {
@@ -271,8 +271,7 @@ function ViewScaffold(props: ViewControlProps & { model: ControlViewModel; pendi
         style={{
           gridRow: 2,
           position: "relative",
-          display: "grid",
-          gridTemplate: "minmax(0, 1fr) / minmax(0, 1fr)",
+          ...ONE_CELL_GRID,
           minWidth: 0,
           minHeight: 0,
         }}
@@ -280,8 +279,7 @@ function ViewScaffold(props: ViewControlProps & { model: ControlViewModel; pendi
         <div
           style={{
             gridArea: "1 / 1",
-            display: "grid",
-            gridTemplate: "minmax(0, 1fr) / minmax(0, 1fr)",
+            ...ONE_CELL_GRID,
             boxSizing: "border-box",
             minWidth: 0,
             minHeight: 0,

@@ -2,61 +2,131 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { resolveAxis } from "./boxCss.js";
 import {
+  BOX,
   constraints,
   ConstraintsProvider,
   expandedChildConstraints,
   flexChildConstraints,
+  LOOSE_BOX,
+  looseConstraints,
   PAGE_CONSTRAINTS,
+  positionedConstraints,
   scrollContentConstraints,
   sizedConstraints,
+  TIGHT_BOX,
+  tightAxis,
+  UNBOUNDED,
   useConstraints,
+  type AxisConstraints,
 } from "./constraints.js";
 
 afterEach(cleanup);
 
-describe("constraints", () => {
-  const open = constraints(false, false);
+const text = (a: AxisConstraints) => `${a.min}..${a.max}`;
 
+describe("constraints handed down", () => {
+  const tight = constraints(TIGHT_BOX, TIGHT_BOX);
   it.each([
-    ["a row's child", flexChildConstraints(PAGE_CONSTRAINTS, "horizontal"), [false, true]],
-    ["a column's child", flexChildConstraints(PAGE_CONSTRAINTS, "vertical"), [true, false]],
+    ["a row's child", flexChildConstraints(tight, "horizontal"), "0..Infinity", "0..box", "row"],
+    [
+      "a stretching row's child",
+      flexChildConstraints(tight, "horizontal", true),
+      "0..Infinity",
+      "box..box",
+      "row",
+    ],
+    [
+      "a column's child",
+      flexChildConstraints(PAGE_CONSTRAINTS, "vertical"),
+      "0..box",
+      "0..Infinity",
+      "column",
+    ],
     [
       "an expanded column child",
-      expandedChildConstraints(constraints(true, false), "vertical"),
-      [true, true],
+      expandedChildConstraints(PAGE_CONSTRAINTS, "vertical", false),
+      "0..box",
+      "box..box",
+      "cell",
+    ],
+    [
+      "a loose expanded row child",
+      expandedChildConstraints(tight, "horizontal", true),
+      "0..box",
+      "box..box",
+      "cell",
     ],
     [
       "a vertical scroll view's content",
-      scrollContentConstraints(PAGE_CONSTRAINTS, "vertical"),
-      [true, false],
+      scrollContentConstraints(tight, "vertical"),
+      "box..box",
+      "0..Infinity",
+      "cell",
     ],
-    ["a width-only size box", sizedConstraints(open, 100, undefined), [true, false]],
-    ["a size box without sizes", sizedConstraints(open, undefined, undefined), [false, false]],
-  ])("%s", (_, value, [width, height]) => {
-    expect(value).toEqual({ boundedWidth: width, boundedHeight: height });
+    [
+      "a width-only size box",
+      sizedConstraints(PAGE_CONSTRAINTS, 100, undefined),
+      "100..100",
+      "0..box",
+      "cell",
+    ],
+    ["a size box under tight constraints", sizedConstraints(tight, 100, 20), "box..box", "box..box", "cell"],
+    ["an alignment", looseConstraints(tight), "0..box", "0..box", "cell"],
+    [
+      "left and right",
+      positionedConstraints({ left: 1, right: 2, top: 3 }),
+      "box..box",
+      "0..Infinity",
+      "cell",
+    ],
+  ])("%s", (_, value, width, height, placement) => {
+    expect([text(value.width), text(value.height), value.placement]).toEqual([width, height, placement]);
   });
 
-  it("gives the same object for the same boundedness", () => {
-    expect(flexChildConstraints(PAGE_CONSTRAINTS, "horizontal")).toBe(constraints(false, true));
+  it("gives the same object for equal constraints", () => {
+    expect(flexChildConstraints(PAGE_CONSTRAINTS, "horizontal")).toBe(
+      constraints(UNBOUNDED, LOOSE_BOX, "row"),
+    );
+    expect(sizedConstraints(PAGE_CONSTRAINTS, 5, 6)).toBe(constraints(tightAxis(5), tightAxis(6)));
   });
 
   it("hands the nearest provider's value down, the page's without one", () => {
     function Probe({ id }: { id: string }) {
       const c = useConstraints();
-      return <span data-testid={id}>{`${c.boundedWidth} ${c.boundedHeight}`}</span>;
+      return <span data-testid={id}>{`${text(c.width)} ${text(c.height)}`}</span>;
     }
     render(
       <>
         <Probe id="top" />
-        <ConstraintsProvider value={constraints(false, true)}>
-          <ConstraintsProvider value={constraints(true, false)}>
+        <ConstraintsProvider value={constraints(UNBOUNDED, TIGHT_BOX)}>
+          <ConstraintsProvider value={constraints(tightAxis(3), UNBOUNDED)}>
             <Probe id="inner" />
           </ConstraintsProvider>
         </ConstraintsProvider>
       </>,
     );
-    expect(screen.getByTestId("top").textContent).toBe("true true");
-    expect(screen.getByTestId("inner").textContent).toBe("true false");
+    expect(screen.getByTestId("top").textContent).toBe("0..box 0..box");
+    expect(screen.getByTestId("inner").textContent).toBe("3..3 0..Infinity");
+  });
+});
+
+describe("a box's size on one axis", () => {
+  it.each([
+    ["tight wins over the own size", TIGHT_BOX, false, 40, { kind: "stretch" }],
+    ["tight at a number", tightAxis(30), true, 40, { kind: "stretch" }],
+    ["a filler takes a bounded maximum", LOOSE_BOX, true, undefined, { kind: "stretch" }],
+    [
+      "a filler on an open axis is its content",
+      UNBOUNDED,
+      true,
+      undefined,
+      { kind: "content", clamp: false },
+    ],
+    ["an own size is clamped", LOOSE_BOX, true, 40, { kind: "exact", size: 40, clamp: true }],
+    ["content is clamped", { min: 0, max: BOX }, false, undefined, { kind: "content", clamp: true }],
+  ] as const)("%s", (_, axis, fills, own, expected) => {
+    expect(resolveAxis(axis, fills, own)).toEqual(expected);
   });
 });

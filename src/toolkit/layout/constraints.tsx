@@ -1,61 +1,151 @@
-// The incoming box constraints of a control, per axis: bounded (a definite size to fill or fall back
-// on) or unbounded (the control must size itself, as along a flex parent's main axis or a scroll
-// view's scroll axis). Only boundedness is carried: CSS does the arithmetic of the sizes themselves.
+// The incoming box constraints of a control, a minimum and a maximum per axis as the toolkit hands
+// them down, and how the parent places the control's outermost box (the CSS that stretches or aligns
+// it). Sizes that only the browser knows (a parent's box, an expansion share) are `BOX`: finite, and
+// worked out by CSS; a given size is its number of pixels; an open maximum is infinite.
 
 import { createContext, useContext, type ReactNode } from "react";
 
-export interface Constraints {
-  readonly boundedWidth: boolean;
-  readonly boundedHeight: boolean;
+/** The extent of the box the parent gives: finite, known to CSS only. */
+export const BOX = "box";
+
+export type Limit = number | typeof BOX;
+
+export interface AxisConstraints {
+  readonly min: Limit;
+  readonly max: Limit;
 }
 
 export type Axis = "horizontal" | "vertical";
 
-// The four possible values, shared, so that a provider's value keeps its identity across renders.
-const VALUES: readonly Constraints[] = [
-  Object.freeze({ boundedWidth: false, boundedHeight: false }),
-  Object.freeze({ boundedWidth: false, boundedHeight: true }),
-  Object.freeze({ boundedWidth: true, boundedHeight: false }),
-  Object.freeze({ boundedWidth: true, boundedHeight: true }),
-];
+/**
+ * How the parent lays out a child's outermost box: in a one-cell grid (wrappers, container content,
+ * stack), in a flex run along `mainAxis`, or absolutely (a positioned stack child).
+ */
+export type Placement = "cell" | "row" | "column" | "absolute";
 
-export function constraints(boundedWidth: boolean, boundedHeight: boolean): Constraints {
-  return VALUES[(boundedWidth ? 2 : 0) + (boundedHeight ? 1 : 0)] as Constraints;
+export interface Constraints {
+  readonly width: AxisConstraints;
+  readonly height: AxisConstraints;
+  readonly placement: Placement;
 }
 
-/** The page: the window bounds both axes. */
-export const PAGE_CONSTRAINTS = constraints(true, true);
+export const TIGHT_BOX: AxisConstraints = Object.freeze({ min: BOX, max: BOX });
+export const LOOSE_BOX: AxisConstraints = Object.freeze({ min: 0, max: BOX });
+export const UNBOUNDED: AxisConstraints = Object.freeze({ min: 0, max: Infinity });
 
-function withAxis(incoming: Constraints, axis: Axis, bounded: boolean): Constraints {
+export function tightAxis(size: number): AxisConstraints {
+  const s = Math.max(0, size);
+  return { min: s, max: s };
+}
+
+export function isTight(a: AxisConstraints): boolean {
+  return a.min === a.max;
+}
+
+export function isBounded(a: AxisConstraints): boolean {
+  return a.max !== Infinity;
+}
+
+/** Min 0, the maximum kept: what an alignment or a stack hands its children. */
+export function loosen(a: AxisConstraints): AxisConstraints {
+  if (a.min === 0) return a;
+  return a.max === BOX ? LOOSE_BOX : { min: 0, max: a.max };
+}
+
+function key(a: AxisConstraints): string {
+  return `${a.min}:${a.max}`;
+}
+
+// Interned values, so that a provider's value keeps its identity across renders and memoised
+// children do not re-render for an equal value.
+const interned = new Map<string, Constraints>();
+
+export function constraints(
+  width: AxisConstraints,
+  height: AxisConstraints,
+  placement: Placement = "cell",
+): Constraints {
+  const k = `${key(width)}|${key(height)}|${placement}`;
+  let value = interned.get(k);
+  if (value === undefined) {
+    value = Object.freeze({ width, height, placement });
+    if (interned.size < 4096) interned.set(k, value);
+  }
+  return value;
+}
+
+/** The page: the window is the box on both axes, loose. */
+export const PAGE_CONSTRAINTS = constraints(LOOSE_BOX, LOOSE_BOX);
+
+export function axisOf(c: Constraints, axis: Axis): AxisConstraints {
+  return axis === "horizontal" ? c.width : c.height;
+}
+
+export function withAxis(
+  c: Constraints,
+  axis: Axis,
+  value: AxisConstraints,
+  placement: Placement = c.placement,
+): Constraints {
   return axis === "horizontal"
-    ? constraints(bounded, incoming.boundedHeight)
-    : constraints(incoming.boundedWidth, bounded);
+    ? constraints(value, c.height, placement)
+    : constraints(c.width, value, placement);
 }
 
-/** A row's ("horizontal") or column's ("vertical") non-expanded children: the main axis is open. */
-export function flexChildConstraints(incoming: Constraints, mainAxis: Axis): Constraints {
-  return withAxis(incoming, mainAxis, false);
+export function crossAxis(axis: Axis): Axis {
+  return axis === "horizontal" ? "vertical" : "horizontal";
 }
 
-/** An expanded child gets its share of the main axis, a definite size. */
-export function expandedChildConstraints(incoming: Constraints, mainAxis: Axis): Constraints {
-  return withAxis(incoming, mainAxis, true);
+/**
+ * A row's ("horizontal") or column's ("vertical") children that do not expand: the main axis is open,
+ * the cross axis loose up to the run's own maximum, or tight when the run stretches its children.
+ */
+export function flexChildConstraints(incoming: Constraints, mainAxis: Axis, stretch = false): Constraints {
+  const cross = axisOf(incoming, crossAxis(mainAxis));
+  const crossValue = stretch && isBounded(cross) ? TIGHT_BOX : loosen(cross);
+  const placement = mainAxis === "horizontal" ? "row" : "column";
+  return mainAxis === "horizontal"
+    ? constraints(UNBOUNDED, crossValue, placement)
+    : constraints(crossValue, UNBOUNDED, placement);
+}
+
+/** An expanded child's box: its share of the main axis, tight, or at most the share when loose. */
+export function expandedChildConstraints(incoming: Constraints, mainAxis: Axis, loose: boolean): Constraints {
+  return withAxis(incoming, mainAxis, loose ? LOOSE_BOX : TIGHT_BOX, "cell");
 }
 
 /** A scroll view's content: open along the scroll axis. */
 export function scrollContentConstraints(incoming: Constraints, scrollAxis: Axis): Constraints {
-  return withAxis(incoming, scrollAxis, false);
+  return withAxis(incoming, scrollAxis, UNBOUNDED, "cell");
 }
 
-/** Inside a size box: a given dimension is bounded, the other stays as it came. */
+/** Inside a size box: a given dimension is tight at that size unless already tight; the other as it came. */
 export function sizedConstraints(
   incoming: Constraints,
   width: number | undefined,
   height: number | undefined,
 ): Constraints {
+  const fix = (a: AxisConstraints, size: number | undefined) =>
+    size === undefined || isTight(a) ? a : tightAxis(size);
+  return constraints(fix(incoming.width, width), fix(incoming.height, height), "cell");
+}
+
+/** What an alignment or a loose stack hands on: the same maxima, no minimum. */
+export function looseConstraints(incoming: Constraints): Constraints {
+  return constraints(loosen(incoming.width), loosen(incoming.height), "cell");
+}
+
+/** A positioned child: left with right (top with bottom) fix that axis; otherwise it is open. */
+export function positionedConstraints(edges: {
+  readonly left?: number | undefined;
+  readonly top?: number | undefined;
+  readonly right?: number | undefined;
+  readonly bottom?: number | undefined;
+}): Constraints {
   return constraints(
-    width !== undefined || incoming.boundedWidth,
-    height !== undefined || incoming.boundedHeight,
+    edges.left !== undefined && edges.right !== undefined ? TIGHT_BOX : UNBOUNDED,
+    edges.top !== undefined && edges.bottom !== undefined ? TIGHT_BOX : UNBOUNDED,
+    "cell",
   );
 }
 
@@ -65,27 +155,18 @@ export function ConstraintsProvider({ value, children }: { value: Constraints; c
   return <ConstraintsContext.Provider value={value}>{children}</ConstraintsContext.Provider>;
 }
 
-/** The constraints handed down to this point of the tree; the page's when nobody handed any. */
+/**
+ * The constraints handed down to this point of the tree; the page's when nobody handed any. A view
+ * reads them inside its own element (the wrappers of `constrainedControl` provide the constraints
+ * that their innermost box gives), never in its component above its wrappers.
+ */
 export function useConstraints(): Constraints {
   return useContext(ConstraintsContext);
 }
 
-/**
- * Reads the constraints where it is rendered. A view's wrappers (size, expansion) sit between the
- * view's component and its element, so a view that must see its own size box reads them here,
- * inside its element, rather than with `useConstraints` in its component.
- */
+/** Reads the constraints where it is rendered: inside a view's element, after its wrappers. */
 export function WithConstraints({ children }: { children: (value: Constraints) => ReactNode }) {
   return children(useConstraints());
-}
-
-/** A row's or column's children: open along the main axis, as the flex itself is placed. */
-export function FlexChildConstraints({ mainAxis, children }: { mainAxis: Axis; children?: ReactNode }) {
-  return (
-    <ConstraintsProvider value={flexChildConstraints(useConstraints(), mainAxis)}>
-      {children}
-    </ConstraintsProvider>
-  );
 }
 
 /** A scroll view's content: open along the scroll axis. */

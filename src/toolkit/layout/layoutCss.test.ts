@@ -1,34 +1,21 @@
 // The CSS of the layout primitives: expansion, size, alignment, position, stacks, containers, flex runs.
 import { describe, expect, it } from "vitest";
-import { constraints } from "./constraints.js";
 import {
   alignmentPercent,
   alignmentPosition,
-  containerSizeCss,
   expandCss,
   flexCss,
   positionedCss,
-  sizeCss,
   stackCss,
 } from "./layoutCss.js";
 
 describe("layout CSS", () => {
   it.each([
-    [1, false, { flex: "1 1 0", minWidth: 0, minHeight: 0 }],
-    [2, false, { flex: "2 1 0", minWidth: 0, minHeight: 0 }],
-    [-3, false, { flex: "0 1 0", minWidth: 0, minHeight: 0 }],
-    [2, true, { flex: "0 1 auto", minWidth: 0, minHeight: 0 }],
-  ])("expand %j loose %j", (flex, loose, css) => {
-    expect(expandCss(flex, loose)).toEqual(css);
-  });
-
-  it.each([
-    [100, undefined, { width: "100px", minWidth: "100px", maxWidth: "100px", flexShrink: 0 }],
-    [undefined, 40.5, { height: "40.5px", minHeight: "40.5px", maxHeight: "40.5px", flexShrink: 0 }],
-    [-5, undefined, { width: "0px", minWidth: "0px", maxWidth: "0px", flexShrink: 0 }],
-    [undefined, undefined, {}],
-  ])("size %j × %j", (width, height, css) => {
-    expect(sizeCss(width, height)).toEqual(css);
+    [1, { flex: "1 1 0", minWidth: 0, minHeight: 0 }],
+    [2, { flex: "2 1 0", minWidth: 0, minHeight: 0 }],
+    [-3, { flex: "0 1 0", minWidth: 0, minHeight: 0 }],
+  ])("expand %j", (flex, css) => {
+    expect(expandCss(flex)).toEqual(css);
   });
 
   it.each([
@@ -60,37 +47,6 @@ describe("layout CSS", () => {
   it("a stack clips only when asked", () => {
     expect(stackCss(false)).not.toHaveProperty("overflow");
     expect(stackCss(true)).toMatchObject({ display: "grid", overflow: "hidden" });
-  });
-
-  it.each([
-    [
-      "no child, both bounded",
-      constraints(true, true),
-      { hasChild: false, hasAlignment: false },
-      "100%",
-      "100%",
-    ],
-    ["no child in a row", constraints(false, true), { hasChild: false, hasAlignment: false }, 0, "100%"],
-    [
-      "a child, no alignment",
-      constraints(true, true),
-      { hasChild: true, hasAlignment: false },
-      undefined,
-      undefined,
-    ],
-    ["a child, aligned", constraints(true, false), { hasChild: true, hasAlignment: true }, "100%", undefined],
-    [
-      "a size wins",
-      constraints(true, true),
-      { hasChild: false, hasAlignment: false, width: 30 },
-      "30px",
-      "100%",
-    ],
-  ])("container: %s", (_, incoming, options, width, height) => {
-    const css = containerSizeCss(incoming, options);
-    expect(css.width).toBe(width);
-    expect(css.height).toBe(height);
-    expect(css.boxSizing).toBe("border-box");
   });
 });
 

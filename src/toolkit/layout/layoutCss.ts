@@ -1,13 +1,11 @@
 // The CSS that the toolkit's box-constraint rules become. Every layout control and wrapper takes its
 // styles from here so that they agree on one model:
-// - flex children do not grow or shrink unless expanded; an expanded child (tight) takes its share of
+// - flex children do not grow or shrink unless expanded; an expanded child's box takes its share of
 //   the free space with a zero basis and may shrink below its content;
-// - a size box is exact: width = min-width = max-width, and it never shrinks in a flex parent;
 // - alignments −1…1 are percentages of the free space, the fixed point of transforms likewise;
 // - a stack is a one-cell grid; positioned children are absolute with the edges given.
 
 import type { CSSProperties } from "react";
-import type { Constraints } from "./constraints.js";
 
 function num(n: number): string {
   // No exponent notation and no float noise such as 33.333333333333336.
@@ -48,33 +46,26 @@ export function flexCss(o: FlexOptions): CSSProperties {
   return css;
 }
 
+/**
+ * A one-cell grid whose tracks are the box's own size when that is definite and the content's size
+ * otherwise, never less than zero: the content fills exactly what the box is given, and a box of
+ * open size shrinks to its content. Wrappers, containers and items take their cell from here.
+ */
+export const ONE_CELL_GRID: CSSProperties = Object.freeze({
+  display: "grid",
+  gridTemplate: "minmax(0, 1fr) / minmax(0, 1fr)",
+});
+
 /** A non-expanded flex child keeps its own size. */
 export const FLEX_CHILD_CSS: CSSProperties = Object.freeze({ flex: "0 0 auto" });
 
 /**
- * An expanded flex child. Tight: its share of the free space, `flex` to the others' flex values.
- * Loose: its own size, shrinking when the run overflows. CSS cannot cap an item at its share while
- * leaving it smaller, so loose fit packs the child at its natural size like the toolkit's loose child
- * does when it is smaller than its share, and shrinks (rather than clips) when it is larger.
+ * An expanded flex child's box: its share of the free space, `flex` to the others' flex values, allowed
+ * below its content. With loose fit the box still takes the share (so the siblings' shares stay as
+ * computed) and what it holds is placed at the share's start at its own size.
  */
-export function expandCss(flex: number, loose: boolean): CSSProperties {
-  if (loose) return { flex: "0 1 auto", minWidth: 0, minHeight: 0 };
+export function expandCss(flex: number): CSSProperties {
   return { flex: `${num(Math.max(0, flex))} 1 0`, minWidth: 0, minHeight: 0 };
-}
-
-/** An exact size for the given dimensions; an absent one is left to the content. */
-export function sizeCss(width: number | undefined, height: number | undefined): CSSProperties {
-  const css: Record<string, string | number> = {};
-  if (width !== undefined) {
-    const w = px(Math.max(0, width));
-    Object.assign(css, { width: w, minWidth: w, maxWidth: w });
-  }
-  if (height !== undefined) {
-    const h = px(Math.max(0, height));
-    Object.assign(css, { height: h, minHeight: h, maxHeight: h });
-  }
-  if (width !== undefined || height !== undefined) css["flexShrink"] = 0;
-  return css;
 }
 
 /** One alignment coordinate (−1 start … 1 end) as the percentage f = (v + 1) / 2. */
@@ -94,11 +85,28 @@ export function alignmentPosition(x: number, y: number): string {
   return `${word(x, "x")} ${word(y, "y")}`;
 }
 
+/**
+ * A box placed at alignment (x, y) in its grid cell. Keywords where exact; between them (or always,
+ * with `moving`, so that a change of alignment can be a transition) the box starts at the cell's start,
+ * is moved by f of the cell (relative offsets resolve against the grid area) and back by f of itself
+ * with `translate` (which leaves the box's own transforms alone): it sits at f of the free space.
+ */
+export function alignedInCellCss(x: number, y: number, moving = false): CSSProperties {
+  const keyword = (v: number) => (v === -1 ? "start" : v === 0 ? "center" : v === 1 ? "end" : undefined);
+  const kx = moving ? undefined : keyword(x);
+  const ky = moving ? undefined : keyword(y);
+  const css: CSSProperties = { justifySelf: kx ?? "start", alignSelf: ky ?? "start" };
+  if (kx !== undefined && ky !== undefined) return css;
+  const fx = kx === undefined ? (x + 1) / 2 : 0;
+  const fy = ky === undefined ? (y + 1) / 2 : 0;
+  const pc = (f: number) => `${num(f * 100)}%`;
+  return { ...css, position: "relative", left: pc(fx), top: pc(fy), translate: `${pc(-fx)} ${pc(-fy)}` };
+}
+
 /** A stack: one grid cell that every child shares. */
 export function stackCss(clip: boolean): CSSProperties {
   return {
-    display: "grid",
-    gridTemplate: "100% / 100%",
+    ...ONE_CELL_GRID,
     position: "relative",
     ...(clip ? { overflow: "hidden" } : {}),
   };
@@ -126,35 +134,6 @@ export function positionedCss(e: Edges, animated = false): CSSProperties {
     const v = edges[side];
     if (v !== undefined) css[side] = px(v);
   }
-  return css;
-}
-
-/**
- * A container's own size (box-sizing border-box). Without a child it fills the bounded axes (and is
- * 0 along open ones); with a child and no alignment it shrinks to the child; with an alignment it fills
- * the bounded axes so that the child has room to be aligned in. A given width or height wins.
- *
- * In CSS a percentage height only resolves against a definite height, so filling a bounded height uses
- * `align-self: stretch` / flex growth from the parent where it is a flex item; `height: 100%` is set
- * for the cases (size boxes, expanded children, the page) where the parent's height is definite.
- */
-export function containerSizeCss(
-  incoming: Constraints,
-  options: {
-    readonly hasChild: boolean;
-    readonly hasAlignment: boolean;
-    readonly width?: number;
-    readonly height?: number;
-  },
-): CSSProperties {
-  const fills = !options.hasChild || options.hasAlignment;
-  const css: Record<string, string | number> = { boxSizing: "border-box" };
-  if (options.width !== undefined) css["width"] = px(options.width);
-  else if (fills && incoming.boundedWidth) css["width"] = "100%";
-  else if (!options.hasChild) css["width"] = 0;
-  if (options.height !== undefined) css["height"] = px(options.height);
-  else if (fills && incoming.boundedHeight) css["height"] = "100%";
-  else if (!options.hasChild) css["height"] = 0;
   return css;
 }
 

@@ -9,6 +9,7 @@ import {
   useEffect,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
 } from "react";
 import type { Control } from "../../../models/control.js";
@@ -17,9 +18,16 @@ import type { TargetPlatform } from "../../../models/viewModels.js";
 import type { VantleControlBackend } from "../../../models/controlBackend.js";
 import { useMaybeVantleAppServices } from "../appServicesContext.js";
 import { debugLog } from "../../../toolkit/log.js";
-import { ScrollContentConstraints, useConstraints, type Axis } from "../../../toolkit/layout/index.js";
+import {
+  axisOf,
+  isBounded,
+  ScrollContentConstraints,
+  useConstraints,
+  type Axis,
+} from "../../../toolkit/layout/index.js";
 import { parseScrollMode, type ScrollMode } from "../../../formats/core/enums.js";
 import { ensureVisible, ScrollController, scrollerMark } from "./scrollController.js";
+import { ScrollThumb } from "./scrollThumb.js";
 import { decodeScrollMethod, methodToProcess, offsetPosition, type ScrollToMethod } from "./scrollMethod.js";
 
 export interface ScrollableControlProps {
@@ -37,6 +45,8 @@ export interface ScrollableControlProps {
   /** The host's root attributes (`rootAttributes`) for the outermost element: a test id and a ref callback. */
   readonly testId?: string | undefined;
   readonly attachRoot?: ((element: HTMLElement | null) => void) | undefined;
+  /** The host's box size in what holds it (the common wrappers' CSS when it is the outermost box). */
+  readonly style?: CSSProperties | undefined;
 }
 
 function isPhone(platform: TargetPlatform): boolean {
@@ -44,13 +54,14 @@ function isPhone(platform: TargetPlatform): boolean {
 }
 
 /**
- * The bar of a scrolling element. A page has no bar that fades in while scrolling, so "auto" (and
- * "adaptive" on phones) is the browser's bar shown when the content overflows; "always" (and
- * "adaptive" elsewhere) reserves the bar; "hidden" scrolls without one; phones get the thin bar that
- * stands for the 4 wide one.
+ * The bar of a scrolling element. On desktop platforms it is the browser's bar: "auto" (and
+ * "adaptive" elsewhere than on desktops) shows it when the content overflows, "always" (and
+ * "adaptive" on desktops) reserves it, "hidden" scrolls without one. On phone platforms the browser's
+ * bar is never drawn: `phoneThumb` says whether the overlay thumb of `ScrollThumb` stands in for it.
  */
 export function scrollBarCss(mode: ScrollMode, axis: Axis, platform: TargetPlatform): Record<string, string> {
-  const always = mode === "always" || (mode === "adaptive" && !isPhone(platform));
+  const phone = isPhone(platform);
+  const always = !phone && (mode === "always" || mode === "adaptive");
   const overflow = mode === "none" ? "hidden" : always ? "scroll" : "auto";
   const css: Record<string, string> =
     axis === "horizontal"
@@ -58,9 +69,16 @@ export function scrollBarCss(mode: ScrollMode, axis: Axis, platform: TargetPlatf
       : { overflowY: overflow, overflowX: "hidden" };
   // The toolkit does not hand a scroll on to the enclosing scrollable at an edge.
   if (mode !== "none") css["overscrollBehavior"] = "contain";
-  if (mode === "hidden") css["scrollbarWidth"] = "none";
-  else if (isPhone(platform)) css["scrollbarWidth"] = "thin";
+  if (mode === "hidden" || phone) css["scrollbarWidth"] = "none";
+  // The overlay thumb is placed in the scrolled content.
+  if (phone) css["position"] = "relative";
   return css;
+}
+
+/** On a phone platform: the overlay thumb to draw ("always": shown at rest too), or none. */
+export function phoneThumb(mode: ScrollMode, platform: TargetPlatform): { always: boolean } | undefined {
+  if (!isPhone(platform) || mode === "none" || mode === "hidden") return undefined;
+  return { always: mode === "always" };
 }
 
 function runScrollTo(
@@ -95,6 +113,7 @@ export function ScrollableControl(props: ScrollableControlProps) {
   const platform = usePagePlatform();
   const incoming = useConstraints();
   const [owned] = useState(() => new ScrollController(axis));
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const hostController = props.controller !== undefined;
   const controller = props.controller ?? owned;
   const lastMethod = useRef<string | undefined>(undefined);
@@ -128,27 +147,39 @@ export function ScrollableControl(props: ScrollableControlProps) {
   const attach = useCallback(
     (element: HTMLElement | null) => {
       owned.attach(element);
+      setScroller(element);
       attachRoot?.(element);
     },
     [owned, attachRoot],
   );
-  const root: { "data-testid"?: string; ref?: (element: HTMLElement | null) => void } = {};
+  const root: {
+    "data-testid"?: string;
+    ref?: (element: HTMLElement | null) => void;
+    style?: CSSProperties;
+  } = {};
   if (testId !== undefined) root["data-testid"] = testId;
   if (attachRoot !== undefined) root.ref = attachRoot;
+  if (props.style !== undefined) root.style = props.style;
   if (mode === "none" || hostController) {
     return isValidElement(children) ? cloneElement(children, root) : <>{children}</>;
   }
+  const thumb = phoneThumb(mode, platform);
   // A bounded scroll axis is filled (the viewport); an open one leaves the view its content's size.
-  const boundedAxis = axis === "horizontal" ? incoming.boundedWidth : incoming.boundedHeight;
-  const bounded = boundedAxis ? (axis === "horizontal" ? { width: "100%" } : { height: "100%" }) : {};
+  const bounded = isBounded(axisOf(incoming, axis))
+    ? axis === "horizontal"
+      ? { width: "100%" }
+      : { height: "100%" }
+    : {};
   return (
     <Box
       {...scrollerMark(services?.appToken ?? "", control.id)}
       data-testid={testId}
       ref={attach}
+      style={props.style}
       sx={{ ...scrollBarCss(mode, axis, platform), ...bounded, minWidth: 0, minHeight: 0 }}
     >
       <ScrollContentConstraints axis={axis}>{children}</ScrollContentConstraints>
+      {thumb === undefined ? null : <ScrollThumb scroller={scroller} axis={axis} always={thumb.always} />}
     </Box>
   );
 }

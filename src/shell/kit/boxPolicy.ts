@@ -1,0 +1,85 @@
+// Which axes a control fills when they are bounded (the toolkit's "as big as possible" boxes): the
+// wrappers size its outermost box from this, and a run, stack or container that sizes to its content
+// grows to a bounded maximum when a child fills it, as the toolkit's do.
+
+import type { Control } from "../../models/control.js";
+import { parseCrossAxisAlignment } from "../../formats/geometry/geometry.js";
+
+export interface Fills {
+  readonly width: boolean;
+  readonly height: boolean;
+}
+
+const EDGES = ["left", "top", "right", "bottom"] as const;
+
+const NONE: Fills = Object.freeze({ width: false, height: false });
+const BOTH: Fills = Object.freeze({ width: true, height: true });
+const WIDTH: Fills = Object.freeze({ width: true, height: false });
+const HEIGHT: Fills = Object.freeze({ width: false, height: true });
+
+function fills(width: boolean, height: boolean): Fills {
+  return width ? (height ? BOTH : WIDTH) : height ? HEIGHT : NONE;
+}
+
+function either(a: Fills, b: Fills): Fills {
+  return fills(a.width || b.width, a.height || b.height);
+}
+
+/**
+ * `children` are the control's own child records where known (the control itself); a parent asking
+ * about a child passes none and gets the answer from the child's own attributes and child ids.
+ */
+export function fillsOf(control: Control, children?: readonly Control[]): Fills {
+  const visible = children?.filter((c) => c.isVisible);
+  const anyChild = (pick: (c: Control) => boolean) => visible?.some(pick) ?? false;
+  const childFills = (): Fills => (visible ?? []).reduce<Fills>((acc, c) => either(acc, fillsOf(c)), NONE);
+  switch (control.type) {
+    case "container": {
+      const content =
+        visible === undefined ? control.childIds.length > 0 : anyChild((c) => c.name === "content");
+      const aligned = control.attrString("alignment") !== undefined;
+      const own = fills(
+        control.attrDouble("width") === undefined,
+        control.attrDouble("height") === undefined,
+      );
+      if (!content || aligned) return fills(own.width, own.height);
+      // A container that only decorates passes its constraints on: it is as big as its content.
+      const inner = childFills();
+      return fills(own.width && inner.width, own.height && inner.height);
+    }
+    case "row":
+    case "column": {
+      const row = control.type === "row";
+      const wrap = control.attrBool("wrap", false);
+      const main = !control.attrBool("tight", false) || wrap;
+      // Stretched children are tight across at the run's maximum, so the run takes it.
+      const cross = control.attrString(row ? "verticalAlignment" : "horizontalAlignment");
+      const stretch = parseCrossAxisAlignment(cross, "start") === "stretch";
+      const inner = either(childFills(), fills(!row && stretch, row && stretch));
+      return row ? fills(main, inner.height) : fills(inner.width, main);
+    }
+    case "stack": {
+      if (control.attrString("fit")?.toLowerCase() === "expand") return BOTH;
+      // Without unpositioned children a stack is as big as it may be.
+      const placed = visible?.filter((c) => !EDGES.some((edge) => c.attrDouble(edge) !== undefined));
+      return placed !== undefined && placed.length === 0 ? BOTH : childFills();
+    }
+    case "card":
+    case "safearea":
+      return childFills();
+    case "placeholder":
+      // With a child it is the child's size.
+      return (visible === undefined ? control.childIds.length === 0 : visible.length === 0) ? BOTH : NONE;
+    case "listview":
+    case "reorderablelistview":
+    case "gridview":
+      return BOTH;
+    case "responsiverow":
+    case "divider":
+      return WIDTH;
+    case "verticaldivider":
+      return HEIGHT;
+    default:
+      return NONE;
+  }
+}
