@@ -1,3 +1,5 @@
+// `vantle inspect`: a headless client that prints each received message and, at the end, the tree.
+
 import type { AppState } from "../models/appState.js";
 import { createAppStore } from "../models/store.js";
 import { errorText } from "../toolkit/log.js";
@@ -17,9 +19,8 @@ export interface InspectOptions {
 
 /** The tree in the protocol's control-object form, keyed by id. */
 export function treeJson(state: AppState): Record<string, unknown> {
-  const tree: Record<string, unknown> = {};
-  for (const [id, control] of state.controls) tree[id] = control.toJson();
-  return tree;
+  // From entries, so that an id such as "__proto__" stays an own key rather than a prototype lookup.
+  return Object.fromEntries([...state.controls].map(([id, control]) => [id, control.toJson()]));
 }
 
 /**

@@ -82,15 +82,16 @@ export class Control {
 
   /** The protocol's control-object form: "i", "p", "t", "c", "n" when present, then the attributes. */
   toJson(): Record<string, string | string[]> {
-    const out: Record<string, string | string[]> = {
-      i: this.id,
-      p: this.pid,
-      t: this.type,
-      c: [...this.childIds],
-    };
-    if (this.name !== undefined) out["n"] = this.name;
-    for (const [k, v] of this.attrs) out[k] = v;
-    return out;
+    const entries: [string, string | string[]][] = [
+      ["i", this.id],
+      ["p", this.pid],
+      ["t", this.type],
+      ["c", [...this.childIds]],
+    ];
+    if (this.name !== undefined) entries.push(["n", this.name]);
+    entries.push(...this.attrs);
+    // Built from entries: an assignment to "__proto__" would set the prototype instead of a key.
+    return Object.fromEntries(entries);
   }
 
   /** A new record with the given attributes and/or children and a copy of this record's `state`. */
