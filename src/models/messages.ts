@@ -12,6 +12,7 @@ import {
   type JsonObject,
 } from "../formats/core/jsonReaders.js";
 import { double, encodeJson, type WireValue } from "./json.js";
+import { quoted } from "../toolkit/log.js";
 
 /** Protocol actions, in their wire order. */
 export const MESSAGE_ACTIONS = [
@@ -45,7 +46,9 @@ export const Message = {
     const obj = expectObject(value, "message");
     const action = obj["action"];
     if (typeof action !== "string" || !ACTION_SET.has(action)) {
-      throw new DecodeError(`message: unknown action ${JSON.stringify(action)}`);
+      throw new DecodeError(
+        `message: unknown action ${typeof action === "string" ? quoted(action) : typeof action}`,
+      );
     }
     return { action: action as MessageAction, payload: obj["payload"] };
   },
@@ -56,7 +59,10 @@ export const Message = {
     try {
       value = JSON.parse(text);
     } catch (e) {
-      throw new DecodeError(`message is not JSON: ${(e as Error).message}`);
+      // The parser's own text quotes the input; only where it stopped is kept.
+      const at = /at position (\d+)/.exec((e as Error).message)?.[1];
+      const where = at === undefined ? "" : ` at position ${at}`;
+      throw new DecodeError(`message is not JSON (${text.length} characters, stopped${where})`);
     }
     return Message.fromJson(value);
   },
@@ -247,7 +253,7 @@ function propsFromJson(value: unknown, what: string): PropsPayload {
     const map = new Map<string, string>();
     for (const key in m) {
       const v = m[key];
-      if (typeof v !== "string") throw new DecodeError(`${what}: prop "${key}" must be a string`);
+      if (typeof v !== "string") throw new DecodeError(`${what}: prop ${quoted(key)} must be a string`);
       map.set(key, v);
     }
     if (!map.has("i")) throw new DecodeError(`${what}: a prop map must hold "i"`);
