@@ -139,7 +139,9 @@ describe("openUrl", () => {
       await writeFile(opener, `#!/bin/sh\nprintf '%s|' "$@" > "${join(dir, "argv")}"\n`, { mode: 0o700 });
       const url = "https://localhost/?a=$(touch marked)&b=`touch marked`;touch marked";
       expect(openUrl(url, undefined, opener)).toBe(true);
-      await expect.poll(() => readFile(join(dir, "argv"), "utf8").catch(() => "")).toBe(`${new URL(url).href}|`);
+      await expect
+        .poll(() => readFile(join(dir, "argv"), "utf8").catch(() => ""))
+        .toBe(`${new URL(url).href}|`);
       expect(await readdir(dir)).toEqual(["argv", "opener"]);
       expect(existsSync(join(process.cwd(), "marked"))).toBe(false);
     } finally {
