@@ -360,7 +360,8 @@ describe("a session over a real Unix-domain socket", () => {
     }
     const naming = lines.filter((line) => line.includes("FAKE"));
     expect(naming.length).toBeGreaterThanOrEqual(6);
-    for (const line of lines) expect(line).not.toMatch(/[\u0000-\u001f\u007f-\u009f\u202a-\u202e]/);
+    const unsafe = [...lines.join("")].filter((c) => /[\p{Cc}\u202a-\u202e]/u.test(c));
+    expect(unsafe).toEqual([]);
     for (const line of naming) expect(line).toContain(String.raw`x\n\u001b[31mFAKE\u009b\u202e"`);
   });
 
