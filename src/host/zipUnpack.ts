@@ -143,7 +143,8 @@ async function writeStreamed(file: FileHandle, { entry, target }: Planned): Prom
     if (entry.method === 0) await pipeline(source, check, out);
     else await pipeline(source, createInflateRaw(), check, out);
   } catch (e) {
-    if (e instanceof ZipRefusal) throw e;
+    // Only the inflater's failures say something about the archive; a full disk is not its fault.
+    if (e instanceof ZipRefusal || !String((e as NodeJS.ErrnoException).code).startsWith("Z_")) throw e;
     throw new ZipRefusal(`its data is damaged (${errorText(e)})`);
   }
 }
