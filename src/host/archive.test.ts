@@ -1,12 +1,13 @@
 // Unpacking the app and Python archives: reuse while the hash holds, the old folder kept on a bad archive.
 import { existsSync } from "node:fs";
-import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { zipSync, type Zippable } from "fflate";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setDebugLogging, setLogSinks } from "../toolkit/log.js";
-import { extractAssetZip, extractFileZip, type ArchivePlaces } from "./archive.js";
+import { extractAssetZip, extractFileZip, unpackLimits, type ArchivePlaces } from "./archive.js";
+import { buildZip, type ZipEntrySpec } from "./testing/zipBuilder.js";
 
 const text = (s: string): Uint8Array => new TextEncoder().encode(s);
 const SYMLINK = (0o120777 << 16) >>> 0;
@@ -89,6 +90,126 @@ describe("extractAssetZip", () => {
     await writeFile(path.join(places.assetsDir, "app", "app.zip"), "not a zip");
     await expect(extractAssetZip(places)).rejects.toThrow();
     expect(await readdir(path.join(places.supportDir, "vantle"))).toEqual([]);
+  });
+});
+
+async function writeRawArchive(zip: Uint8Array): Promise<void> {
+  await mkdir(path.join(places.assetsDir, "app"), { recursive: true });
+  await writeFile(path.join(places.assetsDir, "app", "app.zip"), zip);
+  await writeFile(path.join(places.assetsDir, "app", "app.zip.hash"), "h");
+}
+
+const zeros = new Uint8Array(1 << 20);
+const main = { name: "main.py", data: text("print(1)") };
+
+describe("hostile archives", () => {
+  it.each([
+    [
+      "four entries sharing one stream",
+      [
+        { name: "a", data: zeros },
+        ...["b", "c", "d"].map((name) => ({ name, data: zeros, sharesDataOf: 0 })),
+      ],
+      /Refused archive: entries "a" and "b" overlap/,
+    ],
+    [
+      "a CRC-32 that does not match",
+      [main, { name: "assets/x", data: text("abc"), crc: 1 }],
+      /"assets\/x".*CRC-32/,
+    ],
+    [
+      "an entry longer than it declares",
+      [main, { name: "assets/long", data: text("0123456789"), size: 4 }],
+      /"assets\/long".*longer than its declared 4 bytes/,
+    ],
+    [
+      "a stored entry longer than it declares",
+      [main, { name: "assets/long", data: text("0123456789"), size: 4, method: 0 }],
+      /"assets\/long".*(longer|size)/,
+    ],
+    [
+      "an entry shorter than it declares",
+      [main, { name: "assets/short", data: text("0123"), size: 10 }],
+      /"assets\/short".*shorter than its declared 10 bytes/,
+    ],
+    ["an empty name", [main, { name: "", data: text("x") }], /an entry has an empty name/],
+    ["a name given twice", [main, { name: "main.py", data: text("x") }], /"main.py".*more than once/],
+    [
+      "a file where a folder must be",
+      [main, { name: "main.py/x", data: text("x") }],
+      /"main.py".*file and a folder/,
+    ],
+  ] as [string, ZipEntrySpec[], RegExp][])(
+    "refuses %s and leaves nothing behind",
+    async (_case, entries, reason) => {
+      await writeRawArchive(buildZip(entries));
+      await expect(extractAssetZip(places)).rejects.toThrow(reason);
+      expect(await readdir(path.join(places.supportDir, "vantle"))).toEqual([]);
+    },
+  );
+
+  it.each([
+    [
+      "total size",
+      { maxTotalBytes: 1000 },
+      [main, { name: "big", data: new Uint8Array(2000) }],
+      /2008 bytes.*limit of 1000/,
+    ],
+    [
+      "entry count",
+      { maxEntries: 3 },
+      [main, ...["a", "b", "c"].map((name) => ({ name }))],
+      /4 entries.*limit of 3/,
+    ],
+  ] as [string, object, ZipEntrySpec[], RegExp][])(
+    "refuses an archive over the %s cap",
+    async (_case, limits, entries, reason) => {
+      places = { ...places, limits: { ...unpackLimits({}), ...limits } };
+      await writeRawArchive(buildZip(entries));
+      await expect(extractAssetZip(places)).rejects.toThrow(reason);
+      expect(await readdir(path.join(places.supportDir, "vantle"))).toEqual([]);
+    },
+  );
+
+  it("unpacks large entries, empty ones, folders and the executable bit", async () => {
+    await writeRawArchive(
+      buildZip([
+        main,
+        { name: "assets/", mode: 0o40755 },
+        { name: "assets/zeros", data: new Uint8Array(8 << 20) },
+        { name: "assets/stored", data: text("kept as is"), method: 0 },
+        { name: "assets/empty", data: new Uint8Array() },
+        { name: "tool.sh", data: text("#!/bin/sh\n"), mode: 0o100755 },
+      ]),
+    );
+    const folder = await extractAssetZip(places);
+    expect((await stat(path.join(folder, "assets", "zeros"))).size).toBe(8 << 20);
+    expect(await readFile(path.join(folder, "assets", "stored"), "utf8")).toBe("kept as is");
+    expect(await readFile(path.join(folder, "assets", "empty"), "utf8")).toBe("");
+    expect((await stat(path.join(folder, "tool.sh"))).mode & 0o111).not.toBe(0);
+  });
+
+  it("unpacks 50,000 entries, the default cap", async () => {
+    const entries: ZipEntrySpec[] = [main];
+    for (let i = 1; i < unpackLimits({}).maxEntries; i++)
+      entries.push({ name: `assets/${i % 100}/${i}.txt`, data: text(String(i)) });
+    await writeRawArchive(buildZip(entries));
+    const folder = await extractAssetZip(places);
+    expect(await readFile(path.join(folder, "assets", "7", "49907.txt"), "utf8")).toBe("49907");
+    expect((await readdir(path.join(folder, "assets", "42"))).length).toBe(500);
+  }, 120_000);
+});
+
+describe("unpackLimits", () => {
+  it("takes positive whole numbers from the environment and refuses anything else", () => {
+    expect(unpackLimits({})).toEqual({ maxTotalBytes: 1 << 30, maxEntries: 50_000 });
+    expect(unpackLimits({ VANTLE_UNPACK_MAX_BYTES: "2048", VANTLE_UNPACK_MAX_ENTRIES: "7" })).toEqual({
+      maxTotalBytes: 2048,
+      maxEntries: 7,
+    });
+    for (const bad of ["0", "-1", "1.5", "1e9", " 12", "lots"]) {
+      expect(() => unpackLimits({ VANTLE_UNPACK_MAX_ENTRIES: bad })).toThrow(/VANTLE_UNPACK_MAX_ENTRIES/);
+    }
   });
 });
 

@@ -5,13 +5,18 @@
 import { mkdir, mkdtemp, readFile, rename, rm, stat, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { debugLog, errorText } from "../toolkit/log.js";
+import { unpackLimits, type UnpackLimits } from "./unpackLimits.js";
 import { unpackZip } from "./zipUnpack.js";
+
+export { unpackLimits };
 
 export interface ArchivePlaces {
   /** The app's assets folder: holds app/app.zip and app/app.zip.hash. */
   readonly assetsDir: string;
   /** The application support folder; archives unpack below its "vantle" folder. */
   readonly supportDir: string;
+  /** Caps on what an archive may unpack to; from the environment when not given. */
+  readonly limits?: UnpackLimits;
 }
 
 export const APP_ARCHIVE = "app/app.zip";
@@ -64,7 +69,7 @@ export async function extractAssetOrFile(
   const started = performance.now();
   const staging = await mkdtemp(folder + ".unpacking-");
   try {
-    await unpackZip(await readFile(source), staging);
+    await unpackZip(source, staging, places.limits ?? unpackLimits());
     if (checkHash) await writeFile(path.join(staging, ".hash"), archiveHash);
     await rename(staging, folder);
   } catch (e) {

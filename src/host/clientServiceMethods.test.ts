@@ -107,6 +107,31 @@ describe("address host methods", () => {
   );
 });
 
+describe("address host methods with raw text", () => {
+  it.each([
+    ["  https://example.com/a\n", "https://example.com/a"],
+    ["https://exa\nmple.com/p\tq", "https://example.com/pq"],
+    ["\u0001\u001bhttps://example.com/ ", "https://example.com/"],
+    ["HTTPS://Example.COM", "https://example.com/"],
+    ["\tmailto:a@b.c\r\n", "mailto:a@b.c"],
+  ])("judges and opens %j in the URL parser's form", async (raw, normalised) => {
+    const host = await methods();
+    expect(await host.call("url.canLaunch", { url: raw })).toEqual({ result: true });
+    expect(await host.call("url.open", { url: raw })).toEqual({ result: true });
+    expect(runs).toEqual([{ file: expect.any(String), args: [normalised] }]);
+  });
+
+  it.each([" javascript:alert(1)", "java\nscript:alert(1)", "\u0000file:///etc/passwd"])(
+    "refuses %j",
+    async (raw) => {
+      const host = await methods();
+      expect(await host.call("url.canLaunch", { url: raw })).toEqual({ result: false });
+      expect(await host.call("url.open", { url: raw })).toEqual({ result: false });
+      expect(runs).toEqual([]);
+    },
+  );
+});
+
 describe("openUrl", () => {
   it("hands the address to the opener as one argument that no shell reads", async () => {
     const dir = await mkdtemp(join(tmpdir(), "opener-"));
@@ -115,7 +140,9 @@ describe("openUrl", () => {
       await writeFile(opener, `#!/bin/sh\nprintf '%s|' "$@" > "${join(dir, "argv")}"\n`, { mode: 0o700 });
       const url = "https://localhost/?a=$(touch marked)&b=`touch marked`;touch marked";
       expect(openUrl(url, undefined, opener)).toBe(true);
-      await expect.poll(() => readFile(join(dir, "argv"), "utf8").catch(() => "")).toBe(`${url}|`);
+      await expect
+        .poll(() => readFile(join(dir, "argv"), "utf8").catch(() => ""))
+        .toBe(`${new URL(url).href}|`);
       expect(await readdir(dir)).toEqual(["argv", "opener"]);
       expect(existsSync(join(process.cwd(), "marked"))).toBe(false);
     } finally {

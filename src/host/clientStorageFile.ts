@@ -1,9 +1,25 @@
 // The app's client storage on the user's machine: one JSON object of text values, readable by the user
-// alone, replaced whole on every change so that a crash leaves either the old or the new file.
+// alone, replaced whole on every change so that a crash leaves either the old or the new file. A file
+// that is not such an object is moved aside and storage starts empty.
 
 import { randomBytes } from "node:crypto";
 import { mkdir, readFile, rename, rm, writeFile } from "node:fs/promises";
 import { dirname } from "node:path";
+import { errorLog } from "../toolkit/log.js";
+
+/** The text values of a JSON object; undefined when the text is not one. */
+function parseValues(text: string): Map<string, string> | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return undefined;
+  const values = new Map<string, string>();
+  for (const [key, value] of Object.entries(parsed)) if (typeof value === "string") values.set(key, value);
+  return values;
+}
 
 export class FileKeyValueStore {
   // Loaded once; every operation waits on the same read so that they apply in the order they came.
@@ -43,15 +59,16 @@ export class FileKeyValueStore {
       text = await readFile(this.path, "utf8");
     } catch (e) {
       if ((e as NodeJS.ErrnoException).code !== "ENOENT") throw e;
-      text = "{}";
+      return new Map();
     }
-    const parsed: unknown = JSON.parse(text);
-    const values = new Map<string, string>();
-    if (typeof parsed === "object" && parsed !== null && !Array.isArray(parsed)) {
-      for (const [key, value] of Object.entries(parsed))
-        if (typeof value === "string") values.set(key, value);
-    }
-    return values;
+    const values = parseValues(text);
+    if (values !== undefined) return values;
+    // An unreadable file would fail every later call; kept aside it can still be looked at, and the
+    // log line tells where without repeating what it holds (it may hold passwords).
+    const aside = `${this.path}.corrupt-${Date.now()}`;
+    await rename(this.path, aside);
+    errorLog(`Client storage was unreadable (${text.length} characters); moved aside to ${aside}`);
+    return new Map();
   }
 
   private async change(apply: (values: Map<string, string>) => unknown): Promise<boolean> {

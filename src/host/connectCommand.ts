@@ -84,7 +84,7 @@ export async function connectCommand(
     await mkdir(dir, { recursive: true, mode: 0o700 });
     return dir;
   };
-  const shown = await showPage(options.view, server.url, profileDir, deps);
+  const shown = await showPage(options.view, server, profileDir, deps);
   viewer = shown;
   followViewer(shown, lifetime, deps.note);
   return lifetime.exitCode;

@@ -6,7 +6,52 @@ import koffi from "koffi";
 /** An opaque PyObject pointer, or null. */
 export type PyObject = unknown;
 
+/** PyPreConfig's fields on POSIX (their layout has held since 3.8). */
+export interface PyPreConfig {
+  _config_init: number;
+  parse_argv: number;
+  isolated: number;
+  use_environment: number;
+  configure_locale: number;
+  coerce_c_locale: number;
+  coerce_c_locale_warn: number;
+  utf8_mode: number;
+  dev_mode: number;
+  allocator: number;
+}
+
+export interface PyStatus {
+  readonly _type: number;
+  readonly func: string | null;
+  readonly err_msg: string | null;
+  readonly exitcode: number;
+}
+
+// Named types for the declarations below.
+koffi.struct("PyPreConfig", {
+  _config_init: "int",
+  parse_argv: "int",
+  isolated: "int",
+  use_environment: "int",
+  configure_locale: "int",
+  coerce_c_locale: "int",
+  coerce_c_locale_warn: "int",
+  utf8_mode: "int",
+  dev_mode: "int",
+  allocator: "int",
+});
+koffi.struct("PyStatus", {
+  _type: "int",
+  func: "const char *",
+  err_msg: "const char *",
+  exitcode: "int",
+});
+
 export interface CPython {
+  /** Fills `config[0]` with the defaults of a Python-like interpreter (environment read). */
+  PyPreConfig_InitPythonConfig(config: [PyPreConfig | object]): void;
+  Py_PreInitialize(config: PyPreConfig): PyStatus;
+  PyStatus_Exception(status: PyStatus): number;
   Py_InitializeEx(initsigs: number): void;
   Py_Finalize(): void;
   PyRun_SimpleString(script: string): number;
@@ -39,6 +84,9 @@ export interface CPython {
 }
 
 const DECLARATIONS = {
+  PyPreConfig_InitPythonConfig: "void PyPreConfig_InitPythonConfig(_Out_ PyPreConfig *config)",
+  Py_PreInitialize: "PyStatus Py_PreInitialize(const PyPreConfig *config)",
+  PyStatus_Exception: "int PyStatus_Exception(PyStatus status)",
   Py_InitializeEx: "void Py_InitializeEx(int initsigs)",
   Py_Finalize: "void Py_Finalize()",
   PyRun_SimpleString: "int PyRun_SimpleString(const char *command)",

@@ -4,7 +4,7 @@
 
 import path from "node:path";
 import { parentPort, workerData } from "node:worker_threads";
-import { getCPython } from "./cpython.js";
+import { getCPython, type PyPreConfig } from "./cpython.js";
 import { getPythonError } from "./pythonError.js";
 
 export interface EmbeddedWorkerData {
@@ -27,6 +27,21 @@ function runProgramBody({ library, programPath, script }: EmbeddedWorkerData): s
   post({ kind: "log", text: "programDirPath: " + programDir });
   post({ kind: "log", text: "programModuleName: " + moduleName });
   const py = getCPython(library);
+  // UTF-8 mode whatever the locale: the C locale would make non-ASCII folder and file names fail. The
+  // embedding defaults ignore PYTHONUTF8, so it is asked for before the interpreter starts; the host's
+  // own locale is left as it is (no coercion) and there is no command line to parse.
+  const preConfig: [object] = [{}];
+  py.PyPreConfig_InitPythonConfig(preConfig);
+  const status = py.Py_PreInitialize({
+    ...(preConfig[0] as PyPreConfig),
+    parse_argv: 0,
+    coerce_c_locale: 0,
+    coerce_c_locale_warn: 0,
+    utf8_mode: 1,
+  });
+  if (py.PyStatus_Exception(status) !== 0) {
+    return `Python could not start in UTF-8 mode: ${status.err_msg ?? "unknown error"}`;
+  }
   // No signal handlers: the host process owns its signals.
   py.Py_InitializeEx(0);
   post({ kind: "log", text: "after Py_Initialize()" });

@@ -9,8 +9,9 @@ import { WebSocket } from "ws";
 import {
   HOST_ROUTES,
   RELAY_READY,
-  TOKEN_COOKIE,
+  LAUNCH_CODE_QUERY,
   TOKEN_HEADER,
+  tokenCookieName,
   type HostConfig,
   type HostToPage,
 } from "../toolkit/services/hostChannel.js";
@@ -55,8 +56,16 @@ function config(pageUrl: string): HostConfig {
   };
 }
 
-async function host(pageUrl = "vantle_test.sock", withConfig = true): Promise<HostServer> {
-  const server = await startHostServer({ clientDir, config: withConfig ? config(pageUrl) : undefined });
+async function host(
+  pageUrl = "vantle_test.sock",
+  withConfig = true,
+  launchCodeMs?: number,
+): Promise<HostServer> {
+  const server = await startHostServer({
+    clientDir,
+    config: withConfig ? config(pageUrl) : undefined,
+    launchCodeMs,
+  });
   opened.push(server);
   return server;
 }
@@ -89,6 +98,8 @@ function get(server: HostServer, path: string, headers: Record<string, string> =
 }
 
 const withToken = (server: HostServer): Record<string, string> => ({ [TOKEN_HEADER]: server.token });
+const cookieOf = (server: HostServer, value = server.token): string =>
+  `${tokenCookieName(server.port)}=${value}`;
 
 function openSocket(
   server: HostServer,
@@ -137,11 +148,9 @@ describe("the launch token", () => {
     const server = await host();
     expect((await get(server, route)).status).toBe(403);
     expect((await get(server, route, { [TOKEN_HEADER]: "wrong" })).status).toBe(403);
-    expect((await get(server, route, { cookie: `${TOKEN_COOKIE}=wrong` })).status).toBe(403);
+    expect((await get(server, route, { cookie: cookieOf(server, "wrong") })).status).toBe(403);
     expect((await get(server, route, withToken(server))).status).toBe(200);
-    expect((await get(server, route, { cookie: `other=1; ${TOKEN_COOKIE}=${server.token}` })).status).toBe(
-      200,
-    );
+    expect((await get(server, route, { cookie: `other=1; ${cookieOf(server)}` })).status).toBe(200);
   });
 
   it("takes the token from the query of / once, as an HttpOnly cookie, and drops it from the address", async () => {
@@ -150,7 +159,7 @@ describe("the launch token", () => {
     expect(first.status).toBe(302);
     expect(first.headers.location).toBe("/");
     const cookie = String(first.headers["set-cookie"]);
-    expect(cookie).toContain(`${TOKEN_COOKIE}=${server.token}`);
+    expect(cookie).toContain(cookieOf(server));
     expect(cookie).toContain("HttpOnly");
     expect(cookie).toContain("SameSite=Strict");
     const page = await get(server, "/", { cookie: cookie.split(";")[0]! });
@@ -166,6 +175,86 @@ describe("the launch token", () => {
     const reply = await get(server, path(server.token));
     expect(reply.status).toBe(403);
     expect(reply.headers["set-cookie"]).toBeUndefined();
+  });
+});
+
+describe("the launch code", () => {
+  const launchPath = (url: string): string => new URL(url).pathname + new URL(url).search;
+
+  it("opens the app once: the first request gets the cookie, the code is then used up", async () => {
+    const server = await host();
+    const url = server.launchUrl();
+    expect(url).toMatch(
+      new RegExp(`^http://127\\.0\\.0\\.1:${server.port}/\\?${LAUNCH_CODE_QUERY}=[\\w-]{20,}$`),
+    );
+    expect(url).not.toContain(server.token);
+    const first = await get(server, launchPath(url));
+    expect([first.status, first.headers.location]).toEqual([302, "/"]);
+    expect(String(first.headers["set-cookie"])).toContain(cookieOf(server));
+    const again = await get(server, launchPath(url));
+    expect(again.status).toBe(403);
+    expect(again.headers["set-cookie"]).toBeUndefined();
+  });
+
+  it("expires unused", async () => {
+    const server = await host(undefined, true, 50);
+    const url = server.launchUrl();
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect((await get(server, launchPath(url))).status).toBe(403);
+  });
+
+  it.each([
+    ["a made-up code", "/?code=abc"],
+    ["a code on another route", `${HOST_ROUTES.config}?code=CODE`],
+  ])("refuses %s", async (_name, path) => {
+    const server = await host();
+    const code = new URL(server.launchUrl()).searchParams.get(LAUNCH_CODE_QUERY) ?? "";
+    const reply = await get(server, path.replace("CODE", code));
+    expect(reply.status).toBe(403);
+    expect(reply.headers["set-cookie"]).toBeUndefined();
+  });
+});
+
+describe("the cookie", () => {
+  it("is named after this host's port, so another host's cookie on 127.0.0.1 opens nothing here", async () => {
+    const server = await host();
+    for (const cookie of [
+      `vantle_token=${server.token}`,
+      `${tokenCookieName(server.port + 1)}=${server.token}`,
+    ]) {
+      expect((await get(server, HOST_ROUTES.config, { cookie })).status).toBe(403);
+      expect(await upgradeOutcome(openSocket(server, HOST_ROUTES.channel, { cookie }))).toBe(403);
+    }
+    expect((await get(server, HOST_ROUTES.config, { cookie: cookieOf(server) })).status).toBe(200);
+  });
+});
+
+describe("framing and other sites", () => {
+  it.each([
+    ["the page", "/", true],
+    ["a client file", "/_client/main.js", true],
+    ["the config", HOST_ROUTES.config, true],
+    ["a refusal", "/", false],
+    ["a missing file", "/_client/none.js", true],
+  ])("%s may not be framed", async (_name, path, withAccess) => {
+    const server = await host();
+    const reply = await get(server, path, withAccess ? withToken(server) : {});
+    expect(reply.headers["content-security-policy"]).toBe("frame-ancestors 'none'");
+    expect(reply.headers["x-frame-options"]).toBe("DENY");
+  });
+
+  it.each([
+    ["same-site", 403],
+    ["cross-site", 403],
+    ["same-origin", 200],
+    ["none", 200],
+  ])("Sec-Fetch-Site %s → %i", async (site, status) => {
+    const server = await host();
+    const headers = { ...withToken(server), "sec-fetch-site": site };
+    expect((await get(server, HOST_ROUTES.config, headers)).status).toBe(status);
+    expect(await upgradeOutcome(openSocket(server, HOST_ROUTES.channel, headers))).toBe(
+      status === 200 ? "open" : 403,
+    );
   });
 });
 
@@ -201,9 +290,7 @@ describe("Host and Origin", () => {
     for (const headers of refused) expect(await upgradeOutcome(openSocket(server, route, headers))).toBe(403);
     const own = { ...withToken(server), origin: `http://127.0.0.1:${p}` };
     expect(await upgradeOutcome(openSocket(server, route, own))).toBe("open");
-    expect(
-      await upgradeOutcome(openSocket(server, route, { cookie: `${TOKEN_COOKIE}=${server.token}` })),
-    ).toBe("open");
+    expect(await upgradeOutcome(openSocket(server, route, { cookie: cookieOf(server) }))).toBe("open");
   });
 
   it("refuses upgrades to other paths", async () => {

@@ -1,6 +1,6 @@
 // The host's HTTP server on 127.0.0.1: the built page, its config, the app's assets, the host channel
 // and the socket relay. Every route, WebSocket upgrades included, needs the launch token and the
-// server's own Host/Origin.
+// server's own Host/Origin; no response may be framed by another page.
 
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -9,6 +9,7 @@ import type { Duplex } from "node:stream";
 import { WebSocketServer } from "ws";
 import {
   HOST_ROUTES,
+  LAUNCH_CODE_QUERY,
   TOKEN_QUERY,
   type HostConfig,
   type StartupStatus,
@@ -17,6 +18,7 @@ import { debugLog, errorText } from "../toolkit/log.js";
 import { defaultClientDir } from "./clientBundle.js";
 import { newLaunchToken, originAllowed, requestHasToken, tokenCookie, tokenMatches } from "./hostAccess.js";
 import { HostChannelServer } from "./hostChannelServer.js";
+import { LaunchCodes } from "./launchCodes.js";
 import { HostMethods, type HostMethod } from "./hostMethods.js";
 import { relayEndpoint, relayToServer } from "./relay.js";
 import { lookUpFile, sendFile } from "./staticFiles.js";
@@ -29,11 +31,15 @@ export interface HostServerOptions {
   readonly status?: StartupStatus;
   /** The page's config when it is known at start; otherwise `setConfig` once it is. */
   readonly config?: HostConfig;
+  /** How long a launch code stays valid (15 s by default). */
+  readonly launchCodeMs?: number;
 }
 
 export interface HostServer {
-  /** The page address, carrying the token once. */
+  /** The page address to print, carrying the token once: for the user's own eyes, never a command line. */
   readonly url: string;
+  /** A page address for a command line: a one-time code that expires within seconds. */
+  launchUrl(): string;
   readonly port: number;
   readonly token: string;
   setStatus(status: StartupStatus): void;
@@ -52,6 +58,9 @@ function splitUrl(url: string | undefined): { path: string; query: string } {
   return at < 0 ? { path: raw, query: "" } : { path: raw.slice(0, at), query: raw.slice(at + 1) };
 }
 
+/** Sent with every answer: no other page may show this one in a frame. */
+const NO_FRAMING = { "Content-Security-Policy": "frame-ancestors 'none'", "X-Frame-Options": "DENY" };
+
 function refuse(res: ServerResponse, status: number): void {
   res.writeHead(status, { "Content-Type": "text/plain; charset=utf-8", "Cache-Control": "no-store" });
   res.end(status === 403 ? "Forbidden" : status === 404 ? "Not found" : "Request refused");
@@ -64,6 +73,7 @@ function refuseUpgrade(socket: Duplex, status: 403 | 404): void {
 
 export async function startHostServer(options: HostServerOptions = {}): Promise<HostServer> {
   const token = newLaunchToken();
+  const launchCodes = new LaunchCodes(options.launchCodeMs);
   const clientDir = options.clientDir ?? defaultClientDir();
   const methods = new HostMethods();
   const channel = new HostChannelServer(options.status ?? { status: "preparing" }, methods);
@@ -78,17 +88,27 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
   let port = 0;
 
   async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    for (const [name, value] of Object.entries(NO_FRAMING)) res.setHeader(name, value);
     if (!originAllowed(req, port)) return refuse(res, 403);
     const { path, query } = splitUrl(req.url);
-    const queryToken = path === "/" ? new URLSearchParams(query).get(TOKEN_QUERY) : null;
-    if (queryToken !== null) {
-      if (!tokenMatches(queryToken, token)) return refuse(res, 403);
+    const params = path === "/" ? new URLSearchParams(query) : undefined;
+    const queryToken = params?.get(TOKEN_QUERY) ?? null;
+    const launchCode = params?.get(LAUNCH_CODE_QUERY) ?? null;
+    if (queryToken !== null || launchCode !== null) {
+      const admitted =
+        queryToken !== null ? tokenMatches(queryToken, token) : launchCodes.redeem(launchCode ?? "");
+      if (!admitted) return refuse(res, 403);
+      debugLog(`Host server: a page was let in by its ${launchCode !== null ? "launch code" : "token"}`);
       // The token leaves the address bar and lives on as an HttpOnly cookie.
-      res.writeHead(302, { Location: "/", "Set-Cookie": tokenCookie(token), "Cache-Control": "no-store" });
+      res.writeHead(302, {
+        Location: "/",
+        "Set-Cookie": tokenCookie(token, port),
+        "Cache-Control": "no-store",
+      });
       res.end();
       return;
     }
-    if (!requestHasToken(req, token)) return refuse(res, 403);
+    if (!requestHasToken(req, token, port)) return refuse(res, 403);
     if (req.method !== "GET" && req.method !== "HEAD") return refuse(res, 405);
     const headOnly = req.method === "HEAD";
 
@@ -133,7 +153,7 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
 
   server.on("upgrade", (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on("error", () => socket.destroy());
-    if (!originAllowed(req, port) || !requestHasToken(req, token)) return refuseUpgrade(socket, 403);
+    if (!originAllowed(req, port) || !requestHasToken(req, token, port)) return refuseUpgrade(socket, 403);
     const { path } = splitUrl(req.url);
     if (path === HOST_ROUTES.channel) {
       wss.handleUpgrade(req, socket, head, (ws) => channel.accept(ws));
@@ -174,6 +194,7 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
 
   return {
     url: `http://127.0.0.1:${port}/?${TOKEN_QUERY}=${token}`,
+    launchUrl: () => `http://127.0.0.1:${port}/?${LAUNCH_CODE_QUERY}=${launchCodes.issue()}`,
     port,
     token,
     setStatus: (status) => channel.setStatus(status),

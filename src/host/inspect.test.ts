@@ -5,7 +5,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { main } from "./cli.js";
-import { runInspect } from "./inspect.js";
+import { AppState } from "../models/appState.js";
+import { Control } from "../models/control.js";
+import { runInspect, treeJson } from "./inspect.js";
 
 const PEER = join(import.meta.dirname, "..", "..", "examples", "demo_peer.py");
 
@@ -78,4 +80,27 @@ describe("vantle inspect against the demo peer", () => {
     expect(await main(["inspect", "x.sock", "--width", "wide"])).toBe(2);
     expect(await main(["frobnicate"])).toBe(2);
   });
+});
+
+describe("treeJson", () => {
+  it.each(["__proto__", "constructor", "toString", "hasOwnProperty"])(
+    "keeps a control whose id is %s",
+    (id) => {
+      const page = new Control("page", "", "page", undefined, [id], new Map());
+      const odd = new Control(id, "page", "text", undefined, [], new Map([["value", "v"]]));
+      const state = AppState.initial().copyWith({
+        controls: new Map([
+          ["page", page],
+          [id, odd],
+        ]),
+      });
+      const printed = JSON.parse(JSON.stringify(treeJson(state))) as Record<string, unknown>;
+      expect(Object.keys(printed)).toEqual(["page", id]);
+      expect(Object.getOwnPropertyDescriptor(printed, id)?.value).toMatchObject({
+        i: id,
+        t: "text",
+        value: "v",
+      });
+    },
+  );
 });

@@ -18,9 +18,8 @@ export interface InspectOptions {
 
 /** The tree in the protocol's control-object form, keyed by id. */
 export function treeJson(state: AppState): Record<string, unknown> {
-  const tree: Record<string, unknown> = {};
-  for (const [id, control] of state.controls) tree[id] = control.toJson();
-  return tree;
+  // From entries, so that an id such as "__proto__" stays an own key rather than a prototype lookup.
+  return Object.fromEntries([...state.controls].map(([id, control]) => [id, control.toJson()]));
 }
 
 /**

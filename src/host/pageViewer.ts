@@ -31,6 +31,12 @@ export interface ViewerContext {
   readonly note: (line: string) => void;
 }
 
+/** The host's page addresses: the printed one, and one-time ones for a browser's command line. */
+export interface PageAddress {
+  readonly url: string;
+  launchUrl(): string;
+}
+
 export function addressLine(url: string): string {
   return "Vantle page: " + url;
 }
@@ -48,10 +54,11 @@ function hasDisplay(env: NodeJS.ProcessEnv): boolean {
 
 export async function showPage(
   view: PageView,
-  url: string,
+  address: PageAddress,
   profileDir: () => Promise<string>,
   context: ViewerContext,
 ): Promise<PageViewer> {
+  const url = address.url;
   if (view.kind === "address") return printedAddress(url, context);
   const executable = findChromium(context.env);
   if (view.kind === "screenshot") {
@@ -65,7 +72,7 @@ export async function showPage(
     const abort = new AbortController();
     const ended = takeScreenshot({
       executable,
-      url,
+      url: address.launchUrl(),
       file: view.file,
       waitFor: view.waitFor,
       signal: abort.signal,
@@ -86,7 +93,9 @@ export async function showPage(
   }
   let window: AppWindow;
   try {
-    window = await openWindow(executable, url, await profileDir());
+    // Other local users can read a command line: the window gets a code that is spent within seconds.
+    const profile = await profileDir();
+    window = await openWindow(executable, address.launchUrl(), profile);
   } catch (e) {
     context.note(`Cannot open a window with ${executable}: ${errorText(e)}`);
     return printedAddress(url, context);

@@ -6,15 +6,38 @@ import koffi from "koffi";
 
 let embeddedWorkers = 0;
 
+const OUTPUT_WAIT_MS = 30_000;
+
 /** The embedded runner tells when its worker starts and ends. */
 export function trackEmbeddedWorker(running: boolean): void {
   embeddedWorkers += running ? 1 : -1;
 }
 
+/** Resolves once everything written to `stream` so far has been handed to the system. */
+function drained(stream: NodeJS.WriteStream): Promise<void> {
+  if (stream.destroyed || !stream.writable) return Promise.resolve();
+  // Writes complete in order, so an empty write's callback comes after all earlier ones.
+  return new Promise((resolve) => stream.write("", () => resolve()));
+}
+
+/**
+ * Ends the process once standard output and error are written out: a pipe takes only its buffer's worth
+ * at once, and an exit before the rest is written would cut the output there.
+ */
+export async function exitWhenWritten(code: number): Promise<never> {
+  // A reader that stops reading for good must not keep the process alive for good.
+  let timer: NodeJS.Timeout | undefined;
+  const stalled = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, OUTPUT_WAIT_MS);
+  });
+  await Promise.race([Promise.all([drained(process.stdout), drained(process.stderr)]), stalled]);
+  clearTimeout(timer);
+  return exitProcess(code);
+}
+
 export function exitProcess(code: number): never {
   if (embeddedWorkers > 0) {
-    // Standard output and error are written synchronously to files, pipes and terminals on POSIX, so
-    // nothing printed so far is lost.
+    // Callers that printed much wait for the output first (exitWhenWritten); what is left is written.
     try {
       const libc = koffi.load(process.platform === "darwin" ? "libSystem.dylib" : "libc.so.6");
       libc.func("void _exit(int status)")(code);

@@ -1,7 +1,9 @@
 // The interpreter's variables, in the order they are set: the host side of "android_plugin" is ours,
 // so "loadLibrary" does nothing and the native library folder comes from VANTLE_NATIVE_LIBRARY_DIR.
 // A Python home shipped there as libpythonbundle.so is unpacked and used; without one, the home of the
-// Python that the library belongs to is used.
+// Python that the library belongs to is used. The interpreter runs in UTF-8 mode whatever the locale
+// (non-ASCII home and data folders, file names), and its import path is not passed as a ":"-joined
+// PYTHONPATH, which a ":" in a folder name would split: the script sets sys.path exactly instead.
 
 import { existsSync } from "node:fs";
 import path from "node:path";
@@ -11,13 +13,19 @@ import type { PythonInstall } from "./libpython.js";
 
 export type Variables = readonly (readonly [string, string])[];
 
+export interface InterpreterSetup {
+  readonly variables: Variables;
+  /** sys.path's first entries, in order: the program's folder, the standard library, site packages. */
+  readonly modulePaths: readonly string[];
+}
+
 export async function interpreterVariables(
   appPath: string,
   environment: ReadonlyMap<string, string>,
   python: PythonInstall,
   places: ArchivePlaces,
   settings: NodeJS.ProcessEnv = process.env,
-): Promise<Variables> {
+): Promise<InterpreterSetup> {
   debugLog("loadLibrary pyjni: nothing to load on this platform");
   const variables: [string, string][] = [["VANTLE_JNI_READY", "1"]];
   const nativeDir = settings.VANTLE_NATIVE_LIBRARY_DIR;
@@ -44,9 +52,9 @@ export async function interpreterVariables(
     ["PYTHONNOUSERSITE", "1"],
     ["PYTHONUNBUFFERED", "1"],
     ["LC_CTYPE", "UTF-8"],
+    ["PYTHONUTF8", "1"],
     ["PYTHONHOME", home],
-    ["PYTHONPATH", modulePaths.join(":")],
     ...environment,
   );
-  return variables;
+  return { variables, modulePaths };
 }

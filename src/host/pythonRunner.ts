@@ -7,6 +7,7 @@ import type { PythonInstall } from "./libpython.js";
 import { runPythonProcess } from "./processPython.js";
 import type { ProgramResult, RunningProgram } from "./programRun.js";
 import { interpreterVariables } from "./pythonEnvironment.js";
+import { withExactSysPath } from "./sysPath.js";
 import type { PythonMode } from "./appRun.js";
 
 export interface RunnerChoice {
@@ -38,16 +39,20 @@ export function runProgram(
   let inner: RunningProgram | undefined;
   let stopped = false;
   const result = (async (): Promise<ProgramResult> => {
-    const variables = await interpreterVariables(appPath, environment, choice.python, choice.places);
+    const setup = await interpreterVariables(appPath, environment, choice.python, choice.places);
     if (stopped) return { errorText: "", exitStatus: undefined };
+    const exactScript = withExactSysPath(script, setup.modulePaths);
     if (choice.mode === "embedded") {
-      for (const [name, value] of variables) process.env[name] = value;
-      inner = runPythonProgramFFI(choice.python.library ?? "", appPath, script);
+      // One the user's shell set would reach the interpreter before sys.path is set.
+      delete process.env.PYTHONPATH;
+      for (const [name, value] of setup.variables) process.env[name] = value;
+      inner = runPythonProgramFFI(choice.python.library ?? "", appPath, exactScript);
     } else {
       const env: NodeJS.ProcessEnv = { ...process.env };
-      for (const [name, value] of variables) env[name] = value;
+      delete env.PYTHONPATH;
+      for (const [name, value] of setup.variables) env[name] = value;
       delete env.PYTHONINSPECT;
-      inner = runPythonProcess(choice.python.executable, script, env, process.cwd());
+      inner = runPythonProcess(choice.python.executable, exactScript, env, process.cwd());
     }
     return inner.result;
   })();

@@ -138,10 +138,11 @@ function getJson(page: URL, path: string): Promise<unknown> {
 }
 
 /** The host channel of a page: statuses and request answers. */
-async function channel(page: URL) {
-  const ws = new WebSocket(`ws://${page.host}${HOST_ROUTES.channel}`, {
-    headers: { [TOKEN_HEADER]: page.searchParams.get("token")! },
-  });
+async function channel(
+  page: URL,
+  headers: Record<string, string> = { [TOKEN_HEADER]: page.searchParams.get("token")! },
+) {
+  const ws = new WebSocket(`ws://${page.host}${HOST_ROUTES.channel}`, { headers });
   const messages: Record<string, unknown>[] = [];
   ws.on("message", (data) => messages.push(JSON.parse(data.toString())));
   await new Promise((r) => ws.once("open", r));
@@ -224,7 +225,7 @@ describe("vantle run", () => {
     const args = (await readFile(argsFile, "utf8")).split("\n");
     const profile = join(app.consoleLogPath, "..", "window");
     expect(args).toContain(`--user-data-dir=${profile}`);
-    expect(args.some((a) => /^--app=http:\/\/127\.0\.0\.1:\d+\/\?token=/.test(a))).toBe(true);
+    expect(args.some((a) => /^--app=http:\/\/127\.0\.0\.1:\d+\/\?code=[\w-]+$/.test(a))).toBe(true);
     expect((await stat(profile)).isDirectory()).toBe(true);
     expect(run.lines).toEqual([]);
   });
@@ -247,7 +248,19 @@ describe("vantle run", () => {
       return args.some((a) => a.startsWith("--app="));
     });
     const page = new URL(args.find((a) => a.startsWith("--app="))!.slice("--app=".length));
-    const host = await channel(page);
+    // As the browser does: the launch code buys the cookie.
+    const cookie = await new Promise<string>((resolve, reject) => {
+      const req = request(
+        { host: page.hostname, port: page.port, path: page.pathname + page.search },
+        (res) => {
+          res.resume();
+          resolve(String(res.headers["set-cookie"]).split(";")[0]!);
+        },
+      );
+      req.on("error", reject);
+      req.end();
+    });
+    const host = await channel(page, { cookie });
     host.ws.send(JSON.stringify({ type: "request", id: 1, method: "window.close", params: {} }));
     expect(await run.exit).toBe(0);
     expect(fake.stop).toHaveBeenCalled();

@@ -119,7 +119,7 @@ export async function runCommand(options: RunCommandOptions, deps: RunCommandDep
     if (app !== undefined) return join(dirname(app.consoleLogPath), "window");
     return mkdtemp(join(tmpdir(), "vantle-window-"));
   };
-  const shown = await showPage(options.view, server.url, profileDir, deps);
+  const shown = await showPage(options.view, server, profileDir, deps);
   viewer = shown;
   followViewer(shown, lifetime, deps.note);
   return lifetime.exitCode;

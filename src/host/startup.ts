@@ -14,6 +14,7 @@ import { appDirsFor, appName, createAppDirs } from "./dirs.js";
 import { findPython } from "./libpython.js";
 import type { ProgramResult, RunningProgram } from "./programRun.js";
 import { chooseMode, runProgram, type RunnerChoice } from "./pythonRunner.js";
+import { removeServerSocket } from "./serverSocketFile.js";
 
 export const MODULE_NAME = "main";
 export const NO_EXIT_CODE = "The Python program ended without reporting an exit code.";
@@ -82,13 +83,22 @@ export function startApp(options: AppRunOptions, onStatus: StatusListener): Star
   let stopped = false;
   let program: RunningProgram | undefined;
   let callback: CallbackSocket | undefined;
+  let preparedApp: PreparedApp | undefined;
+  const removeSocket = (): void => {
+    if (preparedApp !== undefined) removeServerSocket(preparedApp.appDir, preparedApp.serverSocketPath);
+  };
   const report = <S extends StartupStatus>(status: S): S => {
+    if (status.status === "runFailed" || status.status === "exited") removeSocket();
     if (!stopped) onStatus(status);
     return status;
   };
 
   report({ status: "preparing" });
   const preparation = prepare(options);
+  preparation.then(
+    (p) => (preparedApp = p.app),
+    () => {},
+  );
   const prepared = preparation.then((p) => p.app);
   prepared.catch(() => {});
 
@@ -150,6 +160,7 @@ export function startApp(options: AppRunOptions, onStatus: StatusListener): Star
       stopped = true;
       program?.stop();
       callback?.close();
+      removeSocket();
     },
   };
 }

@@ -3,8 +3,7 @@
 
 import { execFile } from "node:child_process";
 import { errorLog } from "../toolkit/log.js";
-
-const OPENABLE_SCHEMES = new Set(["http:", "https:", "mailto:", "tel:", "sms:"]);
+import { openableUrl } from "../toolkit/services/openableUrl.js";
 
 export type FileRunner = (file: string, args: readonly string[]) => void;
 
@@ -16,11 +15,7 @@ const runDetached: FileRunner = (file, args) => {
 };
 
 export function canOpenUrl(url: string): boolean {
-  try {
-    return OPENABLE_SCHEMES.has(new URL(url).protocol.toLowerCase());
-  } catch {
-    return false;
-  }
+  return openableUrl(url) !== undefined;
 }
 
 export function platformOpener(platform: NodeJS.Platform = process.platform): string {
@@ -30,10 +25,11 @@ export function platformOpener(platform: NodeJS.Platform = process.platform): st
 
 /** True when the address was handed to the opener; a refused address is logged without its text. */
 export function openUrl(url: string, run: FileRunner = runDetached, opener = platformOpener()): boolean {
-  if (!canOpenUrl(url)) {
+  const normalised = openableUrl(url);
+  if (normalised === undefined) {
     errorLog("Refused to open an address whose scheme is not http, https, mailto, tel or sms");
     return false;
   }
-  run(opener, [url]);
+  run(opener, [normalised]);
   return true;
 }

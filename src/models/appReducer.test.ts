@@ -524,7 +524,7 @@ describe("debug log", () => {
       setDebugLogging(false);
     }
     expect(lines).toContain("Registering web client with route: /");
-    expect(lines).toContain("InvokeMethodAction: launchUrl (controlId: ) (1 arguments)");
+    expect(lines).toContain('InvokeMethodAction: "launchUrl" (controlId: "") (1 arguments)');
     expect(lines.join("\n")).not.toContain("secret-url");
   });
 });

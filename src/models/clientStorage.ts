@@ -3,7 +3,7 @@
 // Python side does not wait for its own timeout. Keys and values never reach the log.
 
 import { encodeJson } from "./json.js";
-import { errorLog, errorText } from "../toolkit/log.js";
+import { errorLog, errorText, quoted } from "../toolkit/log.js";
 import type { ClientServices, KeyValueStore } from "../toolkit/services/clientServices.js";
 import { sendMethodResult } from "./methodResult.js";
 import type { ServerLink } from "./serverLink.js";
@@ -48,16 +48,17 @@ export async function invokeClientStorage(
 ): Promise<void> {
   try {
     const run = OPERATIONS.get(operation);
-    if (run === undefined) throw new ClientStorageError(`clientStorage: unknown operation "${operation}"`);
+    if (run === undefined)
+      throw new ClientStorageError(`clientStorage: unknown operation ${quoted(operation)}`);
     const arg = (key: string): string => {
       const value = args.get(key);
-      if (value === undefined) throw new ClientStorageError(`clientStorage: "${key}" is required`);
+      if (value === undefined) throw new ClientStorageError(`clientStorage: ${quoted(key)} is required`);
       return value;
     };
     const result = await run(await services.clientStorage(), arg);
     sendMethodResult(server, methodId, { result });
   } catch (e) {
-    errorLog(`clientStorage ${operation} failed: ${errorText(e)}`);
+    errorLog(`clientStorage ${quoted(operation)} failed: ${errorText(e)}`);
     sendMethodResult(server, methodId, { error: errorText(e) });
   }
 }

@@ -64,6 +64,17 @@ describe("Control.fromJson", () => {
   });
 });
 
+describe("Control.toJson", () => {
+  it("keeps __proto__ and other Object.prototype names as own keys", () => {
+    const c = Control.fromJson(
+      JSON.parse('{"i":"x","p":"page","t":"text","c":[],"__proto__":"a","constructor":"b"}'),
+    );
+    const out = c.toJson();
+    expect(Object.keys(out)).toEqual(["i", "p", "t", "c", "__proto__", "constructor"]);
+    expect(JSON.parse(JSON.stringify(out))).toMatchObject({ __proto__: "a", constructor: "b" });
+  });
+});
+
 describe("typed getters", () => {
   it("looks attribute names up in lower case", () => {
     const c = make({ horizontalalignment: "center", Other: "x" });

@@ -1,6 +1,7 @@
 // One node of the control tree as an immutable record, with its typed attribute readers.
 import { DecodeError, expectObject, type JsonObject } from "../formats/core/jsonReaders.js";
 import { parseDoubleStrict, parseIntStrict } from "../formats/core/scalars.js";
+import { quoted } from "../toolkit/log.js";
 
 export { parseDoubleStrict, parseIntStrict };
 
@@ -65,21 +66,22 @@ export class Control {
     for (const key in obj) {
       if (key.length === 1 && RESERVED_KEYS.has(key)) continue;
       const v = obj[key];
-      if (typeof v !== "string") throw new DecodeError(`control: attribute "${key}" must be a string`);
+      if (typeof v !== "string") throw new DecodeError(`control: attribute ${quoted(key)} must be a string`);
       attrs.set(key, v);
     }
     const { i, p, t, c, n } = obj;
     if (typeof i !== "string") throw new DecodeError('control: "i" must be a string');
-    if (typeof p !== "string") throw new DecodeError(`control ${i}: "p" must be a string`);
-    if (typeof t !== "string") throw new DecodeError(`control ${i}: "t" must be a string`);
+    if (typeof p !== "string") throw new DecodeError(`control ${quoted(i)}: "p" must be a string`);
+    if (typeof t !== "string") throw new DecodeError(`control ${quoted(i)}: "t" must be a string`);
     if (n !== undefined && n !== null && typeof n !== "string") {
-      throw new DecodeError(`control ${i}: "n" must be a string or null`);
+      throw new DecodeError(`control ${quoted(i)}: "n" must be a string or null`);
     }
-    if (!Array.isArray(c)) throw new DecodeError(`control ${i}: "c" must be an array of strings`);
+    if (!Array.isArray(c)) throw new DecodeError(`control ${quoted(i)}: "c" must be an array of strings`);
     const childIds = new Array<string>(c.length);
     for (let k = 0; k < c.length; k++) {
       const child: unknown = c[k];
-      if (typeof child !== "string") throw new DecodeError(`control ${i}: "c" must be an array of strings`);
+      if (typeof child !== "string")
+        throw new DecodeError(`control ${quoted(i)}: "c" must be an array of strings`);
       childIds[k] = child;
     }
     return new Control(i, p, t.toLowerCase(), n ?? undefined, childIds, attrs, undefined, t);
@@ -87,15 +89,16 @@ export class Control {
 
   /** The protocol's control-object form: "i", "p", "t", "c", "n" when present, then the attributes. */
   toJson(): Record<string, string | string[]> {
-    const out: Record<string, string | string[]> = {
-      i: this.id,
-      p: this.pid,
-      t: this.type,
-      c: [...this.childIds],
-    };
-    if (this.name !== undefined) out["n"] = this.name;
-    for (const [k, v] of this.attrs) out[k] = v;
-    return out;
+    const entries: [string, string | string[]][] = [
+      ["i", this.id],
+      ["p", this.pid],
+      ["t", this.type],
+      ["c", [...this.childIds]],
+    ];
+    if (this.name !== undefined) entries.push(["n", this.name]);
+    entries.push(...this.attrs);
+    // Built from entries: an assignment to "__proto__" would set the prototype instead of a key.
+    return Object.fromEntries(entries);
   }
 
   /** A new record with the given attributes and/or children and a copy of this record's `state`. */

@@ -14,6 +14,7 @@ import {
 } from "../formats/core/jsonReaders.js";
 import { double, encodeJson, type WireValue } from "./json.js";
 import { jsonErrorPosition } from "./jsonErrorPosition.js";
+import { quoted } from "../toolkit/log.js";
 
 /** Protocol actions, in their wire order. */
 export const MESSAGE_ACTIONS = [
@@ -47,7 +48,9 @@ export const Message = {
     const obj = expectObject(value, "message");
     const action = obj["action"];
     if (typeof action !== "string" || !ACTION_SET.has(action)) {
-      throw new DecodeError(`message: unknown action ${JSON.stringify(action)}`);
+      throw new DecodeError(
+        `message: unknown action ${typeof action === "string" ? quoted(action) : typeof action}`,
+      );
     }
     return { action: action as MessageAction, payload: obj["payload"] };
   },
@@ -245,7 +248,7 @@ function propsFromJson(value: unknown, what: string): PropsPayload {
     const map = new Map<string, string>();
     for (const key in m) {
       const v = m[key];
-      if (typeof v !== "string") throw new DecodeError(`${what}: prop "${key}" must be a string`);
+      if (typeof v !== "string") throw new DecodeError(`${what}: prop ${quoted(key)} must be a string`);
       map.set(key, v);
     }
     if (!map.has("i")) throw new DecodeError(`${what}: a prop map must hold "i"`);

@@ -1,6 +1,6 @@
 // Sends the result of a method the server invoked, without ever throwing.
 import { InvokeMethodResult } from "./messages.js";
-import { errorLog, errorText } from "../toolkit/log.js";
+import { errorLog, errorText, quoted } from "../toolkit/log.js";
 import type { ServerLink } from "./serverLink.js";
 
 /** Sends one "invoke_method_result"; a failing send is logged, never thrown. */
@@ -17,6 +17,6 @@ export function sendMethodResult(
     });
     server.sendPageEvent("page", "invoke_method_result", text);
   } catch (e) {
-    errorLog(`Could not send the result of method ${methodId}: ${errorText(e)}`);
+    errorLog(`Could not send the result of method ${quoted(methodId)}: ${errorText(e)}`);
   }
 }

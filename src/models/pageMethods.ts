@@ -3,7 +3,7 @@
 // no failure may escape as an unhandled rejection, and the debug log never shows argument values.
 
 import type { InvokeMethodPayload } from "./messages.js";
-import { debugLog, errorLog, errorText } from "../toolkit/log.js";
+import { debugLog, errorLog, errorText, quoted } from "../toolkit/log.js";
 import type { ClientServices, OpenUrlOptions } from "../toolkit/services/clientServices.js";
 import { invokeClientStorage } from "./clientStorage.js";
 import { parseIntStrict } from "./control.js";
@@ -30,26 +30,26 @@ export function invokeMethod(
 ): void {
   const { methodName, controlId } = payload;
   debugLog(
-    `InvokeMethodAction: ${methodName} (controlId: ${controlId}) (${payload.arguments.size} arguments)`,
+    `InvokeMethodAction: ${quoted(methodName)} (controlId: ${quoted(controlId)}) (${payload.arguments.size} arguments)`,
   );
   queueMicrotask(() => {
     if (controlId !== "") {
       try {
         invokeControlMethod(payload, server);
       } catch (e) {
-        errorLog(`Method ${methodName} of control ${controlId} failed: ${errorText(e)}`);
+        errorLog(`Method ${quoted(methodName)} of control ${quoted(controlId)} failed: ${errorText(e)}`);
       }
       return;
     }
     invokePageMethod(payload, server, services).catch((e: unknown) =>
-      errorLog(`Page method ${methodName} failed: ${errorText(e)}`),
+      errorLog(`Page method ${quoted(methodName)} failed: ${errorText(e)}`),
     );
   });
 }
 
 function invokeControlMethod(payload: InvokeMethodPayload, server: ServerLink): void {
   const { methodId, methodName, controlId } = payload;
-  debugLog(`Invoke method handler: ${controlId}`);
+  debugLog(`Invoke method handler: ${quoted(controlId)}`);
   const handler = server.methodHandler(controlId);
   if (handler === undefined) return;
   let pending: Promise<string | undefined>;

@@ -6,6 +6,7 @@ import { formatDouble } from "./json.js";
 import type { PropMap } from "./messages.js";
 import type { WindowMediaData } from "../toolkit/services/clientServices.js";
 import { parseIntStrict, type Control } from "./control.js";
+import { quoted } from "../toolkit/log.js";
 
 export type MutableControlMap = Map<string, Control>;
 
@@ -29,7 +30,7 @@ export class RemovalContext {
 
 function requireControl(controls: MutableControlMap, id: string, role: string): Control {
   const control = controls.get(id);
-  if (control === undefined) throw new TreeError(`${role} "${id}" is not in the tree`);
+  if (control === undefined) throw new TreeError(`${role} ${quoted(id)} is not in the tree`);
   return control;
 }
 
@@ -66,7 +67,7 @@ export function addControls(controls: MutableControlMap, list: readonly Control[
       const index = parseIntStrict(at);
       if (index === undefined || index < 0 || index > linked.length) {
         throw new TreeError(
-          `control "${control.id}": "at" must be an integer in 0…${linked.length} of parent "${insertionParent}"`,
+          `control ${quoted(control.id)}: "at" must be an integer in 0…${linked.length} of parent ${quoted(insertionParent)}`,
         );
       }
       linked.splice(index, 0, control.id);
@@ -183,7 +184,7 @@ export function removeControls(
     const control = requireControl(controls, id, "removed control");
     deleteDescendants(controls, id, context);
     controls.delete(id);
-    requireControl(controls, control.pid, `parent of removed control "${id}"`);
+    requireControl(controls, control.pid, `parent of removed control ${quoted(id)}`);
     let removed = unlinked.get(control.pid);
     if (removed === undefined) unlinked.set(control.pid, (removed = new Set()));
     removed.add(id);

@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppAction } from "../models/actions.js";
 import { createAppStore, type AppStore } from "../models/store.js";
+import { setDebugLogging, setLogSinks } from "../toolkit/log.js";
 import { RecordingServices } from "../toolkit/services/recordingServices.js";
 import type { OnDisconnect, OnMessage, VantleServerProtocol } from "./transport.js";
 import { MAX_TIMER_DELAY_MS, VantleServer, type VantleServerOptions } from "./vantleServer.js";
@@ -324,6 +325,45 @@ describe("a session over a real Unix-domain socket", () => {
       ["pageEventFromWeb", true],
       ["updateControlProps", true],
     ]);
+  });
+
+  it("quotes the peer's ids and names in log lines, so no newline or terminal escape gets through", async () => {
+    const lines: string[] = [];
+    setDebugLogging(true);
+    setLogSinks({ error: (line) => lines.push(line), debug: (line) => lines.push(line) });
+    try {
+      await registered();
+      const evil = "x\n\u001b[31mFAKE\u009b\u202e";
+      peer.send(`{"action": "${evil}`);
+      peer.send({ action: evil, payload: {} });
+      peer.send({
+        action: "addPageControls",
+        payload: { trimIDs: [], controls: [{ i: evil, t: "text", c: [] }] },
+      });
+      peer.send({ action: "updateControlProps", payload: { props: [{ i: "_1", [evil]: 1 }] } });
+      peer.send({ action: "removeControl", payload: { ids: [evil] } });
+      for (const [methodName, controlId] of [
+        [evil, ""],
+        [evil, evil],
+        ["clientStorage:" + evil, ""],
+      ]) {
+        peer.send({
+          action: "invokeMethod",
+          payload: { methodId: evil, methodName, controlId, arguments: {} },
+        });
+      }
+      peer.send({ action: "updateControlProps", payload: { props: [{ i: "_1", value: "after" }] } });
+      await vi.waitFor(() => expect(store.getState().controls.get("_1")?.attrString("value")).toBe("after"));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    } finally {
+      setDebugLogging(false);
+      setLogSinks({ error: (line) => console.error(line), debug: (line) => console.debug(line) });
+    }
+    const naming = lines.filter((line) => line.includes("FAKE"));
+    expect(naming.length).toBeGreaterThanOrEqual(6);
+    const unsafe = [...lines.join("")].filter((c) => /[\p{Cc}\u202a-\u202e]/u.test(c));
+    expect(unsafe).toEqual([]);
+    for (const line of naming) expect(line).toContain(String.raw`x\n\u001b[31mFAKE\u009b\u202e"`);
   });
 
   it("answers a method request whose arguments do not decode with an error result", async () => {

@@ -3,7 +3,7 @@ import type { AppAction } from "../models/actions.js";
 import type { AppState } from "../models/appState.js";
 import { sendMethodResult } from "../models/methodResult.js";
 import type { MethodHandler, RegistrationValues, ServerLink } from "../models/serverLink.js";
-import { debugLog, errorLog, errorText } from "../toolkit/log.js";
+import { debugLog, errorLog, errorText, quoted } from "../toolkit/log.js";
 import { probeMessage } from "../toolkit/benchProbe.js";
 import type { VantleControlBackend } from "../models/controlBackend.js";
 import {
@@ -219,7 +219,7 @@ export class VantleServer implements ServerLink, VantleControlBackend {
     try {
       action = this.actionFor(message);
     } catch (e) {
-      errorLog(`Dropped an undecodable "${message.action}" message: ${errorText(e)}`);
+      errorLog(`Dropped an undecodable ${quoted(message.action)} message: ${errorText(e)}`);
       if (message.action === "invokeMethod") this.answerUndecodableInvoke(message.payload, e);
       this.observer.messageHandled?.(message.action, e);
       return;
@@ -227,7 +227,7 @@ export class VantleServer implements ServerLink, VantleControlBackend {
     try {
       if (action !== undefined) this.store.dispatch(action);
     } catch (e) {
-      errorLog(`Failed to apply "${message.action}": ${errorText(e)}`);
+      errorLog(`Failed to apply ${quoted(message.action)}: ${errorText(e)}`);
       this.observer.messageHandled?.(message.action, e);
       return;
     }

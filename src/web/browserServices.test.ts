@@ -32,6 +32,13 @@ describe("BrowserServices", () => {
     else expect([open.mock.calls.length, errors.length]).toEqual([0, 1]);
   });
 
+  it("judges and opens the URL parser's form of raw text", async () => {
+    const open = vi.spyOn(window, "open").mockImplementation(() => null);
+    const services = new BrowserServices({ appKey: "a" });
+    services.openWebBrowser("  https://exa\nmple.com/a\n", {});
+    expect(open).toHaveBeenCalledWith("https://example.com/a", "_blank", "noopener");
+  });
+
   it("keeps each app's storage apart under its own prefix", async () => {
     const one = await new BrowserServices({ appKey: "one.sock" }).clientStorage();
     const two = await new BrowserServices({ appKey: "two.sock" }).clientStorage();

@@ -7,18 +7,7 @@ import {
   type OpenUrlOptions,
   type WindowMediaData,
 } from "../toolkit/services/clientServices.js";
-
-const OPENABLE_SCHEMES = new Set(["http:", "https:", "mailto:", "tel:", "sms:"]);
-
-/** The URL's scheme when it is one that may be opened, else undefined. */
-function openableScheme(url: string): string | undefined {
-  try {
-    const scheme = new URL(url).protocol.toLowerCase();
-    return OPENABLE_SCHEMES.has(scheme) ? scheme : undefined;
-  } catch {
-    return undefined;
-  }
-}
+import { openableUrl } from "../toolkit/services/openableUrl.js";
 
 /** The app's keys in the page's local storage, each under the app's prefix. */
 export class LocalKeyValueStore implements KeyValueStore {
@@ -122,21 +111,18 @@ export class BrowserServices implements ClientServices {
   }
 
   openWebBrowser(url: string, options: OpenUrlOptions): void {
-    if (openableScheme(url) === undefined) {
+    const address = openableUrl(url);
+    if (address === undefined) {
       errorLog("Refused to open an address whose scheme is not http, https, mailto, tel or sms");
       return;
     }
     if (this.host !== undefined) {
-      // The viewer window has no popups; a new window is the desktop's browser or mail application.
+      // The viewer window has no popups and no address bar: every address, whatever window it names,
+      // goes to the desktop's browser or mail application rather than replacing the app.
       if (options.popup === true) return;
-      const name = options.windowName ?? "_blank";
-      if (name === "_blank") {
-        this.host.request("url.open", { url }).catch((e: unknown) => {
-          errorLog(`Opening an address failed: ${errorText(e)}`);
-        });
-        return;
-      }
-      this.window.open(url, name, "noopener");
+      this.host.request("url.open", { url: address }).catch((e: unknown) => {
+        errorLog(`Opening an address failed: ${errorText(e)}`);
+      });
       return;
     }
     const features = ["noopener"];
@@ -145,12 +131,15 @@ export class BrowserServices implements ClientServices {
       if (options.windowWidth !== undefined) features.push(`width=${Math.round(options.windowWidth)}`);
       if (options.windowHeight !== undefined) features.push(`height=${Math.round(options.windowHeight)}`);
     }
-    this.window.open(url, options.windowName ?? "_blank", features.join(","));
+    this.window.open(address, options.windowName ?? "_blank", features.join(","));
   }
 
   async canLaunchUrl(url: string): Promise<boolean> {
-    if (this.host !== undefined) return (await this.host.request("url.canLaunch", { url })) === true;
-    return openableScheme(url) !== undefined;
+    const address = openableUrl(url);
+    if (this.host !== undefined) {
+      return address !== undefined && (await this.host.request("url.canLaunch", { url: address })) === true;
+    }
+    return address !== undefined;
   }
 
   async closeInAppWebView(): Promise<void> {}

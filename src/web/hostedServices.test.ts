@@ -83,7 +83,13 @@ describe("BrowserServices with a host", () => {
     ["no window name: the desktop opener", {}, [["https://localhost/a"]], false],
     ['"_blank": the desktop opener', { windowName: "_blank" }, [["https://localhost/a"]], false],
     ["a popup: nothing", { popup: true }, [], false],
-    ['"_self": the viewer window', { windowName: "_self" }, [], true],
+    [
+      '"_self": the desktop opener, never the viewer window',
+      { windowName: "_self" },
+      [["https://localhost/a"]],
+      false,
+    ],
+    ["a named window: the desktop opener", { windowName: "docs" }, [["https://localhost/a"]], false],
   ])("opens an address with %s", async (_, options, expected, inPage) => {
     const open = vi.spyOn(window, "open").mockImplementation(() => null);
     services.openWebBrowser("https://localhost/a", options);

@@ -1,7 +1,7 @@
 // Confines a failed build to the one control, showing the error in its place.
 import { Component, type ReactNode } from "react";
 import type { Control } from "../../models/control.js";
-import { errorLog, errorText } from "../../toolkit/log.js";
+import { errorLog, errorText, quoted } from "../../toolkit/log.js";
 import { ErrorControl } from "./errorControl.js";
 
 interface Props {
@@ -33,7 +33,7 @@ export class ControlErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: unknown): void {
-    errorLog(`Building control ${this.props.control.id} failed: ${errorText(error)}`);
+    errorLog(`Building control ${quoted(this.props.control.id)} failed: ${errorText(error)}`);
     this.setState({ failed: this.props.control });
   }
 

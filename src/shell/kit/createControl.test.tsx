@@ -87,7 +87,7 @@ describe("createControl", () => {
       ]);
       expect(screen.getByText("fine")).toBeTruthy();
       expect(screen.getByText("Error displaying jsonlabel")).toBeTruthy();
-      expect(errors.some((line) => line.includes("Building control a failed"))).toBe(true);
+      expect(errors.some((line) => line.includes('Building control "a" failed'))).toBe(true);
 
       act(() => {
         services.store.dispatch({

@@ -15,9 +15,18 @@ export const HOST_ROUTES = {
   assets: "/assets/",
 } as const;
 
-/** The page address carries the token once (`?token=`); the host then sets it as an HttpOnly cookie. */
+/**
+ * The printed page address carries the token once (`?token=`); the host then sets it as an HttpOnly
+ * cookie. The app window opens instead on a one-time launch code (`?code=`) that expires within seconds,
+ * so that nothing on its command line, which other local users can read, opens the app.
+ */
 export const TOKEN_QUERY = "token";
-export const TOKEN_COOKIE = "vantle_token";
+export const LAUNCH_CODE_QUERY = "code";
+
+/** Cookies ignore ports: named after the host's port, another host's cookie on 127.0.0.1 is not ours. */
+export function tokenCookieName(port: number): string {
+  return `vantle_token_${port}`;
+}
 /** Tools that cannot send cookies (tests, scripts) may send the token in this header instead. */
 export const TOKEN_HEADER = "x-vantle-token";
 
