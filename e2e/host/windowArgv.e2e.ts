@@ -70,6 +70,8 @@ describe("the app window's command line", () => {
     writeFileSync(browser, `#!/bin/sh\nexec ${chromiumExecutable()} --headless=new "$@"\n`);
     chmodSync(browser, 0o755);
     home.env.CHROMIUM_PATH = browser;
+    // The CLI opens a window only where there is a display; the wrapper's headless browser needs none.
+    home.env.DISPLAY = ":99";
     const run = h.vantle(["run", testApp("argv"), "--python", "process", "--debug"], home);
     await expect
       .poll(() => /Host server: a page was let in by its /.test(run.output()), { timeout: 60000 })
