@@ -69,7 +69,10 @@ describe("display controls", () => {
       .getByTestId("sweep")
       .evaluate((e) => [...e.querySelectorAll('[data-bar="sweep"]')].map((s) => s.getAnimations().length));
     expect(sweeping).toEqual([1, 1]);
-    expect(await page.getByTestId("sweep").getAttribute("aria-valuenow")).toBeNull();
+    const announced = (id: string) =>
+      page.getByTestId(id).locator('[role="progressbar"]').getAttribute("aria-valuenow");
+    expect(await announced("bar")).toBe("50");
+    expect(await announced("sweep")).toBeNull();
 
     const current = await rect(page, "current");
     const part = await rect(page, "current", '[data-bar="value"]');
@@ -134,15 +137,17 @@ describe("display controls", () => {
     const box = await rect(page, "ticks", '[role="progressbar"]');
     expect([box.width, box.height]).toEqual([40, 40]);
     const ticks = await page.getByTestId("ticks").evaluate((e) =>
-      [...e.querySelectorAll("[data-tick]")].map((t) => {
-        const r = t.getBoundingClientRect();
-        return { opacity: Number(getComputedStyle(t).opacity), w: r.width, h: r.height };
-      }),
+      // Offset sizes: the turning rotation does not change them, as it does the bounding boxes.
+      [...e.querySelectorAll<HTMLElement>("[data-tick]")].map((t) => ({
+        opacity: Number(getComputedStyle(t).opacity),
+        w: t.offsetWidth,
+        h: t.offsetHeight,
+      })),
     );
     expect(ticks).toHaveLength(12);
     expect(ticks[0]!.opacity).toBe(1);
     expect(ticks[1]!.opacity).toBeLessThan(1);
-    // Tick 0 stands upright at twelve o'clock: 4 wide (radius / 5), 10 long (radius / 2).
+    // Each tick is 4 wide (radius / 5) and 10 long (radius / 2).
     expect([ticks[0]!.w, ticks[0]!.h]).toEqual([4, 10]);
     const turning = (id: string) =>
       page

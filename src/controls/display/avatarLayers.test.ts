@@ -18,12 +18,12 @@ describe("avatarDiameters", () => {
 describe("avatarLayers", () => {
   it("resolves each source on its own, background first, and refuses files outside the assets", () => {
     expect(avatarLayers("bg.png", "https://example.com/me.png", ASSETS)).toEqual([
-      { name: "background", url: "/assets/bg.png" },
-      { name: "foreground", url: "https://example.com/me.png" },
+      { name: "background", src: "bg.png", url: "/assets/bg.png" },
+      { name: "foreground", src: "https://example.com/me.png", url: "https://example.com/me.png" },
     ]);
     expect(avatarLayers("../../etc/passwd", "file:///etc/passwd", ASSETS)).toEqual([
-      { name: "background", url: undefined },
-      { name: "foreground", url: undefined },
+      { name: "background", src: "../../etc/passwd", url: undefined },
+      { name: "foreground", src: "file:///etc/passwd", url: undefined },
     ]);
     expect(avatarLayers(undefined, "", ASSETS)).toEqual([]);
   });

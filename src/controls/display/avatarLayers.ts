@@ -18,6 +18,13 @@ export function avatarDiameters(
 
 export type AvatarLayerName = "background" | "foreground";
 
+/** One image layer: its source as given and the URL it loads from (none when refused). */
+export interface AvatarLayer {
+  readonly name: AvatarLayerName;
+  readonly src: string;
+  readonly url: string | undefined;
+}
+
 /**
  * Where each image layer loads from, bottom first. A source given but not loadable (a file outside the
  * assets folder, a path that climbs with "..", a foreign scheme) resolves to no URL: the layer fails.
@@ -26,13 +33,21 @@ export function avatarLayers(
   backgroundSrc: string | undefined,
   foregroundSrc: string | undefined,
   pageArgs: PageArgs,
-): readonly { readonly name: AvatarLayerName; readonly url: string | undefined }[] {
-  const layers: { name: AvatarLayerName; url: string | undefined }[] = [];
+): readonly AvatarLayer[] {
+  const layers: AvatarLayer[] = [];
   if (backgroundSrc !== undefined && backgroundSrc !== "") {
-    layers.push({ name: "background", url: getImageProvider(backgroundSrc, undefined, pageArgs) });
+    layers.push({
+      name: "background",
+      src: backgroundSrc,
+      url: getImageProvider(backgroundSrc, undefined, pageArgs),
+    });
   }
   if (foregroundSrc !== undefined && foregroundSrc !== "") {
-    layers.push({ name: "foreground", url: getImageProvider(foregroundSrc, undefined, pageArgs) });
+    layers.push({
+      name: "foreground",
+      src: foregroundSrc,
+      url: getImageProvider(foregroundSrc, undefined, pageArgs),
+    });
   }
   return layers;
 }

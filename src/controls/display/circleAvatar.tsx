@@ -66,7 +66,7 @@ export function CircleAvatarControl(args: CreateControlArgs) {
       {layers
         .filter((layer) => layer.name === "background")
         .map((layer) => (
-          <AvatarImage key={`background ${layer.url}`} url={layer.url} layer="background" onFail={report} />
+          <AvatarImage key={layer.src} url={layer.url} layer="background" onFail={report} />
         ))}
       {content !== undefined && (
         <Box sx={{ position: "relative", display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -76,13 +76,13 @@ export function CircleAvatarControl(args: CreateControlArgs) {
       {layers
         .filter((layer) => layer.name === "foreground")
         .map((layer) => (
-          <AvatarImage key={`foreground ${layer.url}`} url={layer.url} layer="foreground" onFail={report} />
+          <AvatarImage key={layer.src} url={layer.url} layer="foreground" onFail={report} />
         ))}
     </Box>,
   );
 }
 
-/** One image layer filling the disc; gone once it failed. Keyed by its URL, so a new source tries again. */
+/** One image layer filling the disc; gone once it failed. Keyed by its source, so a new one tries again. */
 function AvatarImage({
   url,
   layer,

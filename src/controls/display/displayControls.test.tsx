@@ -95,8 +95,17 @@ describe("circleavatar", () => {
   });
 
   it('sends "background" for a background source outside the assets without loading it', async () => {
-    const { transports } = await mount("circleavatar", { backgroundImageSrc: "/etc/passwd/../shadow" });
+    const { services, transports } = await mount("circleavatar", {
+      backgroundImageSrc: "/etc/passwd/../shadow",
+    });
     expect(screen.getByTestId("x").querySelector("img")).toBeNull();
     expect(transports.pageEvents()).toEqual([["x", "imageError", "background"]]);
+    // A rebuild keeps the one report; a new source is tried, and reported, again.
+    act(() => updateProps(services, "x", { radius: "30" }));
+    act(() => updateProps(services, "x", { backgroundImageSrc: "file:///etc/shadow" }));
+    expect(transports.pageEvents()).toEqual([
+      ["x", "imageError", "background"],
+      ["x", "imageError", "background"],
+    ]);
   });
 });
