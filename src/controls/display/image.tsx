@@ -7,7 +7,7 @@ import { buildChild, contentChild } from "../../shell/kit/contentChild.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
 import { debugLog } from "../../toolkit/log.js";
 import { parseBlendMode } from "../../formats/colors/blendMode.js";
-import { colorContext } from "../../formats/colors/colors.js";
+import { colorContext, type ColorTheme } from "../../formats/colors/colors.js";
 import { borderRadiusToCss, parseBorderRadius } from "../../formats/decoration/decoration.js";
 import { buildImage, type ImageOptions } from "../../formats/images/images.js";
 import { parseBoxFit, parseFilterQuality, parseImageRepeat } from "../../formats/images/imageFilters.js";
@@ -15,32 +15,26 @@ import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 
 export const NO_IMAGE_SOURCE = 'Image must have either "src" or "src_base64" specified.';
 
-/** The image options of the control's own attributes. */
-export function imageOptions(args: CreateControlArgs, theme: ReturnType<typeof useColorTheme>): ImageOptions {
+/** The image options of the control's own attributes; absent attributes leave buildImage's defaults. */
+export function imageOptions(args: CreateControlArgs, theme: ColorTheme | undefined): ImageOptions {
   const { control } = args;
-  const num = (name: string) => control.attrDouble(name);
-  const int = (name: string) => control.attrInt(name);
-  const color = control.attrColor("color", colorContext(theme));
-  const blend = parseBlendMode(control.attrString("colorBlendMode"), undefined);
-  const fit = parseBoxFit(control.attrString("fit"));
-  const gapless = control.attrBool("gaplessPlayback");
-  const options: Record<string, unknown> = {
-    width: num("width"),
-    height: num("height"),
-    cacheWidth: int("cacheWidth"),
-    cacheHeight: int("cacheHeight"),
-    fit,
+  const given = <K extends keyof ImageOptions>(key: K, value: ImageOptions[K] | undefined) =>
+    value === undefined ? {} : ({ [key]: value } as Pick<ImageOptions, K>);
+  return {
+    ...given("width", control.attrDouble("width")),
+    ...given("height", control.attrDouble("height")),
+    ...given("cacheWidth", control.attrInt("cacheWidth")),
+    ...given("cacheHeight", control.attrInt("cacheHeight")),
+    ...given("fit", parseBoxFit(control.attrString("fit"))),
+    ...given("color", control.attrColor("color", colorContext(theme))),
+    ...given("colorBlendMode", parseBlendMode(control.attrString("colorBlendMode"), undefined)),
+    ...given("gaplessPlayback", control.attrBool("gaplessPlayback")),
+    ...given("theme", theme),
     repeat: parseImageRepeat(control.attrString("repeat")),
-    color,
-    colorBlendMode: blend,
     filterQuality: parseFilterQuality(control.attrString("filterQuality")),
     antiAlias: control.attrBool("antiAlias", false),
-    gaplessPlayback: gapless,
     excludeFromSemantics: control.attrBool("excludeFromSemantics", false),
-    theme,
   };
-  for (const key of Object.keys(options)) if (options[key] === undefined) delete options[key];
-  return options as ImageOptions;
 }
 
 /**
