@@ -9,7 +9,7 @@
 import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { CUPERTINO_ALIASES } from "../src/toolkit/icons/cupertinoAliases.js";
+import { CUPERTINO_ALIASES, CUPERTINO_ALIASES_OVER_GLYPHS } from "../src/toolkit/icons/cupertinoAliases.js";
 import { readLigatures, type LigatureMap } from "./fontLigatures.js";
 import { ICON_FONT_FILES } from "./iconFontFiles.js";
 
@@ -125,7 +125,7 @@ function materialTable(): { text: string; counts: Record<string, number> } {
   return { text: entries.join(" "), counts };
 }
 
-function cupertinoTable(): { names: string; aliases: number } {
+function cupertinoTable(): { names: string; aliases: number; keys: number } {
   const pkg = join(modules, "framework7-icons");
   const names = readdirSync(join(pkg, "svg"))
     .filter((file) => file.endsWith(".svg"))
@@ -138,10 +138,14 @@ function cupertinoTable(): { names: string; aliases: number } {
   }
   const known = new Set(names);
   for (const [alias, target] of Object.entries(CUPERTINO_ALIASES)) {
-    if (known.has(alias)) throw new Error(`alias ${alias} hides a glyph of the same name`);
+    if (known.has(alias) && !CUPERTINO_ALIASES_OVER_GLYPHS.has(alias)) {
+      throw new Error(`alias ${alias} hides a glyph of the same name`);
+    }
     if (!known.has(target)) throw new Error(`alias ${alias} points at a missing glyph ${target}`);
   }
-  return { names: names.join(" "), aliases: Object.keys(CUPERTINO_ALIASES).length };
+  const aliases = Object.keys(CUPERTINO_ALIASES);
+  const added = aliases.filter((alias) => !known.has(alias)).length;
+  return { names: names.join(" "), aliases: aliases.length, keys: names.length + added };
 }
 
 function version(pkg: string): string {
@@ -180,4 +184,6 @@ console.log(
   `material: ${material.counts.base} base names, ${material.counts.sharp} sharp, ${material.counts.rounded} rounded, ` +
     `${material.counts.outlined} outlined (${material.counts.clashes} variants yield to a name of their own)`,
 );
-console.log(`cupertino: ${cupertino.names.split(" ").length} names, ${cupertino.aliases} aliases`);
+console.log(
+  `cupertino: ${cupertino.names.split(" ").length} names, ${cupertino.aliases} aliases, ${cupertino.keys} keys in all`,
+);

@@ -3,6 +3,7 @@
 import type { ControlTypeTable } from "../shell/kit/controlArgs.js";
 import { joinControlTables } from "../shell/kit/controlTypes.js";
 import { buttonsControls } from "./buttons/index.js";
+import { displayControls } from "./display/index.js";
 import { effectsControls } from "./effects/index.js";
 import { gesturesControls } from "./gestures/index.js";
 import { layoutControls } from "./layout/index.js";
@@ -16,6 +17,7 @@ export const controlFamilies: ReadonlyMap<string, ControlTypeTable> = new Map([
   ["layout", layoutControls],
   ["scrolling", scrollingControls],
   ["text", textControls],
+  ["display", displayControls],
   ["buttons", buttonsControls],
   ["navigation", navigationControls],
   ["gestures", gesturesControls],

@@ -34,6 +34,9 @@ describe("getAssetSrc", () => {
     ["//cdn.test/a.png", "http://127.0.0.1:8550/", "//cdn.test/a.png"],
     ["images/a.png", "/tmp/app.sock", "images/a.png"],
     ["images/a.png", undefined, "images/a.png"],
+    // Climbing sources stay as they are, which no loader accepts (see assetUrl).
+    ["../secret.png", "http://127.0.0.1:8550/app/", "../secret.png"],
+    ["images/%2E%2E/%2e%2e/secret.png", "http://127.0.0.1:8550/app/", "images/%2E%2E/%2e%2e/secret.png"],
   ])("without assets, %s below %s is %s", (source, page, path) => {
     expect(getAssetSrc(source, page, "")).toEqual({ path, isFile: false });
   });

@@ -48,7 +48,10 @@ function pageRelativeUrl(source: string, pageUri: string | undefined): string | 
     return undefined;
   }
   if (page.host === "") return undefined;
-  const segments = [...page.pathname.split("/"), ...source.split("/")].filter((s) => s !== "");
+  const parts = source.split("/");
+  // A source that climbs (also percent-encoded) would leave the page's own path: not resolved here.
+  if (parts.some((part) => /^(?:\.|%2e){1,2}$/i.test(part))) return undefined;
+  const segments = [...page.pathname.split("/"), ...parts].filter((s) => s !== "");
   return `${page.protocol}//${page.host}/${segments.map(encodeSegment).join("/")}`;
 }
 

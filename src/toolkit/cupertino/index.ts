@@ -4,3 +4,4 @@ export * from "./barBackground.js";
 export * from "./fonts.js";
 export * from "./hairline.js";
 export * from "./systemColors.js";
+export * from "./activityTicks.js";

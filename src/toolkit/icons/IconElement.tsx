@@ -15,6 +15,10 @@ export interface IconElementProps {
   readonly color?: string;
   /** What a screen reader says; without it the icon is hidden from assistive technology. */
   readonly semanticsLabel?: string;
+  /** A CSS text-shadow list: the glyph is text, so its shadows follow its outline. */
+  readonly textShadow?: string;
+  /** A CSS mix-blend-mode for blending the glyph with what lies under it. */
+  readonly blendMode?: CSSProperties["mixBlendMode"];
 }
 
 const GLYPH_STYLE: CSSProperties = {
@@ -36,7 +40,14 @@ const GLYPH_STYLE: CSSProperties = {
   userSelect: "none",
 };
 
-export function IconElement({ icon, size = DEFAULT_ICON_SIZE, color, semanticsLabel }: IconElementProps) {
+export function IconElement({
+  icon,
+  size = DEFAULT_ICON_SIZE,
+  color,
+  semanticsLabel,
+  textShadow,
+  blendMode,
+}: IconElementProps) {
   useInsertionEffect(() => installIconFonts(), []);
   const style: CSSProperties = {
     ...GLYPH_STYLE,
@@ -44,6 +55,8 @@ export function IconElement({ icon, size = DEFAULT_ICON_SIZE, color, semanticsLa
     height: size,
     fontSize: size,
     color,
+    textShadow,
+    mixBlendMode: blendMode,
     fontFamily: icon ? `"${ICON_FONT_FAMILIES[icon.font]}"` : undefined,
   };
   const a11y = semanticsLabel ? { role: "img", "aria-label": semanticsLabel } : { "aria-hidden": true };

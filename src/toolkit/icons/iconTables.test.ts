@@ -2,6 +2,8 @@
 import { describe, expect, it } from "vitest";
 import { readLigatures } from "../../../scripts/fontLigatures.js";
 import { ICON_FONT_FILES } from "../../../scripts/iconFontFiles.js";
+import { CUPERTINO_ALIASES, CUPERTINO_ALIASES_OVER_GLYPHS } from "./cupertinoAliases.js";
+import { CUPERTINO_ICON_NAMES } from "./cupertinoIconTable.js";
 import {
   buildCupertinoIconTable,
   buildMaterialIconTable,
@@ -75,5 +77,35 @@ describe("every key of the generated tables", () => {
       if (!font.has(glyph.ligature)) missing.push(key);
     }
     expect(missing).toEqual([]);
+  });
+});
+
+describe("the iOS-style names Python authors send", () => {
+  const table = cupertinoIconTable();
+
+  it.each([
+    ["add", "plus"],
+    ["back", "chevron_left"],
+    ["forward", "chevron_right"],
+    ["right_chevron", "chevron_right"],
+    ["delete", "trash"],
+    ["settings", "gear_alt"],
+    ["home", "house"],
+    ["check_mark", "checkmark"],
+    ["person_solid", "person_fill"],
+    ["clear", "xmark"],
+    ["mail_solid", "envelope_fill"],
+    ["chevron_back", "chevron_left"],
+  ])("draw cupertino_%s with the font's %s", (name, ligature) => {
+    expect(table.get(`cupertino_${name}`)?.ligature).toBe(ligature);
+  });
+
+  it("keep the font's own glyph names, except the two whose meaning differs on the Python side", () => {
+    expect(table.get("cupertino_gear")?.ligature).toBe("gear");
+    expect(table.get("cupertino_house")?.ligature).toBe("house");
+    const shadowed = Object.keys(CUPERTINO_ALIASES).filter((alias) =>
+      CUPERTINO_ICON_NAMES.split(" ").includes(alias),
+    );
+    expect(new Set(shadowed)).toEqual(CUPERTINO_ALIASES_OVER_GLYPHS);
   });
 });
