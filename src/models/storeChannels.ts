@@ -25,7 +25,9 @@ class Subscriber {
 
 /** The keyed subscriptions of one store. */
 export class StoreChannels {
-  private readonly byId = new Map<string, Set<Subscriber>>();
+  // One reader or a few per id: most ids are read by their own control and its parent only, and a Set
+  // per id would cost more than the rest of the subscription.
+  private readonly byId = new Map<string, Subscriber | Subscriber[]>();
   private readonly pageLevel = new Set<Subscriber>();
   private readonly subscribers = new Set<Subscriber>();
   /** The state the index was last brought up to. */
@@ -62,7 +64,8 @@ export class StoreChannels {
     } else {
       for (const id of ids) {
         const readers = this.byId.get(id);
-        if (readers !== undefined) for (const s of readers) woken.add(s);
+        if (readers instanceof Subscriber) woken.add(readers);
+        else if (readers !== undefined) for (const s of readers) woken.add(s);
       }
     }
     // The whole index first, so that a subscriber told below already reads the new ids.
@@ -73,18 +76,28 @@ export class StoreChannels {
   private index(subscriber: Subscriber, ids: readonly string[]): void {
     const previous = subscriber.ids;
     if (ids === previous || sameIds(ids, previous)) return;
-    for (const id of previous) {
-      const readers = this.byId.get(id);
-      if (readers === undefined) continue;
-      readers.delete(subscriber);
-      if (readers.size === 0) this.byId.delete(id);
-    }
-    for (const id of ids) {
-      let readers = this.byId.get(id);
-      if (readers === undefined) this.byId.set(id, (readers = new Set()));
-      readers.add(subscriber);
-    }
+    for (const id of previous) this.removeReader(id, subscriber);
+    for (const id of ids) this.addReader(id, subscriber);
     subscriber.ids = ids;
+  }
+
+  private addReader(id: string, subscriber: Subscriber): void {
+    const readers = this.byId.get(id);
+    if (readers === undefined) this.byId.set(id, subscriber);
+    else if (readers instanceof Subscriber) {
+      if (readers !== subscriber) this.byId.set(id, [readers, subscriber]);
+    } else if (!readers.includes(subscriber)) readers.push(subscriber);
+  }
+
+  private removeReader(id: string, subscriber: Subscriber): void {
+    const readers = this.byId.get(id);
+    if (readers === subscriber) this.byId.delete(id);
+    else if (Array.isArray(readers)) {
+      const at = readers.indexOf(subscriber);
+      if (at < 0) return;
+      readers.splice(at, 1);
+      if (readers.length === 1) this.byId.set(id, readers[0]!);
+    }
   }
 }
 

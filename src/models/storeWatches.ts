@@ -12,20 +12,56 @@ export const PAGE_CONTROL_WATCH: StoreWatch = { ids: () => ["page"], page: true 
 
 /** `ids` and their records' children, as ControlViewModel and ControlsViewModel read them. */
 export function controlsWatch(ids: readonly string[]): StoreWatch {
-  // Remembered per record list, so a wake that left the records alone gives back the same ids.
-  let records: (Control | undefined)[] = [];
-  let read: readonly string[] = ids;
-  return {
-    page: false,
-    ids: (state) => {
-      const now = ids.map((id) => state.controls.get(id));
-      if (now.length === records.length && now.every((c, i) => c === records[i])) return read;
-      records = now;
-      const out = [...ids];
-      for (const control of now) if (control !== undefined) for (const c of control.childIds) out.push(c);
-      return (read = out);
-    },
-  };
+  return ids.length === 1 ? new ControlWatch(ids[0]!) : new ListWatch(ids);
+}
+
+// Classes rather than closures: a page holds one of these per control.
+
+class ControlWatch implements StoreWatch {
+  readonly page = false;
+  private record: Control | undefined;
+  private read: readonly string[];
+
+  constructor(private readonly id: string) {
+    this.read = [id];
+  }
+
+  // The same list again while the record is the same, so the index sees no change.
+  ids(state: AppState): readonly string[] {
+    const record = state.controls.get(this.id);
+    if (record === this.record) return this.read;
+    const changed =
+      record === undefined || this.record === undefined || !sameIds(record.childIds, this.record.childIds);
+    this.record = record;
+    if (changed) this.read = record === undefined ? [this.id] : [this.id, ...record.childIds];
+    return this.read;
+  }
+}
+
+class ListWatch implements StoreWatch {
+  readonly page = false;
+  private records: (Control | undefined)[] = [];
+  private read: readonly string[];
+
+  constructor(private readonly list: readonly string[]) {
+    this.read = list;
+  }
+
+  ids(state: AppState): readonly string[] {
+    const now = this.list.map((id) => state.controls.get(id));
+    if (now.length === this.records.length && now.every((c, i) => c === this.records[i])) return this.read;
+    this.records = now;
+    const out = [...this.list];
+    for (const control of now) if (control !== undefined) for (const c of control.childIds) out.push(c);
+    return (this.read = out);
+  }
+}
+
+function sameIds(a: readonly string[], b: readonly string[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 /** The nearest radio group's chain: the control and every ancestor up to and including that group. */
