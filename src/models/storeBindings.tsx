@@ -58,21 +58,21 @@ function useStoreModel<T>(
   select: (state: AppState) => T,
   equal: (a: T, b: T) => boolean,
 ): T {
-  const store = useAppStore();
+  const channels = storeChannels(useAppStore());
   const subscribe = useCallback(
-    (onChange: () => void) => storeChannels(store).subscribe(watch, onChange),
-    [store, watch],
+    (onChange: () => void) => channels.subscribe(watch, onChange),
+    [channels, watch],
   );
-  const memo = useRef<{ state: AppState; select: (state: AppState) => T; model: T } | undefined>(undefined);
+  const memo = useRef<{ version: number; select: (state: AppState) => T; model: T } | undefined>(undefined);
   const snapshot = useCallback((): T => {
-    const state = store.getState();
+    const version = channels.version;
     const kept = memo.current;
-    if (kept !== undefined && kept.state === state && kept.select === select) return kept.model;
-    let model = select(state);
+    if (kept !== undefined && kept.version === version && kept.select === select) return kept.model;
+    let model = select(channels.store.getState());
     if (kept !== undefined && equal(kept.model, model)) model = kept.model;
-    memo.current = { state, select, model };
+    memo.current = { version, select, model };
     return model;
-  }, [store, select, equal]);
+  }, [channels, select, equal]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
@@ -154,7 +154,10 @@ function anyMissing(state: AppState, ids: readonly string[]): boolean {
   return false;
 }
 
-/** The record with its whole visible subtree; walks the subtree on every action, so use it sparingly. */
+/**
+ * The record with its whole visible subtree; walks the subtree after every action that touched a record
+ * in it, so use it sparingly.
+ */
 export function useControlTree(control: Control): ControlTreeViewModel {
   const select = useCallback((state: AppState) => ControlTreeViewModel.fromState(state, control), [control]);
   const watch = useMemo(() => treeWatch(control), [control]);

@@ -32,10 +32,19 @@ export class StoreChannels {
   private readonly subscribers = new Set<Subscriber>();
   /** The state the index was last brought up to. */
   private state: AppState;
+  private changes = 0;
 
-  constructor(private readonly store: AppStore) {
+  constructor(readonly store: AppStore) {
     this.state = store.getState();
     store.subscribe(() => this.changed());
+  }
+
+  /**
+   * Counts the states seen. A model memoised on this number rather than on the state object keeps no
+   * old state (with its whole control map) alive while its subscriber is not woken.
+   */
+  get version(): number {
+    return this.changes;
   }
 
   /** Calls `onChange` after each action that may have changed what `watch` reads; returns the undo. */
@@ -56,6 +65,7 @@ export class StoreChannels {
     const to = this.store.getState();
     if (from === to) return;
     this.state = to;
+    this.changes++;
     const woken = new Set<Subscriber>();
     if (pageFieldsChanged(from, to)) for (const s of this.pageLevel) woken.add(s);
     const ids = touchedIds(from.controls, to.controls);
