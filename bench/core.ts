@@ -1,13 +1,16 @@
 // npm run bench: the core paths of the client at 1,000, 10,000 and 100,000 controls, in Node.
 //   (a) decode + reduce of the registration answer, against JSON.parse of the same text alone, sampled
 //       in turn with a collection before every sample
-//   (b) the store work of one single-attribute "updateControlProps": the reducer, then every store
-//       subscription as a mounted page has them (one per control, each running its control's selector)
+//   (b) the store work of one single-attribute "updateControlProps": the reducer, then the keyed store
+//       subscriptions as a mounted page has them (one per control, through the bindings' registry), of
+//       which only those that read a touched record run their control's selector
 //   (c) frame-reader throughput on small frames and on 1–4 MiB frames, in 64 KiB chunks, against a
 //       reader that Buffer.concat's every chunk
 // What one change costs in the page itself (frame in → DOM) is the layout bench's (b).
 import type { ServerLink } from "../src/models/serverLink.js";
 import { createAppStore } from "../src/models/store.js";
+import { storeChannels } from "../src/models/storeChannels.js";
+import { controlsWatch } from "../src/models/storeWatches.js";
 import { ControlViewModel } from "../src/models/viewModels.js";
 import { FrameReader } from "../src/protocol/frameReader.js";
 import { Message, RegisterWebClientResponse, UpdateControlPropsPayload } from "../src/models/messages.js";
@@ -40,11 +43,14 @@ function benchTree(count: number) {
   const store = registered(text);
   const ids = [...store.getState().controls.keys()];
   const dispatch = store.dispatch;
-  // One subscription per mounted control, each keeping its last model as the control's hook does.
+  // One keyed subscription per mounted control, each keeping its last model as the control's hook does.
+  const channels = storeChannels(store);
   let rebuilt = 0;
+  let selected = 0;
   for (const id of ids) {
     let last: ControlViewModel | undefined = ControlViewModel.fromState(store.getState(), id, dispatch);
-    store.subscribe(() => {
+    channels.subscribe(controlsWatch([id]), () => {
+      selected++;
       const model = ControlViewModel.fromState(store.getState(), id, dispatch);
       if (model === last || (model !== undefined && last !== undefined && model.equals(last))) return;
       last = model;
@@ -54,13 +60,16 @@ function benchTree(count: number) {
   const target = ids[Math.floor(ids.length / 2)] ?? "page";
   let round = 0;
   let lastRebuilt = 0;
+  let lastSelected = 0;
   const update = timeMs(() => {
     const payload = UpdateControlPropsPayload.fromJson({ props: [{ i: target, value: `v${round++}` }] });
     rebuilt = 0;
+    selected = 0;
     store.dispatch({ type: "UpdateControlPropsAction", payload });
     lastRebuilt = rebuilt;
+    lastSelected = selected;
   }, repeats * 4);
-  return { count, parse, decodeReduce, update, rebuilt: lastRebuilt };
+  return { count, parse, decodeReduce, update, rebuilt: lastRebuilt, selected: lastSelected };
 }
 
 /** Frames of `frameBytes(i)` body bytes each, up to `totalBytes`, cut into 64 KiB chunks. */
@@ -120,17 +129,18 @@ function benchFrames(name: string, chunks: readonly Buffer[]) {
 
 const fmt = (n: number) => n.toFixed(2);
 console.log(
-  "| controls | JSON.parse ms | decode+reduce ms | ratio (a) | update+selectors ms | (b) / (a) | rebuilt |",
+  "| controls | JSON.parse ms | decode+reduce ms | ratio (a) | update+selectors ms | (b) / (a) | selectors run | rebuilt |",
 );
-console.log("|---:|---:|---:|---:|---:|---:|---:|");
-for (const count of [1_000, 10_000, 100_000]) {
-  const r = benchTree(count);
+console.log("|---:|---:|---:|---:|---:|---:|---:|---:|");
+const trees = [1_000, 10_000, 100_000].map(benchTree);
+for (const r of trees) {
   console.log(
-    `| ${count} | ${fmt(r.parse)} | ${fmt(r.decodeReduce)} | ${fmt(r.decodeReduce / r.parse)} | ${fmt(r.update)} | ${fmt(
+    `| ${r.count} | ${fmt(r.parse)} | ${fmt(r.decodeReduce)} | ${fmt(r.decodeReduce / r.parse)} | ${fmt(r.update)} | ${fmt(
       r.update / r.decodeReduce,
-    )} | ${r.rebuilt} |`,
+    )} | ${r.selected} | ${r.rebuilt} |`,
   );
 }
+console.log(`(b) t(100000)/t(1000) = ${fmt(trees[2]!.update / trees[0]!.update)}`);
 const MiB = 1024 * 1024;
 const streams = [
   benchFrames(

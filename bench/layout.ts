@@ -145,6 +145,8 @@ interface SizeFigures {
   readonly containers: number;
   readonly changeMs: number;
   readonly heapKb: number;
+  /** After the changes: old states that something still holds would show here. */
+  readonly heapAfterKb: number;
 }
 
 /** A page of `containers` boxes from its own run of the app: one change's cost and the heap per box. */
@@ -165,7 +167,15 @@ async function sweepOne(browser: Browser, containers: number): Promise<SizeFigur
           throw new Error(`${containers}: change ${k} did not land`);
         if (k >= WARM_UP_CHANGES) samples.push(change.ms);
       }
-      return { containers, changeMs: median(samples), heapKb: heap.usedSize / containers / 1024 };
+      await session.send("HeapProfiler.collectGarbage");
+      const after = (await session.send("Runtime.getHeapUsage")) as { usedSize: number };
+      const perBox = (bytes: number) => bytes / containers / 1024;
+      return {
+        containers,
+        changeMs: median(samples),
+        heapKb: perBox(heap.usedSize),
+        heapAfterKb: perBox(after.usedSize),
+      };
     } finally {
       await live.close();
     }
@@ -303,10 +313,15 @@ try {
 
   const sizes: SizeFigures[] = [];
   for (const containers of SWEEP) sizes.push(await sweepOne(browser, containers));
-  console.log("\n| (c) containers | one change, frame in → DOM, median ms | JS heap per container KB |");
-  console.log("|---:|---:|---:|");
+  console.log(
+    "\n| (c) containers | one change, frame in → DOM, median ms | JS heap per container KB | " +
+      `the same after ${WARM_UP_CHANGES + SWEEP_CHANGES} changes KB |`,
+  );
+  console.log("|---:|---:|---:|---:|");
   for (const f of sizes)
-    console.log(`| ${f.containers} | ${f.changeMs.toFixed(2)} | ${f.heapKb.toFixed(2)} |`);
+    console.log(
+      `| ${f.containers} | ${f.changeMs.toFixed(2)} | ${f.heapKb.toFixed(2)} | ${f.heapAfterKb.toFixed(2)} |`,
+    );
   const [small, , large] = sizes;
   if (small !== undefined && large !== undefined)
     console.log(

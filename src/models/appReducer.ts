@@ -1,5 +1,6 @@
 // The one reducer of the client. Tree actions work on one copy of the control map per action and throw
 // on a failed tree operation, so the store keeps its state and the dispatcher learns of the failure.
+// The copy records the ids it touched, for the store bindings.
 // Some actions also tell the server about the change through the connection the action carries.
 
 import { double, encodeJson, formatDouble } from "./json.js";
@@ -10,6 +11,7 @@ import type { AppAction } from "./actions.js";
 import { AppState } from "./appState.js";
 import type { Control } from "./control.js";
 import { invokeMethod } from "./pageMethods.js";
+import { TouchedControlMap } from "./touchedControls.js";
 import type { ServerLink } from "./serverLink.js";
 import {
   addControls,
@@ -88,7 +90,7 @@ export function createAppReducer(services: ClientServices): AppReducer {
 
 /** Runs `change` on one copy of the control map; a throw leaves `state` as the store's state. */
 function withControls(state: AppState, change: (controls: MutableControlMap) => void): AppState {
-  const controls = new Map(state.controls);
+  const controls = new TouchedControlMap(state.controls);
   change(controls);
   return state.copyWith({ controls });
 }
@@ -125,9 +127,7 @@ function applyBatch(
 function withPageAttrs(state: AppState, page: Control, attrs: ReadonlyMap<string, string>): AppState {
   const merged = new Map(page.attrs);
   for (const [key, value] of attrs) merged.set(key, value);
-  const controls = new Map(state.controls);
-  controls.set(page.id, page.copyWith({ attrs: merged }));
-  return state.copyWith({ controls });
+  return withControls(state, (controls) => controls.set(page.id, page.copyWith({ attrs: merged })));
 }
 
 function setPageRoute(state: AppState, action: ActionOf<"SetPageRouteAction">, services: ClientServices) {

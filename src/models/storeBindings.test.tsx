@@ -1,8 +1,8 @@
 // Store subscriptions of controls, lists, trees, ancestors and the page, as React renders them.
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { memo, useEffect, type ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { memo, StrictMode, useEffect, type ReactNode } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   AddPageControlsPayload,
   PageMediaData,
@@ -15,10 +15,13 @@ import type { AppAction } from "./actions.js";
 import { Control } from "./control.js";
 import type { ServerLink } from "./serverLink.js";
 import { createAppStore, type AppStore } from "./store.js";
+import { StoreChannels } from "./storeChannels.js";
+import { ViewModelCache } from "./viewModels.js";
 import {
   StoreProvider,
   useControlAncestor,
   useControlViewModel,
+  usePageArgs,
   usePageMedia,
   usePagePlatform,
   useRoutes,
@@ -90,6 +93,10 @@ const updateAction = (id: string, attrs: Record<string, string>): AppAction => (
 const removeAction = (...ids: string[]): AppAction => ({
   type: "RemoveControlAction",
   payload: RemoveControlPayload.fromJson({ ids }),
+});
+const cleanAction = (...ids: string[]): AppAction => ({
+  type: "CleanControlAction",
+  payload: { ids },
 });
 
 let store: AppStore;
@@ -265,5 +272,106 @@ describe("ancestor and page subscriptions", () => {
     dispatch(action);
     expect(commits.map((c) => c.shown)).toEqual(expected);
     expect(link.calls).toEqual([]);
+  });
+});
+
+describe("keyed wake-ups", () => {
+  /** How often each id's control selector ran while `run` dispatched. */
+  function selectorRuns(run: () => void): Record<string, number> {
+    const spy = vi.spyOn(ViewModelCache.prototype, "control");
+    const runs: Record<string, number> = {};
+    try {
+      run();
+      for (const [, id] of spy.mock.calls) runs[id] = (runs[id] ?? 0) + 1;
+    } finally {
+      spy.mockRestore();
+    }
+    return runs;
+  }
+
+  beforeEach(() => {
+    store.dispatch(addAction({ i: "x", p: "page", t: "column", c: ["x1"] }, { i: "x1", p: "x", t: "text" }));
+  });
+
+  it.each([
+    ["one attribute of a nested control", ["a", "a1"], () => updateAction("a1", { value: "9" })],
+    ["one attribute of a leaf", ["b", "col"], () => updateAction("b", { value: "9" })],
+    ["a removed subtree", ["a", "a1", "col"], () => removeAction("a")],
+    ["a cleaned control", ["a", "a1", "col"], () => cleanAction("a")],
+    ["a page attribute", [], () => updateAction("page", { title: "t" })],
+  ] as [string, string[], () => AppAction][])(
+    "a change of %s runs the selectors of %j only",
+    (_what, expected, action) => {
+      mount(
+        <>
+          <ControlView id="col" />
+          <ControlView id="x" />
+        </>,
+      );
+      const runs = selectorRuns(() => dispatch(action()));
+      expect(Object.keys(runs).sort()).toEqual(expected);
+    },
+  );
+
+  it("runs the selector of a removed control and keeps its last model", () => {
+    mount(<ControlView id="a" />);
+    const runs = selectorRuns(() => dispatch(removeAction("a")));
+    expect(Object.keys(runs).sort()).toEqual(["a", "a1"]);
+    expect(commits).toEqual([]);
+    expect(screen.getByTestId("a").dataset["value"]).toBe("1");
+  });
+
+  it("wakes the page-level hooks, and no control, on a change of page state", () => {
+    function Media() {
+      useCommitLog("media", usePageMedia().displayBrightness);
+      return null;
+    }
+    mount(
+      <>
+        <ControlView id="col" />
+        <Media />
+      </>,
+    );
+    const link = new SilentLink();
+    const runs = selectorRuns(() =>
+      dispatch({ type: "PageBrightnessChangeAction", brightness: "dark", server: link }),
+    );
+    expect(runs).toEqual({});
+    expect(commits).toEqual([{ name: "media", shown: "dark" }]);
+  });
+
+  it("gives the page arguments through the one provider, with no subscription per reader", () => {
+    function Args({ name }: { name: string }) {
+      useCommitLog(name, usePageArgs().assetsDir);
+      return null;
+    }
+    const subscribe = vi.spyOn(StoreChannels.prototype, "subscribe");
+    const readers = (n: number) => Array.from({ length: n }, (_, i) => <Args key={i} name={`r${i}`} />);
+    mount(<>{readers(1)}</>);
+    const withOne = subscribe.mock.calls.length;
+    cleanup();
+    subscribe.mockClear();
+    mount(<>{readers(3)}</>);
+    expect(subscribe.mock.calls.length).toBe(withOne);
+    subscribe.mockRestore();
+
+    dispatch(updateAction("a1", { value: "9" }));
+    expect(commits).toEqual([]);
+    dispatch({ type: "PageLoadAction", pageUri: "http://127.0.0.1/app", assetsDir: "/assets" });
+    expect(commits.map((c) => c.shown)).toEqual(["/assets", "/assets", "/assets"]);
+  });
+
+  it("keeps its subscriptions whole under StrictMode's double mount", () => {
+    render(
+      <StrictMode>
+        <StoreProvider store={store}>
+          <ControlView id="col" />
+        </StoreProvider>
+      </StrictMode>,
+    );
+    dispatch(updateAction("a1", { value: "9" }));
+    expect(screen.getByTestId("a1").dataset["value"]).toBe("9");
+    dispatch(removeAction("a"));
+    expect(screen.queryByTestId("a")).toBeNull();
   });
 });

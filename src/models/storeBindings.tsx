@@ -1,10 +1,27 @@
 // React bindings of the store: hooks and builder elements over the view models.
-import { useCallback, useRef, type ReactNode } from "react";
-import { Provider, useDispatch, useSelector } from "react-redux";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
+import { Provider, useDispatch, useStore } from "react-redux";
 import type { AppState } from "./appState.js";
 import { sameList } from "./control.js";
 import type { Control } from "./control.js";
 import type { AppStore } from "./store.js";
+import { storeChannels, type StoreWatch } from "./storeChannels.js";
+import {
+  ancestorWatch,
+  controlsWatch,
+  PAGE_CONTROL_WATCH,
+  PAGE_WATCH,
+  ROUTES_WATCH,
+  treeWatch,
+} from "./storeWatches.js";
 import {
   ControlAncestorViewModel,
   ControlsViewModel,
@@ -20,20 +37,73 @@ import {
   type TargetPlatform,
 } from "./viewModels.js";
 
-// Every hook here is one store subscription: its selector runs after every dispatched action and the
-// element re-renders only when the model it returns is not equal to the previous one. The selectors
-// return the previous object whenever they can, so the common case is a pointer compare.
+// Every hook here is one keyed store subscription: its selector runs only after an action that touched
+// a record it reads (or page-level fields, for page-level models), and the element re-renders only when
+// the model it returns is not equal to the previous one. The selectors return the previous object
+// whenever they can, so the common case is a pointer compare.
 
-const useAppSelector = useSelector.withTypes<AppState>();
 const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+const useAppStore = useStore.withTypes<AppStore>();
 
 function sameModel<T extends { equals(other: T): boolean }>(a: T | undefined, b: T | undefined): boolean {
   return a === b || (a !== undefined && b !== undefined && a.equals(b));
 }
 
+/**
+ * The model `select` makes of the store's state, told of changes through `watch`. A model equal to the
+ * previous one is replaced by it, so the element renders only on a change of value.
+ */
+function useStoreModel<T>(
+  watch: StoreWatch,
+  select: (state: AppState) => T,
+  equal: (a: T, b: T) => boolean,
+): T {
+  const channels = storeChannels(useAppStore());
+  const subscribe = useCallback(
+    (onChange: () => void) => channels.subscribe(watch, onChange),
+    [channels, watch],
+  );
+  const memo = useRef<{ version: number; select: (state: AppState) => T; model: T } | undefined>(undefined);
+  const snapshot = useCallback((): T => {
+    const version = channels.version;
+    const kept = memo.current;
+    if (kept !== undefined && kept.version === version && kept.select === select) return kept.model;
+    let model = select(channels.store.getState());
+    if (kept !== undefined && equal(kept.model, model)) model = kept.model;
+    memo.current = { version, select, model };
+    return model;
+  }, [channels, select, equal]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** Page-level values that many controls read, through one context rather than one subscription each. */
+interface PageValues {
+  readonly args: PageArgsModel;
+  readonly platform: TargetPlatform;
+}
+
+const PageValuesContext = createContext<PageValues | undefined>(undefined);
+
+function PageValuesProvider({ children }: { children?: ReactNode }) {
+  const args = useStoreModel(PAGE_WATCH, useReusingSelector(PageArgsModel.fromState), sameModel);
+  const platform = useStoreModel(PAGE_CONTROL_WATCH, pagePlatform, Object.is);
+  const values = useMemo(() => ({ args, platform }), [args, platform]);
+  return <PageValuesContext value={values}>{children}</PageValuesContext>;
+}
+
+function usePageValues(): PageValues {
+  const values = useContext(PageValuesContext);
+  if (values === undefined) throw new Error("page values are read outside a StoreProvider");
+  return values;
+}
+
 /** The app store for every binding below. */
 export function StoreProvider({ store, children }: { store: AppStore; children?: ReactNode }) {
-  return <Provider store={store}>{children}</Provider>;
+  return (
+    <Provider store={store}>
+      <PageValuesProvider>{children}</PageValuesProvider>
+    </Provider>
+  );
 }
 
 /**
@@ -57,7 +127,8 @@ export function useControlViewModel(id: string): ControlViewModel | undefined {
     },
     [cache, id],
   );
-  return useAppSelector(select, sameModel);
+  const watch = useMemo(() => controlsWatch([id]), [id]);
+  return useStoreModel(watch, select, sameModel);
 }
 
 /** The models of the stored ids; a change after which any of the ids is missing is ignored. */
@@ -74,7 +145,8 @@ export function useControls(ids: readonly string[]): ControlsViewModel {
     },
     [dispatch, ids],
   );
-  return useAppSelector(select, sameModel);
+  const watch = useMemo(() => controlsWatch(ids), [ids]);
+  return useStoreModel(watch, select, sameModel);
 }
 
 function anyMissing(state: AppState, ids: readonly string[]): boolean {
@@ -82,10 +154,14 @@ function anyMissing(state: AppState, ids: readonly string[]): boolean {
   return false;
 }
 
-/** The record with its whole visible subtree; walks the subtree on every action, so use it sparingly. */
+/**
+ * The record with its whole visible subtree; walks the subtree after every action that touched a record
+ * in it, so use it sparingly.
+ */
 export function useControlTree(control: Control): ControlTreeViewModel {
   const select = useCallback((state: AppState) => ControlTreeViewModel.fromState(state, control), [control]);
-  return useAppSelector(select, sameModel);
+  const watch = useMemo(() => treeWatch(control), [control]);
+  return useStoreModel(watch, select, sameModel);
 }
 
 /** The nearest "radiogroup" above the control; a change after which the id is missing is ignored. */
@@ -101,7 +177,8 @@ export function useControlAncestor(id: string): ControlAncestorViewModel {
     },
     [id],
   );
-  return useAppSelector(select, sameModel);
+  const watch = useMemo(() => ancestorWatch(id), [id]);
+  return useStoreModel(watch, select, sameModel);
 }
 
 /** A selector that hands its previous result back to the model's constructor for reuse. */
@@ -120,15 +197,15 @@ function useReusingSelector<T>(
 }
 
 export function usePageArgs(): PageArgsModel {
-  return useAppSelector(useReusingSelector(PageArgsModel.fromState), sameModel);
+  return usePageValues().args;
 }
 
 export function usePageSize(): PageSizeViewModel {
-  return useAppSelector(useReusingSelector(PageSizeViewModel.fromState), sameModel);
+  return useStoreModel(PAGE_WATCH, useReusingSelector(PageSizeViewModel.fromState), sameModel);
 }
 
 export function usePagePlatform(): TargetPlatform {
-  return useAppSelector(pagePlatform);
+  return usePageValues().platform;
 }
 
 export function usePageMedia(): PageMediaViewModel {
@@ -138,11 +215,11 @@ export function usePageMedia(): PageMediaViewModel {
       PageMediaViewModel.fromState(state, dispatch, previous),
     [dispatch],
   );
-  return useAppSelector(useReusingSelector(build), sameModel);
+  return useStoreModel(PAGE_WATCH, useReusingSelector(build), sameModel);
 }
 
 export function useRoutes(): RoutesViewModel {
-  return useAppSelector(useReusingSelector(RoutesViewModel.fromState), sameModel);
+  return useStoreModel(ROUTES_WATCH, useReusingSelector(RoutesViewModel.fromState), sameModel);
 }
 
 // ---- the same subscriptions as elements with a builder ----
