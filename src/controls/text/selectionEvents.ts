@@ -26,8 +26,8 @@ export function keyCause(e: Pick<KeyboardEvent, "key" | "shiftKey" | "ctrlKey" |
 
 export interface SelectionEventOptions {
   readonly root: RefObject<HTMLElement | null>;
-  /** The text the data carries. */
-  readonly text: string;
+  /** The text the data carries, or how to read it from the element. */
+  readonly text: string | ((root: HTMLElement) => string);
   readonly onChange: (data: TextSelectionData) => void;
 }
 
@@ -49,7 +49,13 @@ export function useSelectionEvents({ root, text, onChange }: SelectionEventOptio
     const onSelection = () => {
       const element = root.current;
       if (element === null) return;
-      const data = selectionDataWithin(element, document.getSelection(), latest.current.text, cause.current);
+      const { text } = latest.current;
+      const data = selectionDataWithin(
+        element,
+        document.getSelection(),
+        typeof text === "string" ? text : text(element),
+        cause.current,
+      );
       if (data === undefined) return;
       const key = JSON.stringify(data);
       if (key === last) return;
