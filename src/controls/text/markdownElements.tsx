@@ -346,7 +346,8 @@ function inline(node: TokenNode, key: number, ctx: MarkdownRenderContext): React
           // Only an address the page may open is an address to the browser (middle click, copy link).
           href={href === undefined ? undefined : openableUrl(href)}
           title={title}
-          style={{ ...css(s.a, ctx), cursor: "pointer" }}
+          // Links look alike whether the page may open them or not: as the sheet says, not as <a> does.
+          style={{ textDecoration: "none", ...css(s.a, ctx), cursor: "pointer" }}
           onClick={(e) => {
             // The page never follows a link itself: the control decides.
             e.preventDefault();
