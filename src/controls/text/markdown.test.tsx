@@ -1,7 +1,7 @@
 // The Markdown control: what each extension set turns into elements, links and their events, images,
 // and highlighted code blocks.
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import type { RecordingServices } from "../../toolkit/services/recordingServices.js";
 import { mountControls } from "../../shell/testing/mountControls.js";
@@ -85,6 +85,24 @@ describe("markdown links", () => {
       );
     },
   );
+
+  it("when selectable sends selection_change with offsets over the document's text", async () => {
+    const { root, transports } = await markdown("# Hi\n\nsome *words*", { selectable: "true" });
+    const words = screen.getByText("words").firstChild!;
+    fireEvent.mouseDown(words, { detail: 2 });
+    act(() => {
+      document.getSelection()!.setBaseAndExtent(words, 0, words, 5);
+      document.dispatchEvent(new Event("selectionchange"));
+    });
+    const [event] = transports.pageEvents();
+    expect(event?.slice(0, 2)).toEqual(["m", "selection_change"]);
+    expect(JSON.parse(event?.[2] as string)).toMatchObject({
+      text: root.textContent,
+      start: "Hisome ".length,
+      end: "Hisome words".length,
+      cause: "doubleTap",
+    });
+  });
 
   it("sends tap_text for a tap on text", async () => {
     const { transports } = await markdown("just text");
