@@ -1,5 +1,5 @@
 // Text in Chromium through `vantle run` with e2e/apps/text: the theme styles' computed sizes and line
-// heights, and the selection data a double click sends.
+// heights, the line limit and no-wrap, and the selection data a double click sends.
 
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -34,6 +34,20 @@ describe("text", () => {
       expect(Number.parseFloat(drawn.lineHeight)).toBeCloseTo(lineHeight, 2);
       expect(drawn.height).toBeCloseTo(lineHeight, 0);
     }
+
+    // 20-px lines: two lines and an ellipsis; one line cut; all the lines it needs.
+    const cut = async (testId: string) =>
+      page.getByTestId(testId).evaluate((e) => {
+        const painter = e.matches("[data-control=text]") ? e : e.querySelector("[data-control=text]")!;
+        return {
+          height: painter.getBoundingClientRect().height,
+          hidden: painter.scrollHeight > painter.clientHeight || painter.scrollWidth > painter.clientWidth,
+        };
+      });
+    expect(await cut("clamped")).toEqual({ height: 40, hidden: true });
+    expect(await cut("nowrap")).toEqual({ height: 20, hidden: true });
+    const wrapped = await cut("wrapped");
+    expect(wrapped.height).toBeGreaterThan(60);
 
     // A double click on "world" selects the word.
     const word = await page.getByTestId("selectable").evaluate((e) => {
