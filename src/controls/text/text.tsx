@@ -13,6 +13,7 @@ import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { useVantleAppServices } from "../../shell/kit/appServicesContext.js";
 import { useControlTree } from "../../models/storeBindings.js";
 import type { Control } from "../../models/control.js";
+import type { ControlTreeViewModel } from "../../models/viewModels.js";
 import { colorContext } from "../../formats/colors/colors.js";
 import type { VantleControlBackend } from "../../models/controlBackend.js";
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
@@ -59,12 +60,24 @@ export function layoutCss(control: Control): CSSProperties {
 
 /** "text": "value" with its "textspan" children, in the style of its attributes. */
 export function TextControl(args: CreateControlArgs) {
+  debugLog(() => `Text build: ${args.control.id}`);
+  // Only a text with spans follows its subtree: that walk runs on every action.
+  return args.children.some((c) => c.type === "textspan") ? (
+    <SpannedText {...args} />
+  ) : (
+    <TextView args={args} tree={undefined} />
+  );
+}
+
+function SpannedText(args: CreateControlArgs) {
+  return <TextView args={args} tree={useControlTree(args.control)} />;
+}
+
+function TextView({ args, tree }: { args: CreateControlArgs; tree: ControlTreeViewModel | undefined }) {
   const { control, backend } = args;
-  debugLog(() => `Text build: ${control.id}`);
   const services = useVantleAppServices();
   const colorTheme = useColorTheme();
   const textTheme = (useTheme() as Partial<Theme>).vantle?.theme.textTheme ?? M3_TEXT_THEME;
-  const tree = useControlTree(control);
   const selectable = control.attrBool("selectable", false);
   const colors = colorContext(colorTheme);
   const style = resolveTextStyle(control, colorTheme, textTheme, (name) => control.attrColor(name, colors));
@@ -73,7 +86,7 @@ export function TextControl(args: CreateControlArgs) {
     openUrl: (url, target) =>
       services.clientServices.openWebBrowser(url, target === undefined ? {} : { windowName: target }),
   };
-  const spans = parseTextSpans(colorTheme, tree, effectiveDisabled(args), actions);
+  const spans = tree === undefined ? [] : parseTextSpans(colorTheme, tree, effectiveDisabled(args), actions);
   const value = control.attrString("value", "");
   const css: CSSProperties = {
     ...textStyleToCss(mergeTextStyles(textTheme.bodyMedium, style) ?? {}, colorTheme),
