@@ -1,0 +1,141 @@
+// Writes src/controls/text/codeThemes.generated.ts: every highlight.js theme style sheet (the package's
+// styles/ folder) as a table of token class → text style object, in the same JSON form an app sends in
+// "codeTheme", so built-in and sent themes share one reader. Only what a text style can hold is kept
+// (colour, background, italic, weight, underline and line-through); a rule for ".hljs" is the "root"
+// entry; rules with descendant selectors or pseudo-classes have no single token class and are skipped.
+// Run with `npm run codethemes:generate`; the output is committed.
+
+import { readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const stylesDir = join(root, "node_modules/highlight.js/styles");
+const out = join(root, "src/controls/text/codeThemes.generated.ts");
+
+type StyleJson = Record<string, string | boolean | number>;
+
+// The CSS colour keywords the theme sheets use.
+const NAMED: Readonly<Record<string, string>> = {
+  black: "#000000",
+  white: "#ffffff",
+  red: "#ff0000",
+  green: "#008000",
+  blue: "#0000ff",
+  navy: "#000080",
+  teal: "#008080",
+  olive: "#808000",
+  maroon: "#800000",
+  purple: "#800080",
+  gray: "#808080",
+  grey: "#808080",
+  silver: "#c0c0c0",
+  yellow: "#ffff00",
+  orange: "#ffa500",
+  brown: "#a52a2a",
+  fuchsia: "#ff00ff",
+  aqua: "#00ffff",
+  lime: "#00ff00",
+  darkgreen: "#006400",
+  darkblue: "#00008b",
+  darkred: "#8b0000",
+  darkorange: "#ff8c00",
+  darkgray: "#a9a9a9",
+  lightgray: "#d3d3d3",
+  dimgray: "#696969",
+};
+
+const hex2 = (n: number) => Math.round(n).toString(16).padStart(2, "0");
+
+/** A CSS colour as "#RRGGBB" (or "#AARRGGBB" with transparency); undefined for anything else. */
+function color(value: string): string | undefined {
+  const v = value.trim().toLowerCase();
+  if (NAMED[v] !== undefined) return NAMED[v];
+  let m = /^#([0-9a-f]{3})$/.exec(v);
+  if (m) return "#" + [...m[1]!].map((c) => c + c).join("");
+  m = /^#([0-9a-f]{6})$/.exec(v);
+  if (m) return v;
+  m = /^#([0-9a-f]{6})([0-9a-f]{2})$/.exec(v);
+  if (m) return `#${m[2]}${m[1]}`;
+  m = /^rgba?\(\s*([\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)(?:[\s,/]+([\d.]+%?))?\s*\)$/.exec(v);
+  if (m) {
+    const alpha = m[4] === undefined ? 1 : m[4].endsWith("%") ? parseFloat(m[4]) / 100 : parseFloat(m[4]);
+    const rgb = hex2(+m[1]!) + hex2(+m[2]!) + hex2(+m[3]!);
+    return alpha >= 1 ? `#${rgb}` : `#${hex2(alpha * 255)}${rgb}`;
+  }
+  return undefined;
+}
+
+function declarations(body: string): StyleJson {
+  const style: StyleJson = {};
+  for (const decl of body.split(";")) {
+    const at = decl.indexOf(":");
+    if (at < 0) continue;
+    const prop = decl.slice(0, at).trim().toLowerCase();
+    const value = decl
+      .slice(at + 1)
+      .replace(/!important/, "")
+      .trim();
+    if (prop === "color") {
+      const c = color(value);
+      if (c !== undefined) style["color"] = c;
+    } else if (prop === "background" || prop === "background-color") {
+      const c = color(value);
+      if (c !== undefined) style["bgcolor"] = c;
+    } else if (prop === "font-style") {
+      style["italic"] = value === "italic";
+    } else if (prop === "font-weight") {
+      const weight =
+        value === "bold"
+          ? "bold"
+          : value === "normal"
+            ? "normal"
+            : /^[1-9]00$/.test(value)
+              ? `w${value}`
+              : undefined;
+      if (weight !== undefined) style["weight"] = weight;
+    } else if (prop === "text-decoration" || prop === "text-decoration-line") {
+      style["decoration"] = (value.includes("underline") ? 1 : 0) | (value.includes("line-through") ? 4 : 0);
+    }
+  }
+  return style;
+}
+
+/** ".hljs" → "root"; ".hljs-title.class_" → "title.class_"; anything else undefined. */
+function tokenClass(selector: string): string | undefined {
+  const s = selector.trim();
+  if (s === ".hljs") return "root";
+  const m = /^\.hljs-([a-z0-9_-]+)((?:\.[a-z0-9_-]+)*)$/i.exec(s);
+  return m ? m[1]! + m[2]! : undefined;
+}
+
+function theme(css: string): Record<string, StyleJson> {
+  const table: Record<string, StyleJson> = {};
+  const text = css.replace(/\/\*[\s\S]*?\*\//g, "");
+  for (const rule of text.split("}")) {
+    const open = rule.indexOf("{");
+    if (open < 0) continue;
+    const style = declarations(rule.slice(open + 1));
+    if (Object.keys(style).length === 0) continue;
+    for (const selector of rule.slice(0, open).split(",")) {
+      const key = tokenClass(selector);
+      if (key !== undefined) table[key] = { ...table[key], ...style };
+    }
+  }
+  return table;
+}
+
+const themes: Record<string, Record<string, StyleJson>> = {};
+for (const file of readdirSync(stylesDir).sort()) {
+  if (!file.endsWith(".css") || file.endsWith(".min.css")) continue;
+  themes[file.slice(0, -4)] = theme(readFileSync(join(stylesDir, file), "utf8"));
+}
+
+writeFileSync(
+  out,
+  `// Generated by scripts/generate-code-themes.ts from highlight.js's theme style sheets; do not edit.\n` +
+    `// Theme name → token class → text style object.\n\n` +
+    `export const CODE_THEMES: Readonly<Record<string, Readonly<Record<string, Readonly<Record<string, string | boolean | number>>>>>> =\n` +
+    `  ${JSON.stringify(themes, null, 2)};\n`,
+);
+console.log(`${Object.keys(themes).length} code themes written to ${out}`);
