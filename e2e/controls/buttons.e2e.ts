@@ -69,6 +69,31 @@ describe("buttons", () => {
     );
   });
 
+  it("each kind takes its own theme slot, and a style goes over the kind's look", async () => {
+    const page = await open();
+    const background = (id: string) =>
+      page.getByTestId(id).evaluate((e) => getComputedStyle(e).backgroundColor);
+    const themed: Record<string, string> = {};
+    for (const kind of ["elevated", "filled", "tonal", "outlined", "text"]) {
+      themed[kind] = await background("themed" + kind);
+    }
+    expect(themed).toEqual({
+      elevated: "rgb(255, 0, 0)",
+      filled: "rgb(0, 255, 0)",
+      tonal: "rgb(0, 255, 0)",
+      outlined: "rgb(0, 0, 255)",
+      text: "rgb(255, 255, 0)",
+    });
+    expect(await background("styled")).toBe("rgb(0, 0, 255)");
+    expect(await radius(page, "styled")).toBe(4);
+    await page.getByTestId("styled").hover();
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="styled"]')!).backgroundColor ===
+        "rgb(255, 0, 0)",
+    );
+  });
+
   it("hover and long press are sent only when asked, never by a disabled button", async () => {
     const page = await open();
     await page.getByTestId("hoveroff").hover();

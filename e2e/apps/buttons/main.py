@@ -61,5 +61,22 @@ listen(app.add(urls, "textbutton", text="Script", url="javascript:document.title
                key="test:script"), "click")
 listen(app.add(urls, "elevatedbutton", text="File", url="file:///etc/passwd", key="test:file"), "click")
 
+# Each kind in its own theme colour: which slot reaches which kind.
+themed = app.add(view, "row", spacing=8, theme={
+    "elevated_button_theme": {"bgcolor": "#ff0000"},
+    "filled_button_theme": {"bgcolor": "#00ff00"},
+    "outlined_button_theme": {"bgcolor": "#0000ff"},
+    "text_button_theme": {"bgcolor": "#ffff00"},
+})
+for kind, key in [("elevatedbutton", "themedelevated"), ("filledbutton", "themedfilled"),
+                  ("filledtonalbutton", "themedtonal"), ("outlinedbutton", "themedoutlined"),
+                  ("textbutton", "themedtext")]:
+    app.add(themed, kind, text=key[6:], key="test:" + key)
+# A style over the kind's look: blue at rest, red while hovered, corners of 4.
+app.add(view, "elevatedbutton", text="Styled", key="test:styled", style={
+    "bgcolor": {"hovered": "#ff0000", "default": "#0000ff"},
+    "shape": {"default": {"type": "roundedRectangle", "radius": 4}},
+})
+
 listen(app.add(view, "floatingactionbutton", name="fab", icon="add", key="test:fab"), "click")
 app.run()

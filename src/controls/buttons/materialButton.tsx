@@ -105,7 +105,6 @@ export function MaterialButton({ args, kind }: { args: CreateControlArgs; kind: 
       data-control={control.type}
       variant={kind}
       disabled={disabled}
-      disableRipple={false}
       startIcon={startIcon}
       sx={[
         clip === undefined ? {} : { overflow: clipToCss(clip) },
