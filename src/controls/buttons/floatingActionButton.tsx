@@ -59,6 +59,7 @@ export function FloatingActionButtonControl(args: CreateControlArgs) {
   const fg = css("foregroundColor");
   const hover = css("hoverColor");
   const focus = css("focusColor");
+  const splash = css("splashColor");
 
   let body;
   if (content !== undefined) body = buildChild(args, content);
@@ -102,6 +103,7 @@ export function FloatingActionButtonControl(args: CreateControlArgs) {
         ...(shape === undefined ? {} : outlinedBorderToCss(shape)),
         ...(clip === undefined ? {} : { overflow: clipToCss(clip) }),
         ...(cursor === undefined ? {} : { cursor: mouseCursorToCss(cursor) }),
+        ...(splash === undefined ? {} : { "& .MuiTouchRipple-child": { backgroundColor: splash } }),
       }}
     >
       {body}

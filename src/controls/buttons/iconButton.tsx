@@ -83,6 +83,7 @@ function MaterialIconButton(args: CreateControlArgs) {
   const disabledColor = content !== undefined ? css("highlightColor") : css("disabledColor");
   const bgColor = css("bgColor");
   const focusColor = css("focusColor");
+  const splashColor = css("splashColor");
   const style = parseButtonStyle(colorTheme, control, buttonStyleDefaults("flat", theme));
   const padding = parseEdgeInsets(control, "padding") ?? DEFAULT_PADDING;
   const alignment = parseAlignment(control, "alignment");
@@ -130,6 +131,9 @@ function MaterialIconButton(args: CreateControlArgs) {
           ...(hoverColor === undefined ? {} : { "&:hover": { backgroundColor: hoverColor } }),
           ...(focusColor === undefined ? {} : { "&.Mui-focusVisible": { backgroundColor: focusColor } }),
           ...(disabledColor === undefined ? {} : { "&.Mui-disabled": { color: disabledColor } }),
+          ...(splashColor === undefined
+            ? {}
+            : { "& .MuiTouchRipple-child": { backgroundColor: splashColor } }),
         },
         style === undefined
           ? {}
