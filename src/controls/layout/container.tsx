@@ -59,7 +59,7 @@ import {
   type ImplicitAnimation,
 } from "../../formats/motion/animation.js";
 import { openUrlSafely } from "../../formats/core/urls.js";
-import { gestureHandlers, type GestureState } from "./containerEvents.js";
+import { gestureHandlers, type GestureState } from "../../shell/kit/pointerGestures.js";
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 
 /** What moves on the outer box: the size and the margin. */

@@ -115,11 +115,37 @@ describe("MUI theme", () => {
     expect(mui.components?.MuiCard?.styleOverrides?.root).toMatchObject({ overflow });
   });
 
-  it("a filled button theme becomes a contained-button variant", () => {
-    const mui = muiThemeFromTheme(themeFromJson({ filled_button_theme: { bgcolor: "#ff0000" } }, "light"));
-    const variants = mui.components?.MuiButton?.variants ?? [];
-    expect(variants).toHaveLength(1);
-    expect(JSON.stringify(variants[0])).toContain("rgba(255, 0, 0, 1)");
+  // Each slot in its own colour; a kind's variants then show which slots reach it.
+  it.each([
+    [true, "material 3"],
+    [false, "material 2"],
+  ])("each button kind takes its own theme slot (%s, %s)", (useMaterial3) => {
+    const slots = {
+      elevated_button_theme: "#110000",
+      filled_button_theme: "#002200",
+      outlined_button_theme: "#000033",
+      text_button_theme: "#440044",
+    };
+    const json: Record<string, unknown> = { use_material3: useMaterial3 };
+    for (const [slot, bgcolor] of Object.entries(slots)) json[slot] = { bgcolor };
+    const mui = muiThemeFromTheme(themeFromJson(json, "light"));
+    const variants = (mui.components?.MuiButton?.variants ?? []) as { props: { variant: string } }[];
+    const reached = (variant: string) =>
+      Object.entries(slots)
+        .filter(([, hex]) => {
+          const rgb = `rgba(${parseInt(hex.slice(1, 3), 16)}, ${parseInt(hex.slice(3, 5), 16)}, ${parseInt(hex.slice(5, 7), 16)}, 1)`;
+          return variants.some((v) => v.props.variant === variant && JSON.stringify(v).includes(rgb));
+        })
+        .map(([slot]) => slot);
+    expect(
+      Object.fromEntries(["elevated", "filled", "tonal", "outlined", "text"].map((k) => [k, reached(k)])),
+    ).toEqual({
+      elevated: ["elevated_button_theme"],
+      filled: ["filled_button_theme"],
+      tonal: ["filled_button_theme"],
+      outlined: ["outlined_button_theme"],
+      text: ["text_button_theme"],
+    });
   });
 
   it.each([

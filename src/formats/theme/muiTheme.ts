@@ -30,6 +30,15 @@ export interface VantleThemeExtension {
   readonly colorTheme: ColorTheme;
 }
 
+declare module "@mui/material/Button" {
+  // The Material 3 push buttons that MUI lacks; each has its own look and its own theme slot.
+  interface ButtonPropsVariantOverrides {
+    elevated: true;
+    filled: true;
+    tonal: true;
+  }
+}
+
 declare module "@mui/material/styles" {
   interface Theme {
     vantle: VantleThemeExtension;
@@ -122,11 +131,7 @@ export function muiThemeFromTheme(theme: ThemeData, highContrast = false): Theme
           outlined: { borderColor: css(s.outline), color: css(s.primary) },
           text: { color: css(s.primary), padding: "0 12px" },
         },
-        variants: [
-          ...buttonVariant("contained", c.filledButtonTheme, ct),
-          ...buttonVariant("outlined", c.outlinedButtonTheme, ct),
-          ...buttonVariant("text", c.textButtonTheme, ct),
-        ],
+        variants: pushButtonVariants(theme, ct),
       },
       MuiIconButton: {
         styleOverrides: {
@@ -358,11 +363,7 @@ function material2Components(theme: ThemeData, ct: ColorTheme, focusRing: Css): 
         outlined: { borderColor: alpha(s.onSurface, 0.12), color: css(s.primary) },
         text: { color: css(s.primary), padding: "0 8px" },
       },
-      variants: [
-        ...buttonVariant("contained", c.filledButtonTheme, ct),
-        ...buttonVariant("outlined", c.outlinedButtonTheme, ct),
-        ...buttonVariant("text", c.textButtonTheme, ct),
-      ],
+      variants: pushButtonVariants(theme, ct),
     },
     MuiFab: {
       styleOverrides: {
@@ -508,8 +509,55 @@ function shapeCss(shape: Parameters<typeof outlinedBorderToCss>[0] | undefined):
   return shape === undefined ? {} : outlinedBorderToCss(shape);
 }
 
+type PushButtonVariant = "elevated" | "filled" | "tonal" | "outlined" | "text";
+
+/**
+ * The looks of the push-button kinds (Material 3, or Material 2 without it), then each kind's theme slot
+ * over its look: the elevated button takes "elevated_button_theme", the filled and the tonal button
+ * "filled_button_theme", the outlined and the text button theirs.
+ */
+function pushButtonVariants(theme: ThemeData, ct: ColorTheme) {
+  const s = theme.scheme;
+  const c = theme.components;
+  const css = (color: Color): string => colorToCss(color, ct);
+  const alpha = (color: number, a: number): string => colorToCss(withAlpha(color, Math.round(a * 255)));
+  const overlay = (color: number): Css => ({
+    backgroundImage: colorLayer(withAlpha(color, 20), ct) ?? "none",
+  });
+  const raised = (bg: number, fg: number, rest: number, hovered: number): Css => ({
+    backgroundColor: css(bg),
+    color: css(fg),
+    boxShadow: elevationToBoxShadow(rest, s.shadow, ct),
+    "&:hover": { ...overlay(fg), boxShadow: elevationToBoxShadow(hovered, s.shadow, ct) },
+    "&.Mui-disabled": {
+      backgroundColor: alpha(s.onSurface, 0.12),
+      color: alpha(s.onSurface, 0.38),
+      boxShadow: "none",
+    },
+  });
+  const looks: Record<"elevated" | "filled" | "tonal", Css> = theme.useMaterial3
+    ? {
+        elevated: raised(s.surfaceContainerLow, s.primary, 1, 3),
+        filled: raised(s.primary, s.onPrimary, 0, 1),
+        tonal: raised(s.secondaryContainer, s.onSecondaryContainer, 0, 1),
+      }
+    : {
+        elevated: raised(s.primary, s.onPrimary, 2, 4),
+        filled: raised(s.primary, s.onPrimary, 0, 1),
+        tonal: raised(s.secondaryContainer, s.onSecondaryContainer, 0, 1),
+      };
+  return [
+    ...Object.entries(looks).map(([variant, style]) => ({ props: { variant }, style })),
+    ...buttonVariant("elevated", c.elevatedButtonTheme, ct),
+    ...buttonVariant("filled", c.filledButtonTheme, ct),
+    ...buttonVariant("tonal", c.filledButtonTheme, ct),
+    ...buttonVariant("outlined", c.outlinedButtonTheme, ct),
+    ...buttonVariant("text", c.textButtonTheme, ct),
+  ] as { props: { variant: PushButtonVariant }; style: Css }[];
+}
+
 function buttonVariant(
-  variant: "contained" | "outlined" | "text",
+  variant: PushButtonVariant,
   style: ThemeData["components"]["filledButtonTheme"],
   ct: ReturnType<typeof colorThemeOf>,
 ) {

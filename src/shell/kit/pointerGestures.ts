@@ -1,4 +1,4 @@
-// The pointer gestures of an interactive container, as DOM handlers. Long press follows the toolkit's
+// The pointer gestures of an interactive control (tap, tap down, long press, hover), as DOM handlers. Long press follows the toolkit's
 // recogniser: 500 ms held without moving more than the touch slop; a long press is not also a tap.
 
 import type { PointerEvent as ReactPointerEvent } from "react";

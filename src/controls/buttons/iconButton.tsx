@@ -1,0 +1,151 @@
+// "iconbutton": a round Material button around one icon or a content child, with a displayed selected
+// state (the Python side owns it), its own sizes and colours, and hover and long press always reported.
+import IconButton from "@mui/material/IconButton";
+import { useCallback, useState } from "react";
+import { colorContext, colorToCss } from "../../formats/colors/colors.js";
+import {
+  alignmentFractions,
+  boxConstraintsToCss,
+  edgeInsetsToCss,
+  parseAlignment,
+  parseBoxConstraints,
+  parseEdgeInsets,
+} from "../../formats/geometry/geometry.js";
+import { buttonStyleToSx, parseButtonStyle } from "../../formats/styles/buttonStyle.js";
+import { mouseCursorToCss, parseWidgetStateMouseCursor } from "../../formats/styles/mouseCursor.js";
+import { parseVisualDensity, visualDensityAdjustment } from "../../formats/styles/visualDensity.js";
+import { parseIcon } from "../../formats/text/icons.js";
+import { useThemeData } from "../../formats/theme/themeHooks.js";
+import { colorThemeOf } from "../../formats/theme/themeModel.js";
+import { useColorTheme } from "../../formats/theme/useColorTheme.js";
+import { usePagePlatform } from "../../models/storeBindings.js";
+import { buildChild, contentChild } from "../../shell/kit/contentChild.js";
+import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import { constrainedControl } from "../../shell/kit/controlWrappers.js";
+import { ErrorControl } from "../../shell/kit/errorControl.js";
+import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
+import { gestureHandlers, type GestureState } from "../../shell/kit/pointerGestures.js";
+import { IconElement } from "../../toolkit/icons/IconElement.js";
+import { buttonStyleDefaults } from "./buttonStyleDefaults.js";
+import { useButtonPress, useShowsCupertino } from "./buttonPress.js";
+import { CupertinoButtonControl } from "./cupertinoButton.js";
+
+// Material 3: a 40×40 target, 8 around a 24 icon.
+const MIN_SIZE = 40;
+const DEFAULT_PADDING = { left: 8, top: 8, right: 8, bottom: 8 };
+const DEFAULT_ICON_SIZE = 24;
+
+export function IconButtonControl(args: CreateControlArgs) {
+  return useShowsCupertino(args) ? <CupertinoButtonControl {...args} /> : <MaterialIconButton {...args} />;
+}
+
+function MaterialIconButton(args: CreateControlArgs) {
+  const { control, backend } = args;
+  const theme = useThemeData();
+  const colorTheme = useColorTheme() ?? colorThemeOf(theme);
+  const colors = colorContext(colorTheme);
+  const platform = usePagePlatform();
+  const disabled = effectiveDisabled(args);
+  const press = useButtonPress(args);
+  const focusRef = useFocusTrigger(control, backend);
+  const [gestures] = useState<GestureState>(() => ({}));
+  const rootRef = args.elementRef;
+  const ref = useCallback(
+    (element: HTMLButtonElement | null) => {
+      focusRef(element);
+      rootRef?.(element);
+    },
+    [focusRef, rootRef],
+  );
+
+  const selected = control.attrBool("selected", false);
+  const icon = parseIcon(control.attrString("icon"));
+  const selectedIcon = parseIcon(control.attrString("selectedIcon"));
+  const content = contentChild(args);
+  if (icon === undefined && content === undefined) {
+    return constrainedControl(
+      args,
+      <ErrorControl
+        message="IconButton must have either icon or a visible content specified."
+        testId={args.testId}
+      />,
+    );
+  }
+  const css = (name: string) => {
+    const color = control.attrColor(name, colors);
+    return color === undefined ? undefined : colorToCss(color, colorTheme);
+  };
+  const iconSize = control.attrDouble("iconSize", DEFAULT_ICON_SIZE);
+  const showSelected = selected && selectedIcon !== undefined;
+  const iconColor = showSelected ? (css("selectedIconColor") ?? css("iconColor")) : css("iconColor");
+  // With a content child the highlight colour serves for hover and disabled alike.
+  const hoverColor = content !== undefined ? css("highlightColor") : css("hoverColor");
+  const disabledColor = content !== undefined ? css("highlightColor") : css("disabledColor");
+  const bgColor = css("bgColor");
+  const focusColor = css("focusColor");
+  const splashColor = css("splashColor");
+  const style = parseButtonStyle(colorTheme, control, buttonStyleDefaults("flat", theme));
+  const padding = parseEdgeInsets(control, "padding") ?? DEFAULT_PADDING;
+  const alignment = parseAlignment(control, "alignment");
+  const constraints = parseBoxConstraints(control, "sizeConstraints");
+  const density = parseVisualDensity(control.attrString("visualDensity"), undefined);
+  const adjust = density === undefined ? { width: 0, height: 0 } : visualDensityAdjustment(density, platform);
+  const cursor = parseWidgetStateMouseCursor(control)?.resolve(disabled ? ["disabled"] : []);
+  const place = (f: number) => (f === 0 ? "flex-start" : f === 1 ? "flex-end" : "center");
+  const fractions = alignment === undefined ? undefined : alignmentFractions(alignment);
+
+  const handlers = disabled
+    ? {}
+    : gestureHandlers(
+        {
+          onTap: press,
+          onLongPress: () => backend.triggerControlEvent(control.id, "longPress"),
+          onHover: (inside) => backend.triggerControlEvent(control.id, "hover", inside ? "true" : "false"),
+        },
+        gestures,
+      );
+  const glyph = showSelected ? selectedIcon : icon;
+  return constrainedControl(
+    args,
+    <IconButton
+      ref={ref}
+      data-testid={args.testId}
+      data-control="iconbutton"
+      className={selected ? "Mui-selected" : undefined}
+      aria-pressed={control.attrString("selected") === undefined ? undefined : selected}
+      disabled={disabled}
+      disableRipple={control.attrBool("enableFeedback", true) === false}
+      sx={[
+        {
+          boxSizing: "border-box",
+          minWidth: `${MIN_SIZE + adjust.width}px`,
+          minHeight: `${MIN_SIZE + adjust.height}px`,
+          padding: edgeInsetsToCss(padding),
+          ...(constraints === undefined ? {} : boxConstraintsToCss(constraints)),
+          ...(fractions === undefined
+            ? {}
+            : { display: "flex", justifyContent: place(fractions.fx), alignItems: place(fractions.fy) }),
+          ...(iconColor === undefined ? {} : { color: iconColor }),
+          ...(bgColor === undefined ? {} : { backgroundColor: bgColor }),
+          ...(cursor === undefined ? {} : { cursor: mouseCursorToCss(cursor) }),
+          ...(hoverColor === undefined ? {} : { "&:hover": { backgroundColor: hoverColor } }),
+          ...(focusColor === undefined ? {} : { "&.Mui-focusVisible": { backgroundColor: focusColor } }),
+          ...(disabledColor === undefined ? {} : { "&.Mui-disabled": { color: disabledColor } }),
+          ...(splashColor === undefined
+            ? {}
+            : { "& .MuiTouchRipple-child": { backgroundColor: splashColor } }),
+        },
+        style === undefined
+          ? {}
+          : buttonStyleToSx(style, colorTheme, ["hovered", "focused", "pressed", "disabled", "selected"]),
+      ]}
+      {...handlers}
+    >
+      {content !== undefined && icon === undefined ? (
+        buildChild(args, content)
+      ) : (
+        <IconElement icon={glyph} size={iconSize} />
+      )}
+    </IconButton>,
+  );
+}

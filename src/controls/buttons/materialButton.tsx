@@ -1,0 +1,118 @@
+// The Material push button that the elevated family, the outlined and the text buttons share: label,
+// icon or content child, the press with its URL, the hover and long-press opt-ins, the focus trigger
+// and the "style" attribute over the kind's defaults.
+import Button from "@mui/material/Button";
+import { useCallback, useState, type ReactElement } from "react";
+import { colorContext, colorToCss } from "../../formats/colors/colors.js";
+import { clipToCss, parseClip } from "../../formats/core/enums.js";
+import { buttonStyleToSx, parseButtonStyle } from "../../formats/styles/buttonStyle.js";
+import { parseIcon } from "../../formats/text/icons.js";
+import { useThemeData } from "../../formats/theme/themeHooks.js";
+import { colorThemeOf } from "../../formats/theme/themeModel.js";
+import { useColorTheme } from "../../formats/theme/useColorTheme.js";
+import { contentChild } from "../../shell/kit/contentChild.js";
+import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import { constrainedControl } from "../../shell/kit/controlWrappers.js";
+import { createControl } from "../../shell/kit/createControl.js";
+import { ErrorControl } from "../../shell/kit/errorControl.js";
+import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
+import { gestureHandlers, type GestureState } from "../../shell/kit/pointerGestures.js";
+import { IconElement } from "../../toolkit/icons/IconElement.js";
+import { buttonStyleDefaults } from "./buttonStyleDefaults.js";
+import { useButtonPress } from "./buttonPress.js";
+
+/** The kinds of Material push button; each has its own look and its own theme slot. */
+export type MaterialButtonKind = "elevated" | "filled" | "tonal" | "outlined" | "text";
+
+const ICON_SIZE = 18;
+
+/** The Material button of `kind` for the control of `args`. */
+export function MaterialButton({ args, kind }: { args: CreateControlArgs; kind: MaterialButtonKind }) {
+  const { control, backend } = args;
+  const theme = useThemeData();
+  const colorTheme = useColorTheme() ?? colorThemeOf(theme);
+  const disabled = effectiveDisabled(args);
+  const press = useButtonPress(args);
+  const focusRef = useFocusTrigger(control, backend);
+  const [gestures] = useState<GestureState>(() => ({}));
+  const rootRef = args.elementRef;
+  const ref = useCallback(
+    (element: HTMLButtonElement | null) => {
+      focusRef(element);
+      rootRef?.(element);
+    },
+    [focusRef, rootRef],
+  );
+
+  const elevatedFamily = kind === "elevated" || kind === "filled" || kind === "tonal";
+  const text = control.attrString("text", "");
+  const icon = parseIcon(control.attrString("icon"));
+  const content = contentChild(args);
+  if (elevatedFamily && icon !== undefined && text === "") {
+    return constrainedControl(
+      args,
+      <ErrorControl
+        message="Error displaying ElevatedButton"
+        details={'"icon" must be specified together with "text".'}
+        testId={args.testId}
+      />,
+    );
+  }
+  const iconColor = control.attrColor("iconColor", colorContext(colorTheme));
+  const style = parseButtonStyle(
+    colorTheme,
+    control,
+    buttonStyleDefaults(elevatedFamily ? "elevated" : kind === "outlined" ? "outlined" : "flat", theme),
+  );
+  const clip = parseClip(control.attrString("clipBehavior"), undefined);
+  // The outlined button with an icon sends no hover events.
+  const hover = control.attrBool("onHover", false) && !(kind === "outlined" && icon !== undefined);
+  const longPress = control.attrBool("onLongPress", false);
+  const handlers = disabled
+    ? {}
+    : gestureHandlers(
+        {
+          onTap: press,
+          onLongPress: longPress ? () => backend.triggerControlEvent(control.id, "long_press") : undefined,
+          onHover: hover
+            ? (inside) => backend.triggerControlEvent(control.id, "hover", inside ? "true" : "false")
+            : undefined,
+        },
+        gestures,
+      );
+
+  let label: ReactElement | string;
+  if (icon === undefined && content !== undefined) {
+    // Only the elevated family hands its adaptive flag down to its content.
+    const adaptive = elevatedFamily ? effectiveAdaptive(args) : undefined;
+    label = createControl(control, content.id, disabled, undefined, adaptive);
+  } else {
+    label = text;
+  }
+  const startIcon =
+    icon === undefined ? undefined : (
+      <IconElement
+        icon={icon}
+        size={style?.iconSize?.resolve([]) ?? ICON_SIZE}
+        color={iconColor === undefined ? undefined : colorToCss(iconColor, colorTheme)}
+      />
+    );
+  return constrainedControl(
+    args,
+    <Button
+      ref={ref}
+      data-testid={args.testId}
+      data-control={control.type}
+      variant={kind}
+      disabled={disabled}
+      startIcon={startIcon}
+      sx={[
+        clip === undefined ? {} : { overflow: clipToCss(clip) },
+        style === undefined ? {} : buttonStyleToSx(style, colorTheme),
+      ]}
+      {...handlers}
+    >
+      {label}
+    </Button>,
+  );
+}
