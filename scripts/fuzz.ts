@@ -1,9 +1,9 @@
 // The long fuzz run of the decoders and the reducer: batches of src/protocol/messageFuzz.test.ts, each in
 // its own process with its own seed, until at least FUZZ_TOTAL cases (100,000 by default) have run on
-// trees without cycles; then FUZZ_CYCLIC_BATCHES batches (2) with cycles allowed. A batch that fails,
-// or whose process dies (a fault the test cannot catch, such as a runaway array), is reported with its
-// seed and the message it was applying, so that `FUZZ_SEED=S FUZZ_RUNS=N [FUZZ_CYCLES=1] npx vitest run
-// --project unit src/protocol/messageFuzz.test.ts` replays it.
+// random trees, links that would loop included (the reducer must refuse them). A batch that fails, or
+// whose process dies (a fault the test cannot catch, such as a runaway array), is reported with its
+// seed and the message it was applying, so that `FUZZ_SEED=S FUZZ_RUNS=N npx vitest run --project unit
+// src/protocol/messageFuzz.test.ts` replays it.
 
 import { spawn } from "node:child_process";
 import { randomInt } from "node:crypto";
@@ -15,7 +15,7 @@ const TOTAL = Number(process.env.FUZZ_TOTAL ?? "100000");
 const PER_BATCH = Number(process.env.FUZZ_BATCH ?? "5000");
 const PROPERTIES = 2;
 const PARALLEL = 4;
-const CYCLIC_BATCHES = Number(process.env.FUZZ_CYCLIC_BATCHES ?? "2");
+const CYCLIC_BATCHES = Number(process.env.FUZZ_CYCLIC_BATCHES ?? "0");
 
 interface Batch {
   readonly seed: number;
@@ -37,7 +37,9 @@ function runBatch(seed: number, cycles: boolean): Promise<Batch> {
           ...process.env,
           FUZZ_RUNS: String(PER_BATCH),
           FUZZ_SEED: String(seed),
-          FUZZ_CYCLES: cycles ? "1" : "0",
+          // The main batches meet cycles too; the extra ones (FUZZ_CYCLIC_BATCHES) only count them.
+          FUZZ_CYCLES: "1",
+          FUZZ_STRICT: cycles ? "0" : "1",
           FUZZ_TRACE: trace,
         },
         stdio: ["ignore", "pipe", "pipe"],
@@ -97,9 +99,11 @@ const failed = acyclic.filter((b) => b.failure !== undefined);
 const cyclicFailed = batches.filter((b) => b.cycles && b.failure !== undefined);
 process.stdout.write(
   `fuzz: ${cases} cases (${messages} messages) in ${acyclic.length} batches of ${PER_BATCH} per property, ` +
-    `${failed.length} failed, ${cyclic} cases reached a cyclic tree, ${Math.round((Date.now() - started) / 1000)} s\n`,
+    `links that would loop included, ${failed.length} failed, ${cyclic} cases reached a cyclic tree, ${Math.round((Date.now() - started) / 1000)} s\n`,
 );
-process.stdout.write(
-  `with cycles allowed: ${batches.length - acyclic.length} batches, ${cyclicFailed.length} failed\n`,
-);
+if (CYCLIC_BATCHES > 0) {
+  process.stdout.write(
+    `counting cyclic trees only: ${batches.length - acyclic.length} batches, ${cyclicFailed.length} failed\n`,
+  );
+}
 process.exitCode = failed.length === 0 && cases >= TOTAL ? 0 : 1;

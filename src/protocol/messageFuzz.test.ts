@@ -21,10 +21,9 @@ const RUNS = Number(process.env.FUZZ_RUNS ?? "200");
 // The short run is the same every time; the long one gets its seed from the fuzz script.
 const SEED = Number(process.env.FUZZ_SEED ?? "20261220");
 const counted = { cases: 0, properties: 0, messages: 0, cyclic: 0 };
-// A state in which a control is its own ancestor should never be reached (the reducer is to refuse such
-// links); until it refuses them, a case stops there and is counted, since walks over such a tree may
-// never end. FUZZ_STRICT=1 fails the case instead.
-const STRICT = process.env.FUZZ_STRICT === "1";
+// A state in which a control is its own ancestor must never be reached: the reducer refuses such links,
+// and a case that reaches one fails. FUZZ_STRICT=0 only counts such cases and stops them.
+const STRICT = process.env.FUZZ_STRICT !== "0";
 /** FUZZ_TRACE=FILE keeps the message being applied in FILE: the one to blame when the process dies. */
 const TRACE = process.env.FUZZ_TRACE;
 
@@ -57,12 +56,11 @@ async function checkAsync<T>(
 const IDS = ["page", "_1", "_2", "_3", "_4", "_5", "__proto__", "constructor", "", "x\n\u001b"];
 const id = fc.constantFrom(...IDS);
 /**
- * With FUZZ_CYCLES=1 a control may name any id as its parent or child, itself and its ancestors
- * included. Without, a control's parent comes before it in IDS and its children after it, so no message
- * sequence can make a cycle: the reducer does not refuse cycles yet, and walking one can end the process
- * (see the fuzz script).
+ * A control may name any id as its parent or child, itself and its ancestors included: the reducer must
+ * refuse every link that would loop. With FUZZ_CYCLES=0 a control's parent comes before it in IDS and its
+ * children after it, so no message sequence can make a cycle.
  */
-const CYCLES = process.env.FUZZ_CYCLES === "1";
+const CYCLES = process.env.FUZZ_CYCLES !== "0";
 const parentId = (own: string): fc.Arbitrary<string> =>
   CYCLES ? id : fc.constantFrom("", ...IDS.slice(0, IDS.indexOf(own)).filter((name) => name !== ""));
 const childIds = (own: string): fc.Arbitrary<string[]> =>
