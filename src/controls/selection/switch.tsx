@@ -96,6 +96,8 @@ function MaterialSwitch(args: CreateControlArgs) {
         width: TRACK_WIDTH,
         height: TRACK_HEIGHT,
         padding: 0,
+        // The toolkit's switch is 60 × 48 around its 52 × 32 track.
+        margin: "8px 4px",
         flex: "0 0 auto",
         overflow: "visible",
         "& .MuiSwitch-switchBase": {

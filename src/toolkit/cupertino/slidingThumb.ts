@@ -23,8 +23,8 @@ function sameBox(a: ThumbBox | undefined, b: ThumbBox | undefined): boolean {
 }
 
 /**
- * The box of the child marked `data-segment-index="<index>"` inside `track`, relative to `track`'s
- * padding box; undefined while no segment is chosen or the segment is not there.
+ * The box of the child marked `data-segment-index="<index>"` inside `track` (a box without padding or
+ * border), relative to `track`; undefined while no segment is chosen or the segment is not there.
  */
 export function useSlidingThumb(
   track: RefObject<HTMLElement | null>,
@@ -38,15 +38,25 @@ export function useSlidingThumb(
         index === undefined || host === null
           ? null
           : host.querySelector<HTMLElement>(`:scope > [data-segment-index="${index}"]`);
-      const next =
-        segment === null
-          ? undefined
-          : {
-              left: segment.offsetLeft,
-              top: segment.offsetTop,
-              width: segment.offsetWidth,
-              height: segment.offsetHeight,
-            };
+      let next: ThumbBox | undefined;
+      if (segment !== null && host !== null) {
+        // Layout pixels, fractions kept: the client rects divided by any scale the page puts on the track.
+        const outer = host.getBoundingClientRect();
+        const inner = segment.getBoundingClientRect();
+        // The computed size is the layout size unrounded (offsetWidth rounds to whole pixels); the track
+        // has no padding or border of its own.
+        const style = getComputedStyle(host);
+        const layoutWidth = Number.parseFloat(style.width);
+        const layoutHeight = Number.parseFloat(style.height);
+        const scaleX = layoutWidth > 0 ? outer.width / layoutWidth : 1;
+        const scaleY = layoutHeight > 0 ? outer.height / layoutHeight : 1;
+        next = {
+          left: (inner.left - outer.left) / scaleX,
+          top: (inner.top - outer.top) / scaleY,
+          width: inner.width / scaleX,
+          height: inner.height / scaleY,
+        };
+      }
       setBox((previous) => (sameBox(previous, next) ? previous : next));
     };
     measure();
