@@ -1,21 +1,15 @@
 // "chip": a compact element that is either selectable ("select") or pressable ("click"), never both, with
 // an optional leading element and delete button.
 import Chip from "@mui/material/Chip";
-import { useTheme, type Theme } from "@mui/material/styles";
 import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { contentChild } from "../../shell/kit/contentChild.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
+import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { createControl } from "../../shell/kit/createControl.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
 import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
-import {
-  colorContext,
-  colorToCss,
-  parseWidgetStateColor,
-  withOpacity,
-  type Color,
-} from "../../formats/colors/colors.js";
+import { parseWidgetStateColor, withOpacity, type Color } from "../../formats/colors/colors.js";
 import { clipToCss, parseClip } from "../../formats/core/enums.js";
 import type { WidgetState } from "../../formats/core/widgetState.js";
 import {
@@ -33,8 +27,6 @@ import {
 } from "../../formats/geometry/geometry.js";
 import { parseIcon } from "../../formats/text/icons.js";
 import { parseTextStyle, textStyleToCss } from "../../formats/text/textStyle.js";
-import { buildTheme } from "../../formats/theme/themeHooks.js";
-import { colorThemeOf } from "../../formats/theme/themeModel.js";
 import { chipEvents } from "./chipEvents.js";
 
 const CHECK = parseIcon("check");
@@ -42,11 +34,7 @@ const CANCEL = parseIcon("cancel");
 
 export function ChipControl(args: CreateControlArgs) {
   const { control, backend } = args;
-  const own = (useTheme() as Partial<Theme>).vantle;
-  const theme = own?.theme ?? buildTheme(undefined, "light").theme;
-  const colorTheme = own?.colorTheme ?? colorThemeOf(theme);
-  const colors = colorContext(colorTheme);
-  const css = (c: Color) => colorToCss(c, colorTheme);
+  const { theme, colorTheme, colors, css } = useThemeLook();
   const chipTheme = theme.components.chipTheme;
   const { scheme } = theme;
   const focusRef = useFocusTrigger(control, backend);

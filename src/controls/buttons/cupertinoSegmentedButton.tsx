@@ -3,13 +3,14 @@ import Box from "@mui/material/Box";
 import { useState } from "react";
 import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
+import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { createControl } from "../../shell/kit/createControl.js";
 import { DefaultTextStyle } from "../../shell/kit/defaultTextStyle.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
 import { CUPERTINO_FONT_FAMILY } from "../../toolkit/cupertino/index.js";
 import { withOpacity, type Color } from "../../formats/colors/colors.js";
 import { edgeInsetsToCss, parseEdgeInsets } from "../../formats/geometry/geometry.js";
-import { tooFewSegments, useSegmentsLook, visibleSegments } from "./cupertinoSegments.js";
+import { tooFewSegments, visibleSegments } from "./cupertinoSegments.js";
 import { readSegmentIndex } from "./segmentedChecks.js";
 
 const TYPE_NAME = "CupertinoSegmentedButton";
@@ -17,7 +18,7 @@ const RADIUS = 4;
 
 export function CupertinoSegmentedButtonControl(args: CreateControlArgs) {
   const { control, backend } = args;
-  const look = useSegmentsLook();
+  const look = useThemeLook();
   const segments = visibleSegments(args);
   const read = readSegmentIndex(TYPE_NAME, control.attrString("selectedIndex"), segments.length, false);
   const fromAttribute = read.kind === "index" ? read.index : undefined;

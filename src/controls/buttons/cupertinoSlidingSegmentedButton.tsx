@@ -5,6 +5,7 @@ import Box from "@mui/material/Box";
 import { useRef } from "react";
 import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
+import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { createControl } from "../../shell/kit/createControl.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
 import { usePageFrame } from "../../shell/kit/pageFrame.js";
@@ -16,7 +17,7 @@ import {
 } from "../../toolkit/cupertino/index.js";
 import type { Color } from "../../formats/colors/colors.js";
 import { edgeInsetsToCss, parseEdgeInsets } from "../../formats/geometry/geometry.js";
-import { tooFewSegments, useSegmentsLook, visibleSegments } from "./cupertinoSegments.js";
+import { tooFewSegments, visibleSegments } from "./cupertinoSegments.js";
 import { readSegmentIndex } from "./segmentedChecks.js";
 
 const TYPE_NAME = "CupertinoSlidingSegmentedButton";
@@ -29,7 +30,7 @@ const THUMB_SHADOW = "0 3px 8px rgba(0, 0, 0, 0.12), 0 3px 1px rgba(0, 0, 0, 0.0
 
 export function CupertinoSlidingSegmentedButtonControl(args: CreateControlArgs) {
   const { control, backend } = args;
-  const look = useSegmentsLook();
+  const look = useThemeLook();
   const frame = usePageFrame();
   const track = useRef<HTMLDivElement | null>(null);
   const segments = visibleSegments(args);

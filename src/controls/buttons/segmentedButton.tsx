@@ -3,25 +3,23 @@
 import Box from "@mui/material/Box";
 import ToggleButton from "@mui/material/ToggleButton";
 import { Fragment, type ReactElement } from "react";
-import { useTheme, type Theme } from "@mui/material/styles";
 import type { Control } from "../../models/control.js";
 import { useControls } from "../../models/storeBindings.js";
 import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { contentChild } from "../../shell/kit/contentChild.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
+import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { createControl } from "../../shell/kit/createControl.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
 import { parseTooltip } from "../../shell/kit/vantleTooltip.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
-import { colorToCss, withOpacity } from "../../formats/colors/colors.js";
+import { withOpacity } from "../../formats/colors/colors.js";
 import { parseAxis } from "../../formats/core/enums.js";
 import { decodeJsonText, ValueTypeError } from "../../formats/core/formatError.js";
 import { BUTTON_STATES } from "../../formats/core/widgetStateSx.js";
 import { edgeInsetsToCss, parseEdgeInsets } from "../../formats/geometry/geometry.js";
 import { buttonStyleToSx, parseButtonStyle } from "../../formats/styles/buttonStyle.js";
 import { parseIcon } from "../../formats/text/icons.js";
-import { buildTheme } from "../../formats/theme/themeHooks.js";
-import { colorThemeOf } from "../../formats/theme/themeModel.js";
 import { segmentedButtonError, toggledSelection } from "./segmentedChecks.js";
 
 const CHECK = parseIcon("check");
@@ -41,10 +39,7 @@ export function SegmentedButtonControl(args: CreateControlArgs) {
   const { control, backend } = args;
   const segmentIds = args.children.filter((c) => c.name === "segment" && c.isVisible).map((c) => c.id);
   const segments = useControls(segmentIds).controlViews.filter((view) => view.control.isVisible);
-  const own = (useTheme() as Partial<Theme>).vantle;
-  const theme = own?.theme ?? buildTheme(undefined, "light").theme;
-  const colorTheme = own?.colorTheme ?? colorThemeOf(theme);
-  const css = (c: Parameters<typeof colorToCss>[0]) => colorToCss(c, colorTheme);
+  const { theme, colorTheme, css } = useThemeLook();
   const { scheme } = theme;
   const disabled = effectiveDisabled(args);
 

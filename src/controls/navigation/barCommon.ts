@@ -3,7 +3,6 @@
 
 import { useTheme, type Theme } from "@mui/material/styles";
 import type { Control } from "../../models/control.js";
-import type { TargetPlatform } from "../../models/viewModels.js";
 import { buildTheme } from "../../formats/theme/themeHooks.js";
 import type { ThemeData } from "../../formats/theme/themeModel.js";
 
@@ -19,9 +18,7 @@ export function namedChildren(children: readonly Control[], ...names: string[]):
   );
 }
 
-export function isApplePlatform(platform: TargetPlatform): boolean {
-  return platform === "iOS" || platform === "macOS";
-}
+export { isApplePlatform } from "../../shell/kit/adaptivePlatform.js";
 
 /** The theme record in force; under a theme made outside our mapping, the default light theme. */
 export function useThemeData(): ThemeData {

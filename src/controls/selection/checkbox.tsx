@@ -4,6 +4,7 @@ import Checkbox from "@mui/material/Checkbox";
 import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { useAdaptiveCupertino } from "../../shell/kit/adaptivePlatform.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
+import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
 import { usePagePlatform } from "../../models/storeBindings.js";
 import { parseWidgetStateColor, withOpacity, type Color } from "../../formats/colors/colors.js";
@@ -18,7 +19,7 @@ import { parseVisualDensity, visualDensityAdjustment } from "../../formats/style
 import { CheckMark } from "./checkMark.js";
 import { CupertinoCheckboxControl } from "./cupertinoCheckbox.js";
 import { LabelledToggle, labelOf } from "./labelledToggle.js";
-import { cursorCss, labelCss, useToggleLook, writeValue } from "./toggleLook.js";
+import { cursorCss, labelCss, writeValue } from "./toggleLook.js";
 import { encodeCheckboxValue, nextCheckboxValue, readCheckboxValue } from "./toggleValue.js";
 
 const BOX_SIZE = 18;
@@ -31,7 +32,7 @@ export function CheckboxControl(args: CreateControlArgs) {
 
 function MaterialCheckbox(args: CreateControlArgs) {
   const { control, backend } = args;
-  const look = useToggleLook();
+  const look = useThemeLook();
   const platform = usePagePlatform();
   const { scheme } = look.theme;
   const boxTheme = look.theme.components.checkboxTheme;

@@ -1,6 +1,7 @@
 // "cupertinocheckbox": the iOS-style checkbox, with the same three states and label row as the Material one.
 import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
+import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
 import { parseWidgetStateColor, withOpacity, type Color } from "../../formats/colors/colors.js";
 import type { WidgetState } from "../../formats/core/widgetState.js";
@@ -14,7 +15,7 @@ import { OPAQUE_SEPARATOR, systemColorValue } from "../../toolkit/cupertino/inde
 import { CheckMark } from "./checkMark.js";
 import { LabelledToggle, labelOf } from "./labelledToggle.js";
 import { NativeToggle } from "./nativeToggle.js";
-import { cursorCss, labelCss, useToggleLook, writeValue } from "./toggleLook.js";
+import { cursorCss, labelCss, writeValue } from "./toggleLook.js";
 import { encodeCheckboxValue, nextCheckboxValue, readCheckboxValue } from "./toggleValue.js";
 
 const BOX_SIZE = 16;
@@ -23,7 +24,7 @@ const WHITE = 0xffffffff;
 
 export function CupertinoCheckboxControl(args: CreateControlArgs) {
   const { control, backend } = args;
-  const look = useToggleLook();
+  const look = useThemeLook();
   const dark = look.colorTheme.brightness === "dark";
   const disabled = effectiveDisabled(args);
   const tristate = control.attrBool("tristate", false);

@@ -3,6 +3,7 @@
 import { useControlAncestor } from "../../models/storeBindings.js";
 import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
+import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
 import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
 import { withOpacity, type Color } from "../../formats/colors/colors.js";
@@ -10,7 +11,7 @@ import { OPAQUE_SEPARATOR, systemColorValue } from "../../toolkit/cupertino/inde
 import { LabelledToggle, labelOf } from "./labelledToggle.js";
 import { NativeToggle } from "./nativeToggle.js";
 import { radioChoice } from "./radioChoice.js";
-import { cursorCss, labelCss, useToggleLook } from "./toggleLook.js";
+import { cursorCss, labelCss } from "./toggleLook.js";
 
 const SIZE = 18;
 const TARGET_SIZE = 28;
@@ -19,7 +20,7 @@ const WHITE = 0xffffffff;
 export function CupertinoRadioControl(args: CreateControlArgs) {
   const { control, backend } = args;
   const group = useControlAncestor(control.id).ancestor;
-  const look = useToggleLook();
+  const look = useThemeLook();
   const focusRef = useFocusTrigger(control, backend);
   if (group === undefined) {
     return (

@@ -2,6 +2,7 @@
 // and its label row. A thumb image that does not load is reported as "image_error".
 import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
+import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
 import { useImageResolver } from "../../shell/kit/imageResolver.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
@@ -14,7 +15,7 @@ import { SECONDARY_SYSTEM_FILL, systemColorValue } from "../../toolkit/cupertino
 import { LabelledToggle, labelOf } from "./labelledToggle.js";
 import { NativeToggle } from "./nativeToggle.js";
 import { SwitchThumb } from "./switchThumb.js";
-import { cursorCss, labelCss, useToggleLook, writeValue } from "./toggleLook.js";
+import { cursorCss, labelCss, writeValue } from "./toggleLook.js";
 
 const TRACK_WIDTH = 51;
 const TRACK_HEIGHT = 31;
@@ -27,7 +28,7 @@ const IMAGE_ERROR = "Image failed to load";
 
 export function CupertinoSwitchControl(args: CreateControlArgs) {
   const { control, backend } = args;
-  const look = useToggleLook();
+  const look = useThemeLook();
   const resolveImage = useImageResolver();
   const dark = look.colorTheme.brightness === "dark";
   const disabled = effectiveDisabled(args);

@@ -5,6 +5,7 @@ import { useControlAncestor, usePagePlatform } from "../../models/storeBindings.
 import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { useAdaptiveCupertino } from "../../shell/kit/adaptivePlatform.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
+import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
 import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
 import { parseWidgetStateColor, withOpacity, type Color } from "../../formats/colors/colors.js";
@@ -13,7 +14,7 @@ import { parseVisualDensity, visualDensityAdjustment } from "../../formats/style
 import { CupertinoRadioControl } from "./cupertinoRadio.js";
 import { LabelledToggle, labelOf } from "./labelledToggle.js";
 import { radioChoice } from "./radioChoice.js";
-import { cursorCss, labelCss, useToggleLook } from "./toggleLook.js";
+import { cursorCss, labelCss } from "./toggleLook.js";
 
 const TARGET_SIZE = 40;
 const DOT_SIZE = 20;
@@ -25,7 +26,7 @@ export function RadioControl(args: CreateControlArgs) {
 function MaterialRadio(args: CreateControlArgs) {
   const { control, backend } = args;
   const group = useControlAncestor(control.id).ancestor;
-  const look = useToggleLook();
+  const look = useThemeLook();
   const platform = usePagePlatform();
   const focusRef = useFocusTrigger(control, backend);
   if (group === undefined) {

@@ -4,6 +4,7 @@ import Switch from "@mui/material/Switch";
 import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { useAdaptiveCupertino } from "../../shell/kit/adaptivePlatform.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
+import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
 import { parseWidgetStateColor, withOpacity, type Color } from "../../formats/colors/colors.js";
@@ -13,7 +14,7 @@ import { parseWidgetStateIcon } from "../../formats/text/icons.js";
 import { CupertinoSwitchControl } from "./cupertinoSwitch.js";
 import { LabelledToggle, labelOf } from "./labelledToggle.js";
 import { SwitchThumb } from "./switchThumb.js";
-import { cursorCss, labelCss, useToggleLook, writeValue } from "./toggleLook.js";
+import { cursorCss, labelCss, writeValue } from "./toggleLook.js";
 
 const TRACK_WIDTH = 52;
 const TRACK_HEIGHT = 32;
@@ -24,7 +25,7 @@ export function SwitchControl(args: CreateControlArgs) {
 
 function MaterialSwitch(args: CreateControlArgs) {
   const { control, backend } = args;
-  const look = useToggleLook();
+  const look = useThemeLook();
   const { scheme } = look.theme;
   const switchTheme = look.theme.components.switchTheme;
   const disabled = effectiveDisabled(args);

@@ -1,36 +1,12 @@
-// What the toggles of this family read alike: the theme they draw with, the label's style (recoloured
+// What the toggles of this family read alike: the label's style (recoloured
 // while disabled), the pointer cursor and the change they write.
 import type { CSSProperties } from "react";
-import { useTheme, type Theme } from "@mui/material/styles";
 import type { Control } from "../../models/control.js";
 import type { VantleControlBackend } from "../../models/controlBackend.js";
-import {
-  colorContext,
-  colorToCss,
-  type BoundColorParser,
-  type Color,
-  type ColorTheme,
-} from "../../formats/colors/colors.js";
+import type { ThemeLook } from "../../shell/kit/themeLook.js";
 import type { WidgetState } from "../../formats/core/widgetState.js";
 import { mouseCursorToCss, parseWidgetStateMouseCursor } from "../../formats/styles/mouseCursor.js";
 import { parseTextStyle, textStyleToCss } from "../../formats/text/textStyle.js";
-import { buildTheme } from "../../formats/theme/themeHooks.js";
-import { colorThemeOf, type ThemeData } from "../../formats/theme/themeModel.js";
-
-export interface ToggleLook {
-  readonly theme: ThemeData;
-  readonly colorTheme: ColorTheme;
-  readonly colors: BoundColorParser;
-  readonly css: (color: Color) => string;
-}
-
-/** The theme in force; under a theme made outside our mapping, the default light theme. */
-export function useToggleLook(): ToggleLook {
-  const own = (useTheme() as Partial<Theme>).vantle;
-  const theme = own?.theme ?? buildTheme(undefined, "light").theme;
-  const colorTheme = own?.colorTheme ?? colorThemeOf(theme);
-  return { theme, colorTheme, colors: colorContext(colorTheme), css: (c) => colorToCss(c, colorTheme) };
-}
 
 /**
  * The label's CSS: "labelStyle" when the view reads one, in the theme's disabled colour while disabled.
@@ -38,7 +14,7 @@ export function useToggleLook(): ToggleLook {
  */
 export function labelCss(
   control: Control,
-  look: ToggleLook,
+  look: ThemeLook,
   disabled: boolean,
   options: { readonly readsStyle: boolean; readonly always: boolean },
 ): CSSProperties {
