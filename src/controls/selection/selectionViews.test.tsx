@@ -129,3 +129,36 @@ describe("the labelled row", () => {
     expect(screen.getByText("Label").style.color).not.toBe("rgb(255, 0, 0)");
   });
 });
+
+describe.each(["checkbox", "cupertinocheckbox", "switch", "cupertinoswitch"])("a focusable %s", (type) => {
+  it('sends "focus" and "blur" as its input gains and loses focus, and takes "autofocus"', async () => {
+    const { transports } = await mountControls(builtInControls, [
+      { i: "f", t: type, label: "Focus me", autofocus: "true", key: "test:f" },
+    ]);
+    const input = screen.getByTestId("f").querySelector("input")!;
+    expect(document.activeElement).toBe(input);
+    act(() => input.blur());
+    expect(transports.pageEvents()).toEqual([
+      ["f", "focus", null],
+      ["f", "blur", null],
+    ]);
+  });
+});
+
+describe("an iOS-style switch's thumb image", () => {
+  it('that does not load sends "image_error"', async () => {
+    const { transports } = await mountControls(builtInControls, [
+      {
+        i: "s",
+        t: "cupertinoswitch",
+        value: "true",
+        activethumbimage: "https://example.com/none.png",
+        key: "test:s",
+      },
+    ]);
+    const image = screen.getByTestId("s").querySelector("img")!;
+    expect(image.getAttribute("src")).toBe("https://example.com/none.png");
+    fireEvent.error(image);
+    expect(transports.pageEvents()).toEqual([["s", "image_error", "Image failed to load"]]);
+  });
+});
