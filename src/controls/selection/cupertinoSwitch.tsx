@@ -120,6 +120,7 @@ export function CupertinoSwitchControl(args: CreateControlArgs) {
     <LabelledToggle
       control={control}
       toggle={element}
+      gap={8}
       label={labelOf(args, false)}
       disabled={disabled}
       labelCss={labelCss(control, look, disabled, { readsStyle: false, always: true })}

@@ -13,6 +13,8 @@ export interface LabelledToggleProps {
   /** The label text or element; nothing makes the row the toggle alone. */
   readonly label: ReactNode | undefined;
   readonly disabled: boolean;
+  /** Space between the toggle and its label, for toggles that carry no touch margin of their own. */
+  readonly gap?: number;
   /** The label's own text style. */
   readonly labelCss?: CSSProperties;
   // Put on the row by the common wrappers.
@@ -49,6 +51,7 @@ export function LabelledToggle({ ref, style, "data-testid": testId, ...props }: 
         display: "inline-flex",
         flexDirection: "row",
         alignItems: "center",
+        gap: props.gap,
         boxSizing: "border-box",
         // A disabled row takes no taps; the input is disabled as well, this keeps the label from hovering.
         pointerEvents: disabled ? "none" : undefined,
