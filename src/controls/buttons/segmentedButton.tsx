@@ -20,6 +20,7 @@ import { BUTTON_STATES } from "../../formats/core/widgetStateSx.js";
 import { edgeInsetsToCss, parseEdgeInsets } from "../../formats/geometry/geometry.js";
 import { buttonStyleToSx, parseButtonStyle } from "../../formats/styles/buttonStyle.js";
 import { parseIcon } from "../../formats/text/icons.js";
+import { buttonStyleDefaults } from "./buttonStyleDefaults.js";
 import { segmentedButtonError, toggledSelection } from "./segmentedChecks.js";
 
 const CHECK = parseIcon("check");
@@ -54,7 +55,10 @@ export function SegmentedButtonControl(args: CreateControlArgs) {
 
   const vertical = parseAxis(control.attrString("direction"), "horizontal") === "vertical";
   const padding = parseEdgeInsets(control, "padding");
-  const style = parseButtonStyle(colorTheme, control) ?? theme.components.segmentedButtonTheme.style;
+  // The elevated family's defaults, less its border side: the segments draw their own outline.
+  const { side: _side, ...defaults } = buttonStyleDefaults("elevated", theme);
+  const style =
+    parseButtonStyle(colorTheme, control, defaults) ?? theme.components.segmentedButtonTheme.style;
   const styleSx =
     style === undefined ? {} : buttonStyleToSx(style, colorTheme, [...BUTTON_STATES, "selected"]);
   const showSelectedIcon = control.attrBool("showSelectedIcon", true);

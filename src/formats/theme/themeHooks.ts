@@ -1,7 +1,7 @@
 // Theme records and MUI themes built once per theme JSON text, brightness and parent theme, so that a
 // change of any other attribute — or another control with the same theme text — reuses them.
 
-import type { Theme } from "@mui/material/styles";
+import { useTheme, type Theme } from "@mui/material/styles";
 import { useMemo } from "react";
 import type { Brightness } from "../colors/colorScheme.js";
 import type { PageArgs } from "../images/assetSrc.js";
@@ -73,4 +73,10 @@ export function useMuiTheme(
     () => buildTheme(text, brightness, parent, { pageArgs, highContrast }),
     [text, brightness, parent, pageArgs, highContrast],
   );
+}
+
+/** The theme record in force; under a theme made outside our mapping, the default light theme. */
+export function useThemeData(): ThemeData {
+  const own = (useTheme() as Partial<Theme>).vantle;
+  return own?.theme ?? buildTheme(undefined, "light").theme;
 }

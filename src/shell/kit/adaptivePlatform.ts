@@ -1,11 +1,7 @@
 // Whether an adaptive control shows its iOS-style twin: its effective adaptive flag on an Apple platform.
 import { usePagePlatform } from "../../models/storeBindings.js";
-import type { TargetPlatform } from "../../models/viewModels.js";
 import { effectiveAdaptive, type CreateControlArgs } from "./controlArgs.js";
-
-export function isApplePlatform(platform: TargetPlatform): boolean {
-  return platform === "iOS" || platform === "macOS";
-}
+import { isApplePlatform } from "./pageFrame.js";
 
 /** True when the control's effective adaptive flag is on and the page platform is iOS or macOS. */
 export function useAdaptiveCupertino(args: CreateControlArgs): boolean {

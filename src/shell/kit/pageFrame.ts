@@ -55,3 +55,8 @@ export function usePageFrameValue(
     [design, platform, adaptive, platformBrightness, themeMode, rtl, highContrast],
   );
 }
+
+/** The platforms on which an adaptive control shows its iOS-style counterpart. */
+export function isApplePlatform(platform: TargetPlatform): boolean {
+  return platform === "iOS" || platform === "macOS";
+}

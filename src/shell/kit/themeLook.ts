@@ -8,7 +8,7 @@ import {
   type Color,
   type ColorTheme,
 } from "../../formats/colors/colors.js";
-import { buildTheme } from "../../formats/theme/themeHooks.js";
+import { useThemeData } from "../../formats/theme/themeHooks.js";
 import { colorThemeOf, type ThemeData } from "../../formats/theme/themeModel.js";
 
 export interface ThemeLook {
@@ -18,10 +18,9 @@ export interface ThemeLook {
   readonly css: (color: Color) => string;
 }
 
-/** The theme in force; under a theme made outside our mapping, the default light theme. */
+/** The theme in force (high contrast included); under a theme made outside our mapping, the default light theme. */
 export function useThemeLook(): ThemeLook {
-  const own = (useTheme() as Partial<Theme>).vantle;
-  const theme = own?.theme ?? buildTheme(undefined, "light").theme;
-  const colorTheme = own?.colorTheme ?? colorThemeOf(theme);
+  const theme = useThemeData();
+  const colorTheme = (useTheme() as Partial<Theme>).vantle?.colorTheme ?? colorThemeOf(theme);
   return { theme, colorTheme, colors: colorContext(colorTheme), css: (c) => colorToCss(c, colorTheme) };
 }
