@@ -9,6 +9,7 @@ import { gesturesControls } from "./gestures/index.js";
 import { layoutControls } from "./layout/index.js";
 import { navigationControls } from "./navigation/index.js";
 import { scrollingControls } from "./scrolling/index.js";
+import { selectionControls } from "./selection/index.js";
 import { semanticsControls } from "./semantics/index.js";
 import { textControls } from "./text/index.js";
 
@@ -23,6 +24,7 @@ export const controlFamilies: ReadonlyMap<string, ControlTypeTable> = new Map([
   ["gestures", gesturesControls],
   ["effects", effectsControls],
   ["semantics", semanticsControls],
+  ["selection", selectionControls],
 ]);
 
 export const builtInControls: ControlTypeTable = joinControlTables(...controlFamilies.values());

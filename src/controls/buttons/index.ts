@@ -7,6 +7,10 @@ import { FloatingActionButtonControl } from "./floatingActionButton.js";
 import { IconButtonControl } from "./iconButton.js";
 import { OutlinedButtonControl } from "./outlinedButton.js";
 import { TextButtonControl } from "./textButton.js";
+import { ChipControl } from "./chip.js";
+import { CupertinoSegmentedButtonControl } from "./cupertinoSegmentedButton.js";
+import { CupertinoSlidingSegmentedButtonControl } from "./cupertinoSlidingSegmentedButton.js";
+import { SegmentedButtonControl } from "./segmentedButton.js";
 
 export const buttonsControls: ControlTypeTable = new Map([
   ["elevatedbutton", ElevatedButtonControl],
@@ -18,4 +22,9 @@ export const buttonsControls: ControlTypeTable = new Map([
   ["floatingactionbutton", FloatingActionButtonControl],
   ["cupertinobutton", CupertinoButtonControl],
   ["cupertinodialogaction", CupertinoDialogActionControl],
+  // The selection buttons.
+  ["segmentedbutton", SegmentedButtonControl],
+  ["cupertinosegmentedbutton", CupertinoSegmentedButtonControl],
+  ["cupertinoslidingsegmentedbutton", CupertinoSlidingSegmentedButtonControl],
+  ["chip", ChipControl],
 ]);

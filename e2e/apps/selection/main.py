@@ -1,0 +1,53 @@
+"""The selection controls on one page, for checks in the browser: a tristate checkbox, a checkbox whose
+label sits on the left, a switch, radios in a group, a segmented button, a chip and the two iOS-style
+segmented controls. Every change is shown in the status line. Run with the argument "ios" to put the
+page on iOS with adaptive controls: checkbox, switch and radio then show their iOS-style twins."""
+
+import sys
+
+from vantle_ui import App
+
+app = App(title="selection")
+if "ios" in sys.argv:
+    app.update(app.page, platform="iOS", adaptive=True)
+view = app.view
+
+status = app.add(view, "text", value="ready", key="test:status")
+
+
+def show(event):
+    app.update(status, value="%s:%s:%s" % (event.control.get("key", "").replace("test:", ""), event.name,
+                                           "" if event.data is None else event.data))
+
+
+def watch(control, event_name="change"):
+    app.on(control, event_name, show)
+    return control
+
+
+watch(app.add(view, "checkbox", label="Maybe", tristate=True, key="test:tristate"))
+watch(app.add(view, "checkbox", label="Label on the left", labelPosition="left", key="test:leftlabel"))
+watch(app.add(view, "switch", label="Notifications", key="test:switch"))
+
+group = watch(app.add(view, "radiogroup", value="", key="test:group"))
+radios = app.add(group, "column", name="content", spacing=0)
+for fruit in ("apple", "banana", "cherry"):
+    app.add(radios, "radio", value=fruit, label=fruit.capitalize(), key="test:radio-" + fruit)
+
+segmented = watch(app.add(view, "segmentedbutton", selected=["day"], key="test:segmented"))
+for value, label in (("day", "Day"), ("week", "Week"), ("month", "Month")):
+    segment = app.add(segmented, "segment", name="segment", value=value)
+    app.add(segment, "text", name="label", value=label)
+
+chip = watch(app.add(view, "chip", key="test:chip"), "select")
+app.add(chip, "text", name="label", value="Vegetarian")
+
+sliding = watch(app.add(view, "cupertinoslidingsegmentedbutton", selectedIndex=0, key="test:sliding"))
+for label in ("Small", "Medium sized", "Large"):
+    app.add(sliding, "text", value=label)
+
+plain = watch(app.add(view, "cupertinosegmentedbutton", selectedIndex=1, key="test:cupertinosegmented"))
+for label in ("One", "Two", "Three"):
+    app.add(plain, "text", value=label)
+
+app.run()

@@ -1,0 +1,133 @@
+// Checkboxes, switches, radios and the segmented controls in Chromium: e2e/apps/selection through
+// `vantle run`, once as a Material page and once on iOS with adaptive controls.
+
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { waitForTestIdText } from "../support/browser.js";
+import { e2eHarness } from "../support/harness.js";
+import { ARTIFACTS, testApp } from "../support/paths.js";
+import { rect, type Rect } from "../support/rect.js";
+import { runArgs } from "../support/vantle.js";
+
+const h = e2eHarness();
+
+async function open(ios = false): Promise<Page> {
+  const run = h.vantle(runArgs(testApp("selection"), ios ? { programArgs: ["ios"] } : {}));
+  const page = await h.page(await run.pageUrl());
+  await page.getByTestId("cupertinosegmented").waitFor();
+  return page;
+}
+
+const boxState = (page: Page, id: string) =>
+  page.getByTestId(id).locator("[data-check-box]").getAttribute("data-check-box");
+
+/** The two boxes agree within the browser's layout unit (1/64 px). */
+function sameBox(a: Rect, b: Rect): boolean {
+  return (["left", "top", "width", "height"] as const).every((key) => Math.abs(a[key] - b[key]) < 0.05);
+}
+
+async function tristateCycle(page: Page): Promise<void> {
+  const input = page.getByTestId("tristate").locator("input");
+  expect(await boxState(page, "tristate")).toBe("undetermined");
+  for (const [written, shown] of [
+    ["false", "false"],
+    ["true", "true"],
+    ["", "undetermined"],
+  ]) {
+    await input.click();
+    await waitForTestIdText(page, "status", `tristate:change:${written}`);
+    expect(await boxState(page, "tristate")).toBe(shown);
+  }
+  // The third state is what the page keeps once the Python side has taken the change over.
+  await page.waitForTimeout(300);
+  expect(await boxState(page, "tristate")).toBe("undetermined");
+}
+
+describe("selection controls", () => {
+  it('a tristate checkbox goes "false", "true", "" and stays undetermined', async () => {
+    await tristateCycle(await open());
+  });
+
+  it("a tap anywhere on the labelled row toggles, with the label on the side asked for", async () => {
+    const page = await open();
+    const label = await rect(page, "leftlabel", "[data-toggle-label]");
+    const box = await rect(page, "leftlabel", "input");
+    expect(label.right).toBeLessThanOrEqual(box.left + 0.5);
+    // The label's far end, away from the box.
+    await page.mouse.click(label.left + 2, label.top + label.height / 2);
+    await waitForTestIdText(page, "status", "leftlabel:change:true");
+    const row = await rect(page, "leftlabel");
+    await page.mouse.click(row.right - 2, row.top + 2);
+    await waitForTestIdText(page, "status", "leftlabel:change:false");
+    await page.getByText("Notifications").click();
+    await waitForTestIdText(page, "status", "switch:change:true");
+  });
+
+  it("radios in a group: one chosen at a time, written to the group", async () => {
+    const page = await open();
+    const dots = () =>
+      Promise.all(
+        ["apple", "banana", "cherry"].map((f) =>
+          page.getByTestId(`radio-${f}`).locator("[data-radio-dot]").getAttribute("data-radio-dot"),
+        ),
+      );
+    expect(await dots()).toEqual(["off", "off", "off"]);
+    await page.getByText("Banana").click();
+    await waitForTestIdText(page, "status", "group:change:banana");
+    expect(await dots()).toEqual(["off", "on", "off"]);
+    await page.getByTestId("radio-cherry").locator("input").click();
+    await waitForTestIdText(page, "status", "group:change:cherry");
+    expect(await dots()).toEqual(["off", "off", "on"]);
+  });
+
+  it("the sliding thumb is painted under the chosen segment and slides to the next", async () => {
+    const page = await open();
+    const thumb = () => rect(page, "sliding", "[data-sliding-thumb]");
+    const segment = (i: number) => rect(page, "sliding", `[data-segment-index="${i}"]`);
+    // Once the page's fonts have laid the segments out, and again after every change of their sizes.
+    await page.evaluate(() => document.fonts.ready);
+    await expect.poll(async () => sameBox(await thumb(), await segment(0)), { timeout: 3000 }).toBe(true);
+    const [first, last] = [await segment(0), await segment(2)];
+    // Equal widths without proportional width, the widest segment's.
+    expect(Math.abs(first.width - last.width)).toBeLessThan(0.5);
+
+    // Where the thumb is painted in each frame from the tap on.
+    const lefts = await page.getByTestId("sliding").evaluate(async (host) => {
+      const painted = host.querySelector("[data-sliding-thumb]")!;
+      (host.querySelector('[data-segment-index="2"]') as HTMLElement).click();
+      const seen: number[] = [];
+      const end = performance.now() + 600;
+      while (performance.now() < end) {
+        seen.push(painted.getBoundingClientRect().left);
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      return seen;
+    });
+    await waitForTestIdText(page, "status", "sliding:change:2");
+    expect(lefts.some((x) => x > first.left + 1 && x < last.left - 1)).toBe(true);
+    await expect.poll(async () => sameBox(await thumb(), await segment(2)), { timeout: 3000 }).toBe(true);
+    await page.screenshot({ path: join(ARTIFACTS, "selection-material.png"), fullPage: true });
+  });
+
+  it("on iOS with adaptive on, checkbox, switch and radio show their iOS-style twins", async () => {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const material = await open();
+    const ios = await open(true);
+    const counts = (page: Page) =>
+      page.evaluate(() =>
+        [".MuiCheckbox-root", ".MuiSwitch-root", ".MuiRadio-root", "[data-switch-track]"].map(
+          (s) => document.querySelectorAll(s).length,
+        ),
+      );
+    expect(await counts(material)).toEqual([2, 1, 3, 0]);
+    expect(await counts(ios)).toEqual([0, 0, 0, 1]);
+    expect(await rect(ios, "switch", "[data-switch-track]")).toMatchObject({ width: 51, height: 31 });
+    await ios.screenshot({ path: join(ARTIFACTS, "selection-ios.png"), fullPage: true });
+    // The twins keep the same values and events.
+    await tristateCycle(ios);
+    await ios.getByText("Cherry").click();
+    await waitForTestIdText(ios, "status", "group:change:cherry");
+  });
+});

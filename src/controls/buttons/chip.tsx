@@ -1,0 +1,172 @@
+// "chip": a compact element that is either selectable ("select") or pressable ("click"), never both, with
+// an optional leading element and delete button.
+import Chip from "@mui/material/Chip";
+import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import { contentChild } from "../../shell/kit/contentChild.js";
+import { constrainedControl } from "../../shell/kit/controlWrappers.js";
+import { useThemeLook } from "../../shell/kit/themeLook.js";
+import { createControl } from "../../shell/kit/createControl.js";
+import { ErrorControl } from "../../shell/kit/errorControl.js";
+import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
+import { IconElement } from "../../toolkit/icons/IconElement.js";
+import { parseWidgetStateColor, withOpacity, type Color } from "../../formats/colors/colors.js";
+import { clipToCss, parseClip } from "../../formats/core/enums.js";
+import type { WidgetState } from "../../formats/core/widgetState.js";
+import {
+  borderSideToCss,
+  outlinedBorderToCss,
+  parseBorderSide,
+  parseOutlinedBorder,
+} from "../../formats/decoration/decoration.js";
+import { elevationToBoxShadow } from "../../formats/decoration/elevation.js";
+import {
+  boxConstraintsToCss,
+  edgeInsetsToCss,
+  parseBoxConstraints,
+  parseEdgeInsets,
+} from "../../formats/geometry/geometry.js";
+import { parseIcon } from "../../formats/text/icons.js";
+import { parseTextStyle, textStyleToCss } from "../../formats/text/textStyle.js";
+import { chipEvents } from "./chipEvents.js";
+
+const CHECK = parseIcon("check");
+const CANCEL = parseIcon("cancel");
+
+export function ChipControl(args: CreateControlArgs) {
+  const { control, backend } = args;
+  const { theme, colorTheme, colors, css } = useThemeLook();
+  const chipTheme = theme.components.chipTheme;
+  const { scheme } = theme;
+  const focusRef = useFocusTrigger(control, backend);
+
+  const label = contentChild(args, "label");
+  if (label === undefined)
+    return <ErrorControl message="Chip.label must be provided and visible" testId={args.testId} />;
+  const disabled = effectiveDisabled(args);
+  const events = chipEvents({
+    onSelect: control.attrBool("onSelect", false),
+    onClick: control.attrBool("onclick", false),
+    onDelete: control.attrBool("onDelete", false),
+    disabled,
+  });
+  if (events.kind === "conflict") return <ErrorControl message={events.message} testId={args.testId} />;
+
+  const selected = control.attrBool("selected", false);
+  const adaptive = effectiveAdaptive(args);
+  const child = (role: string) => {
+    const found = contentChild(args, role);
+    return found === undefined ? undefined : createControl(control, found.id, disabled, undefined, adaptive);
+  };
+  const states: WidgetState[] = [];
+  if (selected) states.push("selected");
+  if (disabled) states.push("disabled");
+  const stateBg = (parseWidgetStateColor(control, "color", colorTheme) ?? chipTheme.color)?.resolve(states);
+  const background: Color | undefined =
+    stateBg ??
+    (disabled
+      ? (control.attrColor("disabledColor", colors) ?? chipTheme.disabledColor)
+      : selected
+        ? (control.attrColor("selectedColor", colors) ?? chipTheme.selectedColor ?? scheme.secondaryContainer)
+        : (control.attrColor("bgcolor", colors) ?? chipTheme.bgcolor));
+  const checkColor: Color =
+    control.attrColor("checkColor", colors) ?? chipTheme.checkColor ?? scheme.onSecondaryContainer;
+  const deleteColor: Color =
+    control.attrColor("deleteIconColor", colors) ?? chipTheme.deleteIconColor ?? scheme.onSurfaceVariant;
+  const shadowColor: Color =
+    (selected
+      ? (control.attrColor("selectedShadowColor", colors) ?? chipTheme.selectedShadowColor)
+      : undefined) ??
+    control.attrColor("shadowColor", colors) ??
+    chipTheme.shadowColor ??
+    scheme.shadow;
+  const elevation = control.attrDouble("elevation") ?? chipTheme.elevation ?? 0;
+  const clickElevation = control.attrDouble("clickElevation") ?? chipTheme.clickElevation;
+  const padding = parseEdgeInsets(control, "padding") ?? chipTheme.padding;
+  const labelPadding = parseEdgeInsets(control, "labelPadding") ?? chipTheme.labelPadding;
+  const labelStyle = parseTextStyle(colorTheme, control, "labelStyle") ?? chipTheme.labelTextStyle;
+  const shape = parseOutlinedBorder(control, "shape") ?? chipTheme.shape;
+  const side = parseBorderSide(colorTheme, control, "borderSide") ?? chipTheme.borderSide;
+  const clip = parseClip(control.attrString("clipBehavior"), undefined);
+  const leadingBox = parseBoxConstraints(control, "leadingSizeConstraints") ?? chipTheme.avatarConstraints;
+  const deleteBox =
+    parseBoxConstraints(control, "deleteIconSizeConstraints") ?? chipTheme.deleteIconSizeConstraints;
+  const showCheckmark = control.attrBool("showCheckmark", chipTheme.showCheckmark ?? true);
+
+  const select = () => {
+    const next = String(!selected);
+    backend.updateControlState(control.id, { selected: next });
+    backend.triggerControlEvent(control.id, "select", next);
+  };
+  const leading = child("leading");
+  const check =
+    selected && showCheckmark && control.attrBool("onSelect", false) ? (
+      <IconElement icon={CHECK} size={18} color={css(checkColor)} />
+    ) : undefined;
+  const lead = check ?? leading;
+  const deleteIcon = child("deleteIcon") ?? <IconElement icon={CANCEL} size={18} />;
+  const deleteTooltip = control.attrString("deleteButtonTooltip");
+
+  return constrainedControl(
+    args,
+    <Chip
+      ref={focusRef}
+      variant="outlined"
+      label={child("label")}
+      disabled={disabled}
+      clickable={events.select || events.click}
+      onClick={
+        events.select
+          ? select
+          : events.click
+            ? () => backend.triggerControlEvent(control.id, "click")
+            : undefined
+      }
+      onDelete={events.delete ? () => backend.triggerControlEvent(control.id, "delete") : undefined}
+      deleteIcon={
+        <span
+          title={deleteTooltip}
+          style={{
+            display: "inline-flex",
+            ...(deleteBox === undefined ? {} : boxConstraintsToCss(deleteBox)),
+          }}
+        >
+          {deleteIcon}
+        </span>
+      }
+      icon={
+        lead === undefined ? undefined : (
+          <span
+            style={{
+              display: "inline-flex",
+              ...(leadingBox === undefined ? {} : boxConstraintsToCss(leadingBox)),
+            }}
+          >
+            {lead}
+          </span>
+        )
+      }
+      aria-pressed={events.select ? selected : undefined}
+      data-selected={selected ? "" : undefined}
+      sx={{
+        ...(background === undefined ? {} : { backgroundColor: css(background) }),
+        ...(selected ? { borderColor: "transparent" } : {}),
+        ...(side === undefined ? {} : { border: borderSideToCss(side, colorTheme) }),
+        ...(shape === undefined ? {} : outlinedBorderToCss(shape)),
+        ...(padding === undefined ? {} : { padding: edgeInsetsToCss(padding), height: "auto" }),
+        ...(clip === undefined ? {} : { overflow: clipToCss(clip) }),
+        boxShadow: elevationToBoxShadow(elevation, shadowColor, colorTheme),
+        ...(clickElevation === undefined
+          ? {}
+          : { "&:active": { boxShadow: elevationToBoxShadow(clickElevation, shadowColor, colorTheme) } }),
+        "&.Mui-disabled": { opacity: 1, color: css(withOpacity(scheme.onSurface, 0.38)) },
+        "& .MuiChip-label": {
+          ...(labelPadding === undefined ? {} : { padding: edgeInsetsToCss(labelPadding) }),
+          ...(labelStyle === undefined ? {} : textStyleToCss(labelStyle, colorTheme)),
+        },
+        "& .MuiChip-deleteIcon": { color: css(deleteColor), margin: "0 6px 0 -4px" },
+        "& .MuiChip-icon": { margin: "0 -4px 0 8px" },
+        "&.MuiChip-clickable:hover": background === undefined ? {} : { backgroundColor: css(background) },
+      }}
+    />,
+  );
+}

@@ -1,0 +1,126 @@
+// "checkbox": the Material checkbox with its label row and the third state; the iOS-style box when adaptive
+// on an Apple platform.
+import Checkbox from "@mui/material/Checkbox";
+import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import { useAdaptiveCupertino } from "../../shell/kit/adaptivePlatform.js";
+import { constrainedControl } from "../../shell/kit/controlWrappers.js";
+import { useThemeLook } from "../../shell/kit/themeLook.js";
+import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
+import { usePagePlatform } from "../../models/storeBindings.js";
+import { parseWidgetStateColor, withOpacity, type Color } from "../../formats/colors/colors.js";
+import type { WidgetState } from "../../formats/core/widgetState.js";
+import {
+  borderSideToCss,
+  outlinedBorderToCss,
+  parseOutlinedBorder,
+  parseWidgetStateBorderSide,
+} from "../../formats/decoration/decoration.js";
+import { parseVisualDensity, visualDensityAdjustment } from "../../formats/styles/visualDensity.js";
+import { CheckMark } from "./checkMark.js";
+import { CupertinoCheckboxControl } from "./cupertinoCheckbox.js";
+import { LabelledToggle, labelOf } from "./labelledToggle.js";
+import { cursorCss, labelCss, writeValue } from "./toggleLook.js";
+import { encodeCheckboxValue, nextCheckboxValue, readCheckboxValue } from "./toggleValue.js";
+
+const BOX_SIZE = 18;
+// Material's 40 × 40 touch target around the 18 × 18 box.
+const TARGET_SIZE = 40;
+
+export function CheckboxControl(args: CreateControlArgs) {
+  return useAdaptiveCupertino(args) ? <CupertinoCheckboxControl {...args} /> : <MaterialCheckbox {...args} />;
+}
+
+function MaterialCheckbox(args: CreateControlArgs) {
+  const { control, backend } = args;
+  const look = useThemeLook();
+  const platform = usePagePlatform();
+  const { scheme } = look.theme;
+  const boxTheme = look.theme.components.checkboxTheme;
+  const disabled = effectiveDisabled(args);
+  const tristate = control.attrBool("tristate", false);
+  const value = readCheckboxValue(control, tristate);
+  const isError = control.attrBool("isError", false);
+  const focusRef = useFocusTrigger(control, backend);
+
+  const states: WidgetState[] = [];
+  if (value !== false) states.push("selected");
+  if (disabled) states.push("disabled");
+  if (isError) states.push("error");
+
+  const fillMap = parseWidgetStateColor(control, "fillColor", look.colorTheme) ?? boxTheme.fillColor;
+  const stateFill = fillMap?.resolve(states);
+  const accent: Color = isError ? scheme.error : scheme.primary;
+  const disabledColor = withOpacity(scheme.onSurface, 0.38);
+  const fill: Color =
+    stateFill ?? (disabled ? disabledColor : (control.attrColor("activeColor", look.colors) ?? accent));
+  const mark: Color =
+    control.attrColor("checkColor", look.colors) ??
+    boxTheme.checkColor?.resolve(states) ??
+    (disabled ? scheme.surface : isError ? scheme.onError : scheme.onPrimary);
+  const sides = parseWidgetStateBorderSide(look.colorTheme, control, "borderSide");
+  const side = sides?.resolve(states) ?? boxTheme.borderSide;
+  const idleOutline: Color =
+    stateFill ?? (disabled ? disabledColor : isError ? scheme.error : scheme.onSurfaceVariant);
+  const border =
+    side !== undefined && side.style !== "none"
+      ? borderSideToCss(side, look.colorTheme)
+      : `2px solid ${look.css(idleOutline)}`;
+  const shape = parseOutlinedBorder(control, "shape") ?? boxTheme.shape;
+
+  const overlay = parseWidgetStateColor(control, "overlayColor", look.colorTheme) ?? boxTheme.overlayColor;
+  const hover = control.attrColor("hoverColor", look.colors) ?? overlay?.resolve(["hovered", ...states]);
+  const focus = control.attrColor("focusColor", look.colors) ?? overlay?.resolve(["focused", ...states]);
+  const splash = control.attrDouble("splashRadius") ?? boxTheme.splashRadius;
+  const density = visualDensityAdjustment(
+    parseVisualDensity(control.attrString("visualDensity"), undefined) ?? look.theme.visualDensity,
+    platform,
+  );
+  const target = splash !== undefined ? splash * 2 : TARGET_SIZE + density.width;
+
+  const toggle = () => {
+    const next = encodeCheckboxValue(nextCheckboxValue(value, tristate));
+    writeValue(backend, control.id, "value", next);
+  };
+  const painted = (
+    <CheckMark
+      value={value}
+      size={BOX_SIZE}
+      fill={look.css(fill)}
+      mark={look.css(mark)}
+      border={border}
+      checkedBorder={side !== undefined && side.style !== "none" ? border : undefined}
+      shapeCss={shape === undefined ? undefined : outlinedBorderToCss(shape)}
+    />
+  );
+  const box = (
+    <Checkbox
+      checked={value === true}
+      indeterminate={value === null}
+      disabled={disabled}
+      onChange={disabled ? undefined : toggle}
+      icon={painted}
+      checkedIcon={painted}
+      indeterminateIcon={painted}
+      slotProps={{ input: { ref: focusRef, "aria-label": control.attrString("semanticsLabel") } as object }}
+      sx={{
+        width: target,
+        height: target,
+        padding: 0,
+        flex: "0 0 auto",
+        ...cursorCss(control, states),
+        ...(hover === undefined ? {} : { "&:hover": { backgroundColor: look.css(hover) } }),
+        ...(focus === undefined ? {} : { "&.Mui-focusVisible": { backgroundColor: look.css(focus) } }),
+      }}
+    />
+  );
+  return constrainedControl(
+    args,
+    <LabelledToggle
+      control={control}
+      toggle={box}
+      label={labelOf(args, true)}
+      disabled={disabled}
+      labelCss={labelCss(control, look, disabled, { readsStyle: true, always: false })}
+    />,
+  );
+}

@@ -1,0 +1,19 @@
+// The selection family's views: checkboxes, switches, radios and their groups, in both looks.
+import type { ControlTypeTable } from "../../shell/kit/controlArgs.js";
+import { CheckboxControl } from "./checkbox.js";
+import { CupertinoCheckboxControl } from "./cupertinoCheckbox.js";
+import { CupertinoRadioControl } from "./cupertinoRadio.js";
+import { CupertinoSwitchControl } from "./cupertinoSwitch.js";
+import { RadioControl } from "./radio.js";
+import { RadioGroupControl } from "./radioGroup.js";
+import { SwitchControl } from "./switch.js";
+
+export const selectionControls: ControlTypeTable = new Map([
+  ["checkbox", CheckboxControl],
+  ["cupertinocheckbox", CupertinoCheckboxControl],
+  ["switch", SwitchControl],
+  ["cupertinoswitch", CupertinoSwitchControl],
+  ["radio", RadioControl],
+  ["cupertinoradio", CupertinoRadioControl],
+  ["radiogroup", RadioGroupControl],
+]);

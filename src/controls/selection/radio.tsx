@@ -1,0 +1,105 @@
+// "radio": the Material radio button of the nearest radio group above it, with its label row; the
+// iOS-style radio when adaptive on an Apple platform.
+import Radio from "@mui/material/Radio";
+import { useControlAncestor, usePagePlatform } from "../../models/storeBindings.js";
+import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import { useAdaptiveCupertino } from "../../shell/kit/adaptivePlatform.js";
+import { constrainedControl } from "../../shell/kit/controlWrappers.js";
+import { useThemeLook } from "../../shell/kit/themeLook.js";
+import { ErrorControl } from "../../shell/kit/errorControl.js";
+import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
+import { parseWidgetStateColor, withOpacity, type Color } from "../../formats/colors/colors.js";
+import type { WidgetState } from "../../formats/core/widgetState.js";
+import { parseVisualDensity, visualDensityAdjustment } from "../../formats/styles/visualDensity.js";
+import { CupertinoRadioControl } from "./cupertinoRadio.js";
+import { LabelledToggle, labelOf } from "./labelledToggle.js";
+import { radioChoice } from "./radioChoice.js";
+import { cursorCss, labelCss } from "./toggleLook.js";
+
+const TARGET_SIZE = 40;
+const DOT_SIZE = 20;
+
+export function RadioControl(args: CreateControlArgs) {
+  return useAdaptiveCupertino(args) ? <CupertinoRadioControl {...args} /> : <MaterialRadio {...args} />;
+}
+
+function MaterialRadio(args: CreateControlArgs) {
+  const { control, backend } = args;
+  const group = useControlAncestor(control.id).ancestor;
+  const look = useThemeLook();
+  const platform = usePagePlatform();
+  const focusRef = useFocusTrigger(control, backend);
+  if (group === undefined) {
+    return <ErrorControl message="Radio must be enclosed within RadioGroup" testId={args.testId} />;
+  }
+  const { scheme } = look.theme;
+  const radioTheme = look.theme.components.radioTheme;
+  const disabled = effectiveDisabled(args);
+  const choice = radioChoice(control, group, backend);
+
+  const states: WidgetState[] = [];
+  if (choice.selected) states.push("selected");
+  if (disabled) states.push("disabled");
+  const color: Color =
+    (parseWidgetStateColor(control, "fillColor", look.colorTheme) ?? radioTheme.fillColor)?.resolve(states) ??
+    (disabled
+      ? withOpacity(scheme.onSurface, 0.38)
+      : choice.selected
+        ? (control.attrColor("activeColor", look.colors) ?? scheme.primary)
+        : scheme.onSurfaceVariant);
+  const overlay = parseWidgetStateColor(control, "overlayColor", look.colorTheme) ?? radioTheme.overlayColor;
+  const hover = control.attrColor("hoverColor", look.colors) ?? overlay?.resolve(["hovered", ...states]);
+  const focus = control.attrColor("focusColor", look.colors) ?? overlay?.resolve(["focused", ...states]);
+  const splash = control.attrDouble("splashRadius") ?? radioTheme.splashRadius;
+  const density = visualDensityAdjustment(
+    parseVisualDensity(control.attrString("visualDensity"), undefined) ?? look.theme.visualDensity,
+    platform,
+  );
+  const target = splash !== undefined ? splash * 2 : TARGET_SIZE + density.width;
+  const dot = (
+    <span
+      data-radio-dot={choice.selected ? "on" : "off"}
+      style={{
+        boxSizing: "border-box",
+        width: DOT_SIZE,
+        height: DOT_SIZE,
+        borderRadius: "50%",
+        border: `2px solid ${look.css(color)}`,
+        // The inner dot: a ring of the background between it and the outline.
+        background: choice.selected
+          ? `radial-gradient(circle, ${look.css(color)} 0 4.5px, transparent 5px)`
+          : "none",
+      }}
+    />
+  );
+  const radio = (
+    <Radio
+      checked={choice.selected}
+      disabled={disabled}
+      onChange={disabled ? undefined : choice.tap}
+      onClick={choice.selected && !disabled ? choice.tap : undefined}
+      slotProps={{ input: { ref: focusRef } as object }}
+      icon={dot}
+      checkedIcon={dot}
+      sx={{
+        width: target,
+        height: target,
+        padding: 0,
+        flex: "0 0 auto",
+        ...cursorCss(control, states),
+        ...(hover === undefined ? {} : { "&:hover": { backgroundColor: look.css(hover) } }),
+        ...(focus === undefined ? {} : { "&.Mui-focusVisible": { backgroundColor: look.css(focus) } }),
+      }}
+    />
+  );
+  return constrainedControl(
+    args,
+    <LabelledToggle
+      control={control}
+      toggle={radio}
+      label={labelOf(args, false)}
+      disabled={disabled}
+      labelCss={labelCss(control, look, disabled, { readsStyle: true, always: false })}
+    />,
+  );
+}

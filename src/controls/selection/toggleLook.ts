@@ -1,0 +1,45 @@
+// What the toggles of this family read alike: the label's style (recoloured
+// while disabled), the pointer cursor and the change they write.
+import type { CSSProperties } from "react";
+import type { Control } from "../../models/control.js";
+import type { VantleControlBackend } from "../../models/controlBackend.js";
+import type { ThemeLook } from "../../shell/kit/themeLook.js";
+import type { WidgetState } from "../../formats/core/widgetState.js";
+import { mouseCursorToCss, parseWidgetStateMouseCursor } from "../../formats/styles/mouseCursor.js";
+import { parseTextStyle, textStyleToCss } from "../../formats/text/textStyle.js";
+
+/**
+ * The label's CSS: "labelStyle" when the view reads one, in the theme's disabled colour while disabled.
+ * The Material views recolour only a given style (`always` false); the iOS-style ones always.
+ */
+export function labelCss(
+  control: Control,
+  look: ThemeLook,
+  disabled: boolean,
+  options: { readonly readsStyle: boolean; readonly always: boolean },
+): CSSProperties {
+  const style = options.readsStyle ? parseTextStyle(look.colorTheme, control, "labelStyle") : undefined;
+  const base: CSSProperties = style === undefined ? {} : textStyleToCss(style, look.colorTheme);
+  if (disabled && (style !== undefined || options.always)) {
+    return { ...base, color: look.css(look.theme.colors.disabled) };
+  }
+  return base;
+}
+
+/** The CSS cursor of "mouseCursor" in the given states, when it names one. */
+export function cursorCss(control: Control, states: readonly WidgetState[]): CSSProperties {
+  const cursor = parseWidgetStateMouseCursor(control)?.resolve(states);
+  return cursor === undefined ? {} : { cursor: mouseCursorToCss(cursor) };
+}
+
+/** Writes a new value: the attribute (local store and Python side), then the event with the same text. */
+export function writeValue(
+  backend: VantleControlBackend,
+  id: string,
+  attribute: string,
+  value: string,
+  event = "change",
+): void {
+  backend.updateControlState(id, { [attribute]: value });
+  backend.triggerControlEvent(id, event, value);
+}
