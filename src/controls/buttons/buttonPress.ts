@@ -1,10 +1,8 @@
 // What a press of any button does, and when a Material button is shown by its iOS-style counterpart.
 import type { Control } from "../../models/control.js";
-import { usePagePlatform } from "../../models/storeBindings.js";
 import { openUrlSafely } from "../../formats/core/urls.js";
 import { useVantleAppServices } from "../../shell/kit/appServicesContext.js";
-import { effectiveAdaptive, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
-import { isApplePlatform } from "../../shell/kit/pageFrame.js";
+import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 
 /**
  * The press handler: opens "url" (only through the URL rules; a refused address is logged and opens
@@ -23,12 +21,6 @@ export function useButtonPress(args: CreateControlArgs): () => void {
     }
     backend.triggerControlEvent(control.id, "click");
   };
-}
-
-/** True when the effective adaptive flag is on and the page platform is iOS or macOS. */
-export function useShowsCupertino(args: CreateControlArgs): boolean {
-  const platform = usePagePlatform();
-  return effectiveAdaptive(args) === true && isApplePlatform(platform);
 }
 
 /** An "action" of an alert dialog: shown as the iOS-style dialog action rather than the iOS-style button. */

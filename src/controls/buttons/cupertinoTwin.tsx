@@ -2,7 +2,8 @@
 // control record is shown by the iOS-style button (or, for an alert dialog's action, the dialog action).
 import type { ReactElement } from "react";
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
-import { isDialogAction, useShowsCupertino } from "./buttonPress.js";
+import { useAdaptiveCupertino } from "../../shell/kit/adaptivePlatform.js";
+import { isDialogAction } from "./buttonPress.js";
 import { CupertinoButtonControl } from "./cupertinoButton.js";
 import { CupertinoDialogActionControl } from "./cupertinoDialogAction.js";
 
@@ -16,7 +17,7 @@ export function CupertinoTwin({
   dialogAction?: boolean;
   children: ReactElement;
 }) {
-  if (!useShowsCupertino(args)) return children;
+  if (!useAdaptiveCupertino(args)) return children;
   if (dialogAction && isDialogAction(args.control, args.parent))
     return <CupertinoDialogActionControl {...args} />;
   return <CupertinoButtonControl {...args} />;

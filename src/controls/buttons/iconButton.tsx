@@ -27,7 +27,8 @@ import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
 import { gestureHandlers, type GestureState } from "../../shell/kit/pointerGestures.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
 import { buttonStyleDefaults } from "./buttonStyleDefaults.js";
-import { useButtonPress, useShowsCupertino } from "./buttonPress.js";
+import { useAdaptiveCupertino } from "../../shell/kit/adaptivePlatform.js";
+import { useButtonPress } from "./buttonPress.js";
 import { CupertinoButtonControl } from "./cupertinoButton.js";
 
 // Material 3: a 40×40 target, 8 around a 24 icon.
@@ -36,7 +37,7 @@ const DEFAULT_PADDING = { left: 8, top: 8, right: 8, bottom: 8 };
 const DEFAULT_ICON_SIZE = 24;
 
 export function IconButtonControl(args: CreateControlArgs) {
-  return useShowsCupertino(args) ? <CupertinoButtonControl {...args} /> : <MaterialIconButton {...args} />;
+  return useAdaptiveCupertino(args) ? <CupertinoButtonControl {...args} /> : <MaterialIconButton {...args} />;
 }
 
 function MaterialIconButton(args: CreateControlArgs) {
