@@ -1,9 +1,10 @@
 // The host's HTTP server: the launch token, Host and Origin checks on upgrades, and file serving.
-import { mkdtemp, mkdir, rm, symlink, writeFile } from "node:fs/promises";
+import { mkdtemp, mkdir, rm, symlink, utimes, writeFile } from "node:fs/promises";
 import { request } from "node:http";
 import { createServer, type Server, type Socket } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from "node:zlib";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import {
@@ -34,6 +35,18 @@ beforeAll(async () => {
   await writeFile(join(dir, "app", "secret.txt"), "SECRET");
   await symlink(join(dir, "app", "secret.txt"), join(assetsDir, "out-link"));
   await symlink(join(assetsDir, "sub", "a b.txt"), join(assetsDir, "in-link"));
+  // Compressed forms as the build writes them, each holding a text that tells which one was sent.
+  const client = join(clientDir, "_client");
+  await writeFile(join(client, "app.js"), "plain");
+  await writeFile(join(client, "app.js.br"), brotliCompressSync("from br"));
+  await writeFile(join(client, "app.js.gz"), gzipSync("from gzip"));
+  await writeFile(join(clientDir, "index.html.gz"), gzipSync("index from gzip"));
+  await writeFile(join(client, "stale.js"), "fresh");
+  await writeFile(join(client, "stale.js.br"), brotliCompressSync("stale"));
+  await utimes(join(client, "stale.js.br"), new Date(2000, 0, 1), new Date(2000, 0, 1));
+  await writeFile(join(client, "leak.js"), "plain");
+  await writeFile(join(dir, "app", "secret.js.br"), brotliCompressSync("SECRET"));
+  await symlink(join(dir, "app", "secret.js.br"), join(client, "leak.js.br"));
 });
 
 afterAll(async () => {
@@ -74,6 +87,7 @@ interface Reply {
   readonly status: number;
   readonly headers: Record<string, string | string[] | undefined>;
   readonly body: string;
+  readonly raw: Buffer;
 }
 
 function get(server: HostServer, path: string, headers: Record<string, string> = {}): Promise<Reply> {
@@ -86,10 +100,12 @@ function get(server: HostServer, path: string, headers: Record<string, string> =
         headers: { host: `127.0.0.1:${server.port}`, ...headers },
       },
       (res) => {
-        let body = "";
-        res.setEncoding("utf8");
-        res.on("data", (chunk: string) => (body += chunk));
-        res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+        const chunks: Buffer[] = [];
+        res.on("data", (chunk: Buffer) => chunks.push(chunk));
+        res.on("end", () => {
+          const raw = Buffer.concat(chunks);
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: raw.toString("utf8"), raw });
+        });
       },
     );
     req.on("error", reject);
@@ -355,6 +371,70 @@ describe("files", () => {
   it("answers a malformed escape with 400", async () => {
     const server = await host();
     expect((await get(server, "/assets/%zz", withToken(server))).status).toBe(400);
+  });
+});
+
+describe("compressed files", () => {
+  const decoded = (reply: Reply): string => {
+    const coding = reply.headers["content-encoding"];
+    if (coding === "br") return brotliDecompressSync(reply.raw).toString();
+    if (coding === "gzip") return gunzipSync(reply.raw).toString();
+    return reply.body;
+  };
+
+  it.each([
+    ["/_client/app.js", "gzip, deflate, br", "br", "from br"],
+    ["/_client/app.js", "gzip", "gzip", "from gzip"],
+    ["/_client/app.js", "br;q=0.1, gzip", "gzip", "from gzip"],
+    ["/_client/app.js", undefined, undefined, "plain"],
+    ["/_client/app.js", "identity", undefined, "plain"],
+    ["/", "br, gzip", "gzip", "index from gzip"],
+    // A form older than its file, or one that leads out of the folder, is never sent.
+    ["/_client/stale.js", "br", undefined, "fresh"],
+    ["/_client/leak.js", "br", undefined, "plain"],
+  ])("%s for Accept-Encoding %j is sent as %s", async (path, accept, coding, text) => {
+    const server = await host();
+    const headers = { ...withToken(server), ...(accept === undefined ? {} : { "accept-encoding": accept }) };
+    const reply = await get(server, path, headers);
+    expect(reply.status).toBe(200);
+    expect(reply.headers["content-encoding"]).toBe(coding);
+    expect(decoded(reply)).toBe(text);
+    expect(reply.headers["content-length"]).toBe(String(reply.raw.length));
+    expect(reply.headers["content-type"]).toMatch(path === "/" ? /^text\/html/ : /^text\/javascript/);
+    expect(reply.headers).toMatchObject({
+      vary: "Accept-Encoding",
+      "x-content-type-options": "nosniff",
+      "x-frame-options": "DENY",
+      "content-security-policy": "frame-ancestors 'none'",
+    });
+  });
+
+  it("keeps the page's own cache rule and answers HEAD with the compressed length", async () => {
+    const server = await host();
+    const headers = { ...withToken(server), "accept-encoding": "gzip" };
+    const page = await get(server, "/", headers);
+    expect(page.headers["cache-control"]).toBe("no-cache");
+    const head = await new Promise<Record<string, unknown>>((resolve, reject) => {
+      const req = request(
+        {
+          host: "127.0.0.1",
+          port: server.port,
+          path: "/_client/app.js",
+          method: "HEAD",
+          headers: { host: `127.0.0.1:${server.port}`, ...headers },
+        },
+        (res) => {
+          res.resume();
+          res.on("end", () => resolve(res.headers));
+        },
+      );
+      req.on("error", reject);
+      req.end();
+    });
+    expect(head).toMatchObject({
+      "content-encoding": "gzip",
+      "content-length": String(gzipSync("from gzip").length),
+    });
   });
 });
 

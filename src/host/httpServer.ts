@@ -21,6 +21,7 @@ import { HostChannelServer } from "./hostChannelServer.js";
 import { LaunchCodes } from "./launchCodes.js";
 import { HostMethods, type HostMethod } from "./hostMethods.js";
 import { relayEndpoint, relayToServer } from "./relay.js";
+import { lookUpBundleFile, sendBundleFile } from "./precompressedFiles.js";
 import { lookUpFile, sendFile } from "./staticFiles.js";
 
 export interface HostServerOptions {
@@ -113,14 +114,18 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
     const headOnly = req.method === "HEAD";
 
     if (path === "/") {
-      const found = await lookUpFile(clientDir, "index.html");
+      const found = await lookUpBundleFile(clientDir, "index.html", req.headers["accept-encoding"]);
       if (found.kind === "refused") return refuse(res, found.status);
-      return sendFile(res, found, headOnly, { "Cache-Control": "no-cache" });
+      return sendBundleFile(res, found, headOnly, { "Cache-Control": "no-cache" });
     }
     if (path.startsWith(HOST_ROUTES.clientFiles)) {
-      const found = await lookUpFile(join(clientDir, "_client"), path.slice(HOST_ROUTES.clientFiles.length));
+      const found = await lookUpBundleFile(
+        join(clientDir, "_client"),
+        path.slice(HOST_ROUTES.clientFiles.length),
+        req.headers["accept-encoding"],
+      );
       if (found.kind === "refused") return refuse(res, found.status);
-      return sendFile(res, found, headOnly);
+      return sendBundleFile(res, found, headOnly);
     }
     if (path === HOST_ROUTES.config) {
       const known = await configKnown();

@@ -1,6 +1,5 @@
 // `--screenshot FILE --wait-for TEXT`: the page in headless Chromium, a PNG once TEXT is visible.
 
-import { chromium } from "playwright-core";
 import { CHROMIUM_FLAGS, sandboxFlags } from "./chromium.js";
 
 export interface ScreenshotOptions {
@@ -17,6 +16,8 @@ const DEFAULT_TIMEOUT_MS = 60_000;
 
 export async function takeScreenshot(options: ScreenshotOptions): Promise<void> {
   const timeout = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  // Loading the driver takes about half a second: only a screenshot pays for it, not every start-up.
+  const { chromium } = await import("playwright-core");
   const browser = await chromium.launch({
     executablePath: options.executable,
     headless: true,

@@ -7,7 +7,12 @@ import type { ServerResponse } from "node:http";
 import { extname, isAbsolute, relative, resolve, sep } from "node:path";
 
 export type FileLookup =
-  | { readonly kind: "file"; readonly path: string; readonly size: number }
+  | {
+      readonly kind: "file";
+      readonly path: string;
+      readonly size: number;
+      readonly modifiedMs: number;
+    }
   | { readonly kind: "refused"; readonly status: 400 | 403 | 404 };
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
@@ -75,7 +80,7 @@ export async function lookUpFile(root: string, encodedPath: string): Promise<Fil
   try {
     const info = await stat(realFile);
     if (!info.isFile()) return { kind: "refused", status: 404 };
-    return { kind: "file", path: realFile, size: info.size };
+    return { kind: "file", path: realFile, size: info.size, modifiedMs: info.mtimeMs };
   } catch {
     return { kind: "refused", status: 404 };
   }

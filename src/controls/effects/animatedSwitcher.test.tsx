@@ -4,9 +4,16 @@ import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { mountControls, updateProps } from "../../shell/testing/mountControls.js";
 import { hiddenState, parseSwitchTransition } from "./animatedSwitcher.js";
+import { loadSwitcherMotion } from "./switcherMotion.js";
 import { builtInControls } from "../index.js";
 
 afterEach(cleanup);
+
+const switcherControls = [
+  { i: "a", t: "animatedswitcher", c: ["one", "two"] },
+  { i: "one", p: "a", t: "text", n: "content", value: "first" },
+  { i: "two", p: "a", t: "text", n: "content", value: "second", visible: "false" },
+];
 
 describe("animated switcher", () => {
   it.each([
@@ -19,6 +26,18 @@ describe("animated switcher", () => {
     expect(hiddenState(parseSwitchTransition(name))).toEqual(hidden);
   });
 
+  // First in the file: the library is fetched by the first switcher that shows.
+  it("before its animation library is there shows the content and switches at once", async () => {
+    const { services } = await mountControls(builtInControls, switcherControls);
+    expect(screen.getByText("first")).toBeTruthy();
+    act(() => {
+      updateProps(services, "one", { visible: "false" });
+      updateProps(services, "two", { visible: "true" });
+    });
+    expect(screen.getByText("second")).toBeTruthy();
+    expect(document.querySelector('[data-switch-child="one"]')).toBeNull();
+  });
+
   it("without visible content shows the error control", async () => {
     await mountControls(builtInControls, [
       { i: "a", t: "animatedswitcher", c: ["t"] },
@@ -28,11 +47,8 @@ describe("animated switcher", () => {
   });
 
   it("keeps the old content while the new one comes in", async () => {
-    const { services } = await mountControls(builtInControls, [
-      { i: "a", t: "animatedswitcher", c: ["one", "two"] },
-      { i: "one", p: "a", t: "text", n: "content", value: "first" },
-      { i: "two", p: "a", t: "text", n: "content", value: "second", visible: "false" },
-    ]);
+    const { services } = await mountControls(builtInControls, switcherControls);
+    await act(() => loadSwitcherMotion());
     expect(screen.getByText("first")).toBeTruthy();
     act(() => {
       updateProps(services, "one", { visible: "false" });

@@ -1,11 +1,11 @@
 // The animated switcher: a new content control animates in while the old one animates out.
-import { AnimatePresence, motion } from "motion/react";
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
 import { debugLog } from "../../toolkit/log.js";
 import { curveAt, parseCurve, type Curve } from "../../formats/motion/curves.js";
 import { buildChild, contentChild } from "../../shell/kit/contentChild.js";
+import { useSwitcherMotion } from "./switcherMotion.js";
 
 export type SwitchTransition = "fade" | "rotation" | "scale";
 
@@ -35,6 +35,7 @@ function timing(milliseconds: number, curve: Curve) {
 /** "animatedswitcher": a new content control (another id) animates in while the old one animates out. */
 export function AnimatedSwitcherControl(args: CreateControlArgs) {
   const { control } = args;
+  const animation = useSwitcherMotion();
   debugLog(() => `AnimatedSwitcher build: ${control.id}`);
   const child = contentChild(args);
   if (child === undefined)
@@ -51,22 +52,31 @@ export function AnimatedSwitcherControl(args: CreateControlArgs) {
     control.attrInt("reverseDuration", 1000),
     parseCurve(control.attrString("switchOutCurve"), "linear"),
   );
+  const cell = { gridArea: "1 / 1", display: "grid" } as const;
+  const content = buildChild(args, child);
   return constrainedControl(
     args,
     // Old and new content share one grid cell while they cross.
     <div data-control="animatedswitcher" style={{ display: "grid" }}>
-      <AnimatePresence initial={false}>
-        <motion.div
-          key={child.id}
-          data-switch-child={child.id}
-          style={{ gridArea: "1 / 1", display: "grid" }}
-          initial={hidden}
-          animate={{ ...SHOWN[transition], transition: enter }}
-          exit={{ ...hidden, transition: leave }}
-        >
-          {buildChild(args, child)}
-        </motion.div>
-      </AnimatePresence>
+      {animation === undefined ? (
+        // Until the library is there the content shows as it is; a switch meanwhile is instant.
+        <div key={child.id} data-switch-child={child.id} style={cell}>
+          {content}
+        </div>
+      ) : (
+        <animation.AnimatePresence initial={false}>
+          <animation.motion.div
+            key={child.id}
+            data-switch-child={child.id}
+            style={cell}
+            initial={hidden}
+            animate={{ ...SHOWN[transition], transition: enter }}
+            exit={{ ...hidden, transition: leave }}
+          >
+            {content}
+          </animation.motion.div>
+        </animation.AnimatePresence>
+      )}
     </div>,
   );
 }
