@@ -19,7 +19,7 @@ import { parseVisualDensity, visualDensityAdjustment } from "../../formats/style
 import { CheckMark } from "./checkMark.js";
 import { CupertinoCheckboxControl } from "./cupertinoCheckbox.js";
 import { LabelledToggle, labelOf } from "./labelledToggle.js";
-import { cursorCss, labelCss, writeValue } from "./toggleLook.js";
+import { labelCss, targetSx, writeValue } from "./toggleLook.js";
 import { encodeCheckboxValue, nextCheckboxValue, readCheckboxValue } from "./toggleValue.js";
 
 const BOX_SIZE = 18;
@@ -102,15 +102,7 @@ function MaterialCheckbox(args: CreateControlArgs) {
       checkedIcon={painted}
       indeterminateIcon={painted}
       slotProps={{ input: { ref: focusRef, "aria-label": control.attrString("semanticsLabel") } as object }}
-      sx={{
-        width: target,
-        height: target,
-        padding: 0,
-        flex: "0 0 auto",
-        ...cursorCss(control, states),
-        ...(hover === undefined ? {} : { "&:hover": { backgroundColor: look.css(hover) } }),
-        ...(focus === undefined ? {} : { "&.Mui-focusVisible": { backgroundColor: look.css(focus) } }),
-      }}
+      sx={targetSx(control, states, look, target, { hover, focus })}
     />
   );
   return constrainedControl(

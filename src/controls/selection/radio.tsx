@@ -14,7 +14,7 @@ import { parseVisualDensity, visualDensityAdjustment } from "../../formats/style
 import { CupertinoRadioControl } from "./cupertinoRadio.js";
 import { LabelledToggle, labelOf } from "./labelledToggle.js";
 import { radioChoice } from "./radioChoice.js";
-import { cursorCss, labelCss } from "./toggleLook.js";
+import { labelCss, targetSx } from "./toggleLook.js";
 
 const TARGET_SIZE = 40;
 const DOT_SIZE = 20;
@@ -81,15 +81,7 @@ function MaterialRadio(args: CreateControlArgs) {
       slotProps={{ input: { ref: focusRef } as object }}
       icon={dot}
       checkedIcon={dot}
-      sx={{
-        width: target,
-        height: target,
-        padding: 0,
-        flex: "0 0 auto",
-        ...cursorCss(control, states),
-        ...(hover === undefined ? {} : { "&:hover": { backgroundColor: look.css(hover) } }),
-        ...(focus === undefined ? {} : { "&.Mui-focusVisible": { backgroundColor: look.css(focus) } }),
-      }}
+      sx={targetSx(control, states, look, target, { hover, focus })}
     />
   );
   return constrainedControl(

@@ -5,6 +5,7 @@ import type { Control } from "../../models/control.js";
 import type { VantleControlBackend } from "../../models/controlBackend.js";
 import type { ThemeLook } from "../../shell/kit/themeLook.js";
 import type { WidgetState } from "../../formats/core/widgetState.js";
+import type { Color } from "../../formats/colors/colors.js";
 import { mouseCursorToCss, parseWidgetStateMouseCursor } from "../../formats/styles/mouseCursor.js";
 import { parseTextStyle, textStyleToCss } from "../../formats/text/textStyle.js";
 
@@ -30,6 +31,26 @@ export function labelCss(
 export function cursorCss(control: Control, states: readonly WidgetState[]): CSSProperties {
   const cursor = parseWidgetStateMouseCursor(control)?.resolve(states);
   return cursor === undefined ? {} : { cursor: mouseCursorToCss(cursor) };
+}
+
+/** The tap target of a check box or radio: its size, cursor, and the hover and focus overlays. */
+export function targetSx(
+  control: Control,
+  states: readonly WidgetState[],
+  look: ThemeLook,
+  size: number,
+  overlays: { readonly hover: Color | undefined; readonly focus: Color | undefined },
+): Record<string, unknown> {
+  const { hover, focus } = overlays;
+  return {
+    width: size,
+    height: size,
+    padding: 0,
+    flex: "0 0 auto",
+    ...cursorCss(control, states),
+    ...(hover === undefined ? {} : { "&:hover": { backgroundColor: look.css(hover) } }),
+    ...(focus === undefined ? {} : { "&.Mui-focusVisible": { backgroundColor: look.css(focus) } }),
+  };
 }
 
 /** Writes a new value: the attribute (local store and Python side), then the event with the same text. */
