@@ -2,7 +2,13 @@
 import type { Control } from "../../models/control.js";
 import { openUrlSafely } from "../../formats/core/urls.js";
 import { useVantleAppServices } from "../../shell/kit/appServicesContext.js";
-import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import { useCallback, useState } from "react";
+import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
+import type { GestureState } from "../../shell/kit/pointerGestures.js";
+import { useThemeData } from "../../formats/theme/themeHooks.js";
+import { colorThemeOf } from "../../formats/theme/themeModel.js";
+import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 
 /**
  * The press handler: opens "url" (only through the URL rules; a refused address is logged and opens
@@ -28,4 +34,26 @@ export function isDialogAction(control: Control, parent: Control | undefined): b
   return (
     control.name === "action" && (parent?.type === "alertdialog" || parent?.type === "cupertinoalertdialog")
   );
+}
+
+/**
+ * What every button view starts from: the theme in force, the effective disabled flag, the press
+ * handler, its gesture state, and one ref that serves both the focus trigger and the control's key.
+ */
+export function useButtonBase(args: CreateControlArgs) {
+  const theme = useThemeData();
+  const colorTheme = useColorTheme() ?? colorThemeOf(theme);
+  const disabled = effectiveDisabled(args);
+  const press = useButtonPress(args);
+  const focusRef = useFocusTrigger(args.control, args.backend);
+  const [gestures] = useState<GestureState>(() => ({}));
+  const rootRef = args.elementRef;
+  const ref = useCallback(
+    (element: HTMLButtonElement | null) => {
+      focusRef(element);
+      rootRef?.(element);
+    },
+    [focusRef, rootRef],
+  );
+  return { theme, colorTheme, disabled, press, gestures, ref };
 }

@@ -1,6 +1,6 @@
 // "cupertinobutton": the iOS-style button — plain, or filled with "bgColor" — that fades while pressed.
 import ButtonBase from "@mui/material/ButtonBase";
-import { useCallback, useState, type ReactNode } from "react";
+import { type ReactNode } from "react";
 import { colorContext, colorToCss, type Color } from "../../formats/colors/colors.js";
 import { borderRadiusToCss, parseBorderRadius } from "../../formats/decoration/decoration.js";
 import {
@@ -14,16 +14,12 @@ import {
 import { parseButtonStyle } from "../../formats/styles/buttonStyle.js";
 import { parseIcon } from "../../formats/text/icons.js";
 import { textStyleToCss } from "../../formats/text/textStyle.js";
-import { useThemeData } from "../../formats/theme/themeHooks.js";
-import { colorThemeOf } from "../../formats/theme/themeModel.js";
-import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { buildChild, contentChild } from "../../shell/kit/contentChild.js";
-import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import { type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
-import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
 import { usePageFrame } from "../../shell/kit/pageFrame.js";
-import { gestureHandlers, type GestureState } from "../../shell/kit/pointerGestures.js";
+import { gestureHandlers } from "../../shell/kit/pointerGestures.js";
 import {
   CUPERTINO_FONT_FAMILY,
   QUATERNARY_SYSTEM_FILL,
@@ -31,7 +27,7 @@ import {
 } from "../../toolkit/cupertino/index.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
 import { buttonStyleDefaults } from "./buttonStyleDefaults.js";
-import { useButtonPress } from "./buttonPress.js";
+import { useButtonBase } from "./buttonPress.js";
 
 const DEFAULT_RADIUS = { topLeft: 8, topRight: 8, bottomLeft: 8, bottomRight: 8 };
 // The platform's paddings of a plain and of a filled button.
@@ -40,22 +36,9 @@ const FILLED_PADDING: EdgeInsets = { left: 64, top: 14, right: 64, bottom: 14 };
 
 export function CupertinoButtonControl(args: CreateControlArgs) {
   const { control, backend } = args;
-  const theme = useThemeData();
-  const colorTheme = useColorTheme() ?? colorThemeOf(theme);
+  const { theme, colorTheme, disabled, press, gestures, ref } = useButtonBase(args);
   const colors = colorContext(colorTheme);
   const frame = usePageFrame();
-  const disabled = effectiveDisabled(args);
-  const press = useButtonPress(args);
-  const focusRef = useFocusTrigger(control, backend);
-  const [gestures] = useState<GestureState>(() => ({}));
-  const rootRef = args.elementRef;
-  const ref = useCallback(
-    (element: HTMLButtonElement | null) => {
-      focusRef(element);
-      rootRef?.(element);
-    },
-    [focusRef, rootRef],
-  );
 
   const selected = control.attrBool("selected", false);
   const text = control.attrString("text");

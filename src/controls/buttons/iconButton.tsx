@@ -1,7 +1,6 @@
 // "iconbutton": a round Material button around one icon or a content child, with a displayed selected
 // state (the Python side owns it), its own sizes and colours, and hover and long press always reported.
 import IconButton from "@mui/material/IconButton";
-import { useCallback, useState } from "react";
 import { colorContext, colorToCss } from "../../formats/colors/colors.js";
 import {
   alignmentFractions,
@@ -15,20 +14,16 @@ import { buttonStyleToSx, parseButtonStyle } from "../../formats/styles/buttonSt
 import { mouseCursorToCss, parseWidgetStateMouseCursor } from "../../formats/styles/mouseCursor.js";
 import { parseVisualDensity, visualDensityAdjustment } from "../../formats/styles/visualDensity.js";
 import { parseIcon } from "../../formats/text/icons.js";
-import { useThemeData } from "../../formats/theme/themeHooks.js";
-import { colorThemeOf } from "../../formats/theme/themeModel.js";
-import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { usePagePlatform } from "../../models/storeBindings.js";
 import { buildChild, contentChild } from "../../shell/kit/contentChild.js";
-import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import { type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
-import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
-import { gestureHandlers, type GestureState } from "../../shell/kit/pointerGestures.js";
+import { gestureHandlers } from "../../shell/kit/pointerGestures.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
 import { buttonStyleDefaults } from "./buttonStyleDefaults.js";
 import { useAdaptiveCupertino } from "../../shell/kit/adaptivePlatform.js";
-import { useButtonPress } from "./buttonPress.js";
+import { useButtonBase } from "./buttonPress.js";
 import { CupertinoButtonControl } from "./cupertinoButton.js";
 
 // Material 3: a 40×40 target, 8 around a 24 icon.
@@ -42,22 +37,9 @@ export function IconButtonControl(args: CreateControlArgs) {
 
 function MaterialIconButton(args: CreateControlArgs) {
   const { control, backend } = args;
-  const theme = useThemeData();
-  const colorTheme = useColorTheme() ?? colorThemeOf(theme);
+  const { theme, colorTheme, disabled, press, gestures, ref } = useButtonBase(args);
   const colors = colorContext(colorTheme);
   const platform = usePagePlatform();
-  const disabled = effectiveDisabled(args);
-  const press = useButtonPress(args);
-  const focusRef = useFocusTrigger(control, backend);
-  const [gestures] = useState<GestureState>(() => ({}));
-  const rootRef = args.elementRef;
-  const ref = useCallback(
-    (element: HTMLButtonElement | null) => {
-      focusRef(element);
-      rootRef?.(element);
-    },
-    [focusRef, rootRef],
-  );
 
   const selected = control.attrBool("selected", false);
   const icon = parseIcon(control.attrString("icon"));

@@ -2,24 +2,20 @@
 // icon or content child, the press with its URL, the hover and long-press opt-ins, the focus trigger
 // and the "style" attribute over the kind's defaults.
 import Button from "@mui/material/Button";
-import { useCallback, useState, type ReactElement } from "react";
+import { type ReactElement } from "react";
 import { colorContext, colorToCss } from "../../formats/colors/colors.js";
 import { clipToCss, parseClip } from "../../formats/core/enums.js";
 import { buttonStyleToSx, parseButtonStyle } from "../../formats/styles/buttonStyle.js";
 import { parseIcon } from "../../formats/text/icons.js";
-import { useThemeData } from "../../formats/theme/themeHooks.js";
-import { colorThemeOf } from "../../formats/theme/themeModel.js";
-import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { contentChild } from "../../shell/kit/contentChild.js";
-import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import { effectiveAdaptive, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { createControl } from "../../shell/kit/createControl.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
-import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
-import { gestureHandlers, type GestureState } from "../../shell/kit/pointerGestures.js";
+import { gestureHandlers } from "../../shell/kit/pointerGestures.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
 import { buttonStyleDefaults } from "./buttonStyleDefaults.js";
-import { useButtonPress } from "./buttonPress.js";
+import { useButtonBase } from "./buttonPress.js";
 
 /** The kinds of Material push button; each has its own look and its own theme slot. */
 export type MaterialButtonKind = "elevated" | "filled" | "tonal" | "outlined" | "text";
@@ -29,20 +25,7 @@ const ICON_SIZE = 18;
 /** The Material button of `kind` for the control of `args`. */
 export function MaterialButton({ args, kind }: { args: CreateControlArgs; kind: MaterialButtonKind }) {
   const { control, backend } = args;
-  const theme = useThemeData();
-  const colorTheme = useColorTheme() ?? colorThemeOf(theme);
-  const disabled = effectiveDisabled(args);
-  const press = useButtonPress(args);
-  const focusRef = useFocusTrigger(control, backend);
-  const [gestures] = useState<GestureState>(() => ({}));
-  const rootRef = args.elementRef;
-  const ref = useCallback(
-    (element: HTMLButtonElement | null) => {
-      focusRef(element);
-      rootRef?.(element);
-    },
-    [focusRef, rootRef],
-  );
+  const { theme, colorTheme, disabled, press, gestures, ref } = useButtonBase(args);
 
   const elevatedFamily = kind === "elevated" || kind === "filled" || kind === "tonal";
   const text = control.attrString("text", "");
