@@ -83,8 +83,11 @@ export function flexRunCss(
   return css as CSSProperties;
 }
 
-/** A column or row: the visible children in order along one axis, or wrapped into runs. */
-export function FlexRun({
+/**
+ * A column or row: the visible children in order along one axis, or wrapped into runs. Called by the
+ * view as it renders (no component of its own: a layer less per run in a deep tree); it holds no hooks.
+ */
+export function flexRun({
   args,
   direction,
   typeName,
