@@ -54,10 +54,10 @@ async function fibersWith(leaf: Record<string, unknown>, count: number): Promise
 describe("element layers of one control without wrappers, theme or key", () => {
   // Before the layers were trimmed: 11 for a text or a childless container, 18 for an empty column.
   it.each([
-    ["text", { t: "text", value: "x" }, 7],
-    ["container", { t: "container" }, 7],
-    ["empty column", { t: "column" }, 12],
-  ])("a %s takes at most %i fibers", async (_name, leaf, most) => {
+    ["text", 7, { t: "text", value: "x" }],
+    ["container", 7, { t: "container" }],
+    ["empty column", 10, { t: "column" }],
+  ])("a %s takes at most %i fibers", async (_name, most, leaf) => {
     const one = await fibersWith(leaf, 1);
     const three = await fibersWith(leaf, 3);
     expect((three - one) / 2).toBeLessThanOrEqual(most);

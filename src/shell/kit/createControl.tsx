@@ -25,8 +25,8 @@ interface Ancestry {
 
 /**
  * The most controls one path from the top may hold. React's commit recurses twice per element layer
- * (about 11 per column), so a deeper tree would overflow the page's stack and take the whole page
- * down; Chromium renders about 230 nested columns, and this leaves room for heavier controls.
+ * (9 for a column in a chain), so a deeper tree would overflow the page's stack and take the whole page
+ * down; Chromium renders about 260 nested columns, and this leaves room for heavier controls.
  */
 export const MAX_CONTROL_DEPTH = 200;
 
