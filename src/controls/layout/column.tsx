@@ -1,16 +1,14 @@
 // The column: the visible children top to bottom, or in runs.
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
-import { FlexRun } from "./flexRun.js";
+import { flexRun } from "./flexRun.js";
 
 /** "column": the visible children top to bottom; with "wrap", runs top to bottom laid side by side. */
 export function ColumnControl(args: CreateControlArgs) {
-  return (
-    <FlexRun
-      args={args}
-      direction="column"
-      typeName="Column"
-      crossAttribute="horizontalAlignment"
-      crossDefault="start"
-    />
-  );
+  return flexRun({
+    args,
+    direction: "column",
+    typeName: "Column",
+    crossAttribute: "horizontalAlignment",
+    crossDefault: "start",
+  });
 }

@@ -1,6 +1,5 @@
 // A column or row: the visible children in order along one axis, or wrapped into runs, made scrollable
 // along the axis it grows in.
-import Box from "@mui/material/Box";
 import type { CSSProperties, ReactElement, ReactNode, Ref } from "react";
 import { createControl } from "../../shell/kit/createControl.js";
 import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
@@ -9,7 +8,7 @@ import { debugLog } from "../../toolkit/log.js";
 import {
   axisOf,
   ConstraintsProvider,
-  FLEX_CHILD_CSS,
+  FLEX_RUN_CLASS,
   isBounded,
   flexChildConstraints,
   useConstraints,
@@ -83,8 +82,11 @@ export function flexRunCss(
   return css as CSSProperties;
 }
 
-/** A column or row: the visible children in order along one axis, or wrapped into runs. */
-export function FlexRun({
+/**
+ * A column or row: the visible children in order along one axis, or wrapped into runs. Called by the
+ * view as it renders (no component of its own: a layer less per run in a deep tree); it holds no hooks.
+ */
+export function flexRun({
   args,
   direction,
   typeName,
@@ -172,6 +174,7 @@ function FlexRunBox({
   crossAttribute,
   crossDefault,
   children,
+  style,
   ...root
 }: {
   control: Control;
@@ -189,17 +192,15 @@ function FlexRunBox({
     parseCrossAxisAlignment(control.attrString(crossAttribute), crossDefault) === "stretch";
   const mainAxis = direction === "row" ? "horizontal" : "vertical";
   return (
-    <Box
+    <div
       {...root}
-      sx={{
-        "& > *": FLEX_CHILD_CSS,
-        ...flexRunCss(control, direction, crossAttribute, crossDefault, incoming),
-      }}
+      className={FLEX_RUN_CLASS}
+      style={{ ...flexRunCss(control, direction, crossAttribute, crossDefault, incoming), ...style }}
     >
       {/* The expansion wrapper of an expanded child gives it its share of the main axis. */}
       <ConstraintsProvider value={flexChildConstraints(incoming, mainAxis, stretch)}>
         {children}
       </ConstraintsProvider>
-    </Box>
+    </div>
   );
 }

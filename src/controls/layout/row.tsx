@@ -1,16 +1,14 @@
 // The row: the visible children left to right, or in runs.
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
-import { FlexRun } from "./flexRun.js";
+import { flexRun } from "./flexRun.js";
 
 /** "row": the visible children left to right; with "wrap", runs left to right stacked downwards. */
 export function RowControl(args: CreateControlArgs) {
-  return (
-    <FlexRun
-      args={args}
-      direction="row"
-      typeName="Row"
-      crossAttribute="verticalAlignment"
-      crossDefault="center"
-    />
-  );
+  return flexRun({
+    args,
+    direction: "row",
+    typeName: "Row",
+    crossAttribute: "verticalAlignment",
+    crossDefault: "center",
+  });
 }

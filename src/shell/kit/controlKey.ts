@@ -16,9 +16,10 @@ export interface ControlKey {
   readonly elementRef: ((element: HTMLElement | null) => void) | undefined;
 }
 
-export function useControlKey(control: Control): ControlKey {
+/** The key of `control`; none while it has no record. */
+export function useControlKey(control: Control | undefined): ControlKey {
   const services = useVantleAppServices();
-  const key = control.attrString("key", "");
+  const key = control?.attrString("key", "") ?? "";
   const testId = key.startsWith(TEST_KEY_PREFIX) ? key.slice(TEST_KEY_PREFIX.length) : undefined;
   const registered = key !== "" && testId === undefined ? key : undefined;
   const registry = services.keyedControls;

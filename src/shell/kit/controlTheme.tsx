@@ -20,20 +20,20 @@ export function controlThemeText(control: Control, brightness: Brightness): stri
   return control.attrString(brightness === "dark" ? "darkTheme" : "theme");
 }
 
-/**
- * `children` under the control's own theme, or as they are when it has none. The page applies its own
- * themes, so "page" is never wrapped here.
- */
+/** Whether the control asks for a theme of its own. The page applies its own themes, so never "page". */
+export function hasControlTheme(control: Control): boolean {
+  if (control.id === "page") return false;
+  return (
+    parseThemeMode(control.attrString("themeMode")) !== undefined ||
+    control.attrString("theme") !== undefined ||
+    control.attrString("darkTheme") !== undefined
+  );
+}
+
+/** `children` under the control's own theme, or as they are when it has none. */
 export function ControlTheme({ control, children }: { control: Control; children: ReactNode }) {
+  if (!hasControlTheme(control)) return children;
   const mode = parseThemeMode(control.attrString("themeMode"));
-  if (control.id === "page") return children;
-  if (
-    mode === undefined &&
-    control.attrString("theme") === undefined &&
-    control.attrString("darkTheme") === undefined
-  ) {
-    return children;
-  }
   // Only "system" follows the platform, so only it subscribes to the page media.
   if (mode === "system") return <SystemThemed control={control}>{children}</SystemThemed>;
   return (

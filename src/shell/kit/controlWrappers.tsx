@@ -19,6 +19,7 @@ import {
   positionedCss,
   resolveAxis,
   sizedConstraints,
+  readConstraints,
   useConstraints,
   type Axis,
   type Constraints,
@@ -73,6 +74,25 @@ export const CONSTRAINED_WRAPPERS: readonly WrapperName[] = Object.freeze([
   "badge",
   "expansion",
 ]);
+
+/** The attributes each wrapper reads; a control with none of its chain's gets no wrapper at all. */
+const WRAPPER_ATTRIBUTES: Readonly<Record<WrapperName, readonly string[]>> = {
+  opacity: ["opacity", "animateopacity"],
+  tooltip: ["tooltip"],
+  rtl: ["rtl"],
+  size: ["width", "height", "animatesize"],
+  rotation: ["rotate", "animaterotation"],
+  scale: ["scale", "animatescale"],
+  offset: ["offset"],
+  aspectRatio: ["aspectratio"],
+  position: ["left", "top", "right", "bottom", "animateposition"],
+  badge: ["badge"],
+  expansion: ["expand"],
+};
+
+function asksForWrapper(control: Control, chain: readonly WrapperName[]): boolean {
+  return chain.some((name) => WRAPPER_ATTRIBUTES[name].some((attribute) => control.attrs.has(attribute)));
+}
 
 /** For the views that must not be sized, moved or transformed. */
 export const BASE_WRAPPERS: readonly WrapperName[] = Object.freeze([
@@ -444,10 +464,23 @@ function WrappedControl({
  * `data-testid` and `ref` (DOM elements and MUI components do): it gets them when nothing wraps it.
  */
 export function constrainedControl(args: CreateControlArgs, element: ReactElement): ReactElement {
-  return <WrappedControl chain={CONSTRAINED_WRAPPERS} args={args} element={element} />;
+  return wrapped(CONSTRAINED_WRAPPERS, args, element);
 }
 
 /** The short chain — opacity, tooltip, direction, expansion — for views that size themselves. */
 export function baseControl(args: CreateControlArgs, element: ReactElement): ReactElement {
-  return <WrappedControl chain={BASE_WRAPPERS} args={args} element={element} />;
+  return wrapped(BASE_WRAPPERS, args, element);
+}
+
+// Called while the view renders. Without a wrapper to draw, the element only takes its size in what
+// holds it, read here rather than in a component of its own: each layer costs stack in a deep tree.
+function wrapped(
+  chain: readonly WrapperName[],
+  args: CreateControlArgs,
+  element: ReactElement,
+): ReactElement {
+  if (asksForWrapper(args.control, chain))
+    return <WrappedControl chain={chain} args={args} element={element} />;
+  const view = fillsOf(args.control, args.children);
+  return mergeStyle(element, boxCss(undefined, readConstraints(), view), rootAttributes(args));
 }

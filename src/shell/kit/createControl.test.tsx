@@ -6,8 +6,8 @@ import { setLogSinks } from "../../toolkit/log.js";
 import { rootAttributes, type ControlTypeTable, type CreateControlArgs } from "./controlArgs.js";
 import { control } from "../testing/recordingTransports.js";
 import { testServices } from "../testing/testServices.js";
-import { renderApp } from "../testing/mountControls.js";
-import { createControl } from "./createControl.js";
+import { renderApp, updateProps } from "../testing/mountControls.js";
+import { createControl, MAX_CONTROL_DEPTH } from "./createControl.js";
 
 afterEach(cleanup);
 
@@ -36,7 +36,8 @@ const types: ControlTypeTable = new Map([
   ["nest", Nest],
 ]);
 
-function mount(children: Record<string, unknown>[]) {
+/** `children` go into the view; `nested` hang below them by their own "p". */
+function mount(children: Record<string, unknown>[], nested: Record<string, unknown>[] = []) {
   const { services } = testServices({ hang: true });
   services.store.dispatch({
     type: "AddPageControlsAction",
@@ -44,6 +45,7 @@ function mount(children: Record<string, unknown>[]) {
       controls: [
         control({ i: "v", p: "page", t: "view", c: children.map((c) => c["i"]) }),
         ...children.map((c) => control({ p: "v", ...c })),
+        ...nested.map((c) => control(c)),
       ],
       trimIDs: [],
     },
@@ -123,5 +125,30 @@ describe("createControl", () => {
   it("the error display of an unknown type carries the control's test id", () => {
     mount([{ i: "a", t: "Nothing", key: "test:missing" }]);
     expect(screen.getByTestId("missing").textContent).toBe("Unknown control: Nothing");
+  });
+
+  // The page is the first control of a path and the view's children the second.
+  it.each([
+    ["at the bound shows its bottom", MAX_CONTROL_DEPTH - 2, true],
+    ["past the bound shows the error in place of its bottom only", MAX_CONTROL_DEPTH - 1, false],
+  ])("a chain of controls %s", (_name, length, shown) => {
+    const chain = Array.from({ length }, (_, n) => ({
+      i: `n${n}`,
+      t: "nest",
+      inner: n + 1 < length ? `n${n + 1}` : "leaf",
+      c: [n + 1 < length ? `n${n + 1}` : "leaf"],
+      p: n > 0 ? `n${n - 1}` : "v",
+    }));
+    const services = mount(
+      [chain[0]!, { i: "beside", t: "label", value: "before" }],
+      [...chain.slice(1), { i: "leaf", p: `n${length - 1}`, t: "label", value: "bottom", key: "test:leaf" }],
+    );
+    expect(screen.getAllByTestId(/^nest-/)).toHaveLength(length);
+    expect(screen.queryByText("bottom") !== null).toBe(shown);
+    expect(screen.queryAllByText("Error displaying label")).toHaveLength(shown ? 0 : 1);
+    if (!shown)
+      expect(screen.getByTestId("leaf").textContent).toContain(`more than ${MAX_CONTROL_DEPTH} deep`);
+    act(() => updateProps(services, "beside", { value: "after" }));
+    expect(screen.getByText("after")).toBeTruthy();
   });
 });

@@ -3,12 +3,11 @@ import { createContext, memo, useContext, useMemo, type ReactElement, type React
 import type { Control } from "../../models/control.js";
 import { useControlViewModel } from "../../models/storeBindings.js";
 import { probeRender } from "../../toolkit/benchProbe.js";
-import type { ControlViewModel } from "../../models/viewModels.js";
 import { useVantleAppServices } from "./appServicesContext.js";
 import type { ControlTypeTable, CreateControlArgs } from "./controlArgs.js";
 import { ControlErrorBoundary } from "./controlErrorBoundary.js";
 import { useControlKey } from "./controlKey.js";
-import { ControlTheme } from "./controlTheme.js";
+import { ControlTheme, hasControlTheme } from "./controlTheme.js";
 import { useControlTypes } from "./controlTypes.js";
 import { ErrorControl } from "./errorControl.js";
 
@@ -20,7 +19,16 @@ interface Ancestry {
   readonly id: string;
   readonly app: object;
   readonly parent: Ancestry | undefined;
+  /** How many controls this entry and those above it make, embedded apps' included. */
+  readonly depth: number;
 }
+
+/**
+ * The most controls one path from the top may hold. React's commit recurses twice per element layer
+ * (9 for a column in a chain), so a deeper tree would overflow the page's stack and take the whole page
+ * down; Chromium renders about 260 nested columns, and this leaves room for heavier controls.
+ */
+export const MAX_CONTROL_DEPTH = 200;
 
 const AncestryContext = createContext<Ancestry | undefined>(undefined);
 
@@ -58,38 +66,41 @@ interface ControlElementProps {
 }
 
 // Memoised: a parent that renders again because one child's record changed hands the others the same
-// props, so only the changed child (through its own subscription) and the parent render.
-const ControlElement = memo(function ControlElement(props: ControlElementProps) {
-  probeRender(props.id);
-  const model = useControlViewModel(props.id);
-  const above = useContext(AncestryContext);
-  const services = useVantleAppServices();
-  // The reducer refuses links that loop; should one get through, the control is not built inside itself.
-  if (model === undefined || isAbove(above, services, props.id)) {
-    // A wrapper whose record is gone still shows what it wraps.
-    if (props.nextChild !== undefined) return <>{props.nextChild}</>;
-    return <div style={{ width: 0, height: 0 }} />;
-  }
-  return <ModelElement {...props} model={model} />;
-});
-
-function ModelElement({
-  model,
+// props, so only the changed child (through its own subscription) and the parent render. Every layer
+// here costs stack depth in a deep tree, so the theme and the factories' component come only when
+// asked for.
+const ControlElement = memo(function ControlElement({
+  id,
   parent,
   parentDisabled,
   nextChild,
   parentAdaptive,
-}: ControlElementProps & {
-  model: ControlViewModel;
-}) {
+}: ControlElementProps) {
+  probeRender(id);
+  const model = useControlViewModel(id);
+  const above = useContext(AncestryContext);
   const services = useVantleAppServices();
   const types = useControlTypes();
-  const above = useContext(AncestryContext);
   const ancestry = useMemo(
-    () => ({ id: model.control.id, app: services, parent: above }),
-    [model.control.id, services, above],
+    () => ({ id, app: services, parent: above, depth: (above?.depth ?? 0) + 1 }),
+    [id, services, above],
   );
-  const { key, testId, elementRef } = useControlKey(model.control);
+  const { key, testId, elementRef } = useControlKey(model?.control);
+  // The reducer refuses links that loop; should one get through, the control is not built inside itself.
+  if (model === undefined || isAbove(above, services, id)) {
+    // A wrapper whose record is gone still shows what it wraps.
+    if (nextChild !== undefined) return <>{nextChild}</>;
+    return <div style={{ width: 0, height: 0 }} />;
+  }
+  if (ancestry.depth > MAX_CONTROL_DEPTH) {
+    return (
+      <ErrorControl
+        message={`Error displaying ${model.control.type}`}
+        details={`Controls nested more than ${MAX_CONTROL_DEPTH} deep are not shown.`}
+        testId={testId}
+      />
+    );
+  }
   const args: CreateControlArgs = {
     elementKey: key === "" ? undefined : key,
     control: model.control,
@@ -103,17 +114,27 @@ function ModelElement({
     testId,
     elementRef,
   };
+  const factories = services.controlFactories;
+  // The table's lookup only makes an element; the factories run inside the boundary as they build.
+  const built =
+    factories.length === 0 ? (
+      createWidget(args, types)
+    ) : (
+      <BuiltControl args={args} types={types} factories={factories} />
+    );
   // A new key is a new element, as it would be for any keyed element.
   return (
-    <AncestryContext.Provider value={ancestry}>
+    <AncestryContext value={ancestry}>
       <ControlErrorBoundary key={key} control={model.control} testId={testId}>
-        <ControlTheme control={model.control}>
-          <BuiltControl args={args} types={types} factories={services.controlFactories} />
-        </ControlTheme>
+        {hasControlTheme(model.control) ? (
+          <ControlTheme control={model.control}>{built}</ControlTheme>
+        ) : (
+          built
+        )}
       </ControlErrorBoundary>
-    </AncestryContext.Provider>
+    </AncestryContext>
   );
-}
+});
 
 function BuiltControl({
   args,

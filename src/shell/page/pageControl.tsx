@@ -2,6 +2,7 @@
 // the address and the navigator with one page per view, and the page's offstage controls around it.
 
 import Box from "@mui/material/Box";
+import GlobalStyles from "@mui/material/GlobalStyles";
 import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import type { Control } from "../../models/control.js";
@@ -24,6 +25,7 @@ import { loadPageFonts, parseFonts } from "./userFonts.js";
 import { readWindowAttributes, WindowAttributeApplier } from "./windowAttributes.js";
 import { useWindowOperations } from "./windowOperations.js";
 import { PageMedia } from "./pageMedia.js";
+import { FLEX_RUN_RULES } from "../../toolkit/layout/index.js";
 import { attachBrowserRouter } from "../routing/browserRouter.js";
 import type { NavigatorHandle } from "../routing/navigatorHandle.js";
 import { PageNavigator, type NavigatorPage } from "../routing/pageNavigator.js";
@@ -154,6 +156,7 @@ export function PageControl(args: CreateControlArgs) {
               transition: "background-color 200ms linear, color 200ms linear",
             }}
           >
+            <GlobalStyles styles={FLEX_RUN_RULES} />
             {/* Inside the page's box and theme: an embedded app's entries stay over its own page. */}
             <ModalStackProvider>
               <PageNavigatorBuild adaptive={adaptive} navigatorKey={routing.navigatorKey} backend={backend} />

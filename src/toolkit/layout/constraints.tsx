@@ -3,7 +3,7 @@
 // it). Sizes that only the browser knows (a parent's box, an expansion share) are `BOX`: finite, and
 // worked out by CSS; a given size is its number of pixels; an open maximum is infinite.
 
-import { createContext, useContext, type ReactNode } from "react";
+import { createContext, use, useContext, type ReactNode } from "react";
 
 /** The extent of the box the parent gives: finite, known to CSS only. */
 export const BOX = "box";
@@ -151,9 +151,8 @@ export function positionedConstraints(edges: {
 
 const ConstraintsContext = createContext<Constraints>(PAGE_CONSTRAINTS);
 
-export function ConstraintsProvider({ value, children }: { value: Constraints; children?: ReactNode }) {
-  return <ConstraintsContext.Provider value={value}>{children}</ConstraintsContext.Provider>;
-}
+/** Hands `value` down; the context itself, so that it adds no component layer to deep trees. */
+export const ConstraintsProvider = ConstraintsContext;
 
 /**
  * The constraints handed down to this point of the tree; the page's when nobody handed any. A view
@@ -162,6 +161,15 @@ export function ConstraintsProvider({ value, children }: { value: Constraints; c
  */
 export function useConstraints(): Constraints {
   return useContext(ConstraintsContext);
+}
+
+/**
+ * The same, for a function that a view calls while it renders and that cannot hold hooks of its own
+ * (it may be called conditionally): React's `use` reads a context wherever it is called in a render.
+ */
+export function readConstraints(): Constraints {
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- `use` may be called outside hook order
+  return use(ConstraintsContext);
 }
 
 /** Reads the constraints where it is rendered: inside a view's element, after its wrappers. */

@@ -60,6 +60,17 @@ export const ONE_CELL_GRID: CSSProperties = Object.freeze({
 export const FLEX_CHILD_CSS: CSSProperties = Object.freeze({ flex: "0 0 auto" });
 
 /**
+ * The class of a row's or column's own element. Its children's rule is one page-wide style sheet
+ * (`FLEX_RUN_RULES`) rather than a generated class per run: that would cost each run a styled
+ * component and its layers.
+ */
+export const FLEX_RUN_CLASS = "vantle-flex-run";
+
+export const FLEX_RUN_RULES: Readonly<Record<string, CSSProperties>> = Object.freeze({
+  [`.${FLEX_RUN_CLASS} > *`]: FLEX_CHILD_CSS,
+});
+
+/**
  * An expanded flex child's box: its share of the free space, `flex` to the others' flex values, allowed
  * below its content. With loose fit the box still takes the share (so the siblings' shares stay as
  * computed) and what it holds is placed at the share's start at its own size.
