@@ -1,3 +1,4 @@
+// The client storage file: values kept across instances, a corrupt file moved aside.
 import { mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";

@@ -1,3 +1,4 @@
+// The bootstrap sets sys.path exactly: the module paths first, as given, whatever they hold.
 import { execFileSync } from "node:child_process";
 import { describe, expect, it } from "vitest";
 import { withExactSysPath } from "./sysPath.js";

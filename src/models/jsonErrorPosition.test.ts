@@ -1,3 +1,4 @@
+// Where a text stops being JSON: the position the log gives instead of the text.
 import { describe, expect, it } from "vitest";
 import { jsonErrorPosition } from "./jsonErrorPosition.js";
 

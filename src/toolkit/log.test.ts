@@ -1,3 +1,4 @@
+// Peer ids and names in log lines: quoted as JSON, control characters escaped, long names cut.
 import { describe, expect, it } from "vitest";
 import { quoted } from "./log.js";
 

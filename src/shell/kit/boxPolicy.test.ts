@@ -1,3 +1,4 @@
+// Which axes a control fills, by type and children.
 import { describe, expect, it } from "vitest";
 import { control } from "../testing/recordingTransports.js";
 import { fillsOf } from "./boxPolicy.js";
