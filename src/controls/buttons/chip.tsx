@@ -28,6 +28,7 @@ import {
 import { parseIcon } from "../../formats/text/icons.js";
 import { parseTextStyle, textStyleToCss } from "../../formats/text/textStyle.js";
 import { chipEvents } from "./chipEvents.js";
+import { chipMotion } from "./chipMotion.js";
 
 const CHECK = parseIcon("check");
 const CANCEL = parseIcon("cancel");
@@ -60,14 +61,18 @@ export function ChipControl(args: CreateControlArgs) {
   const states: WidgetState[] = [];
   if (selected) states.push("selected");
   if (disabled) states.push("disabled");
-  const stateBg = (parseWidgetStateColor(control, "color", colorTheme) ?? chipTheme.color)?.resolve(states);
+  // The selected colour is a layer over the unselected one, so that selecting and enabling fade apart.
+  const stateColors = parseWidgetStateColor(control, "color", colorTheme) ?? chipTheme.color;
+  const unselectedStates = states.filter((state) => state !== "selected");
+  const disabledBg = control.attrColor("disabledColor", colors) ?? chipTheme.disabledColor;
   const background: Color | undefined =
-    stateBg ??
+    stateColors?.resolve(unselectedStates) ??
+    (disabled ? disabledBg : (control.attrColor("bgcolor", colors) ?? chipTheme.bgcolor));
+  const selectedBackground: Color | undefined =
+    stateColors?.resolve([...unselectedStates, "selected"]) ??
     (disabled
-      ? (control.attrColor("disabledColor", colors) ?? chipTheme.disabledColor)
-      : selected
-        ? (control.attrColor("selectedColor", colors) ?? chipTheme.selectedColor ?? scheme.secondaryContainer)
-        : (control.attrColor("bgcolor", colors) ?? chipTheme.bgcolor));
+      ? disabledBg
+      : (control.attrColor("selectedColor", colors) ?? chipTheme.selectedColor ?? scheme.secondaryContainer));
   const checkColor: Color =
     control.attrColor("checkColor", colors) ?? chipTheme.checkColor ?? scheme.onSecondaryContainer;
   const deleteColor: Color =
@@ -103,6 +108,15 @@ export function ChipControl(args: CreateControlArgs) {
       <IconElement icon={CHECK} size={18} color={css(checkColor)} />
     ) : undefined;
   const lead = check ?? leading;
+  // The drawers stay in place while closed, so that they can slide open and shut.
+  const leadingDrawer = leading !== undefined || (showCheckmark && control.attrBool("onSelect", false));
+  const deleteDrawer = control.attrBool("onDelete", false);
+  const motion = chipMotion(control, {
+    selected,
+    disabled,
+    leadingOpen: lead !== undefined,
+    deleteOpen: events.delete,
+  });
   const deleteIcon = child("deleteIcon") ?? <IconElement icon={CANCEL} size={18} />;
   const deleteTooltip = control.attrString("deleteButtonTooltip");
 
@@ -121,24 +135,34 @@ export function ChipControl(args: CreateControlArgs) {
             ? () => backend.triggerControlEvent(control.id, "click")
             : undefined
       }
-      onDelete={events.delete ? () => backend.triggerControlEvent(control.id, "delete") : undefined}
+      onDelete={
+        deleteDrawer
+          ? () => {
+              if (events.delete) backend.triggerControlEvent(control.id, "delete");
+            }
+          : undefined
+      }
       deleteIcon={
         <span
           title={deleteTooltip}
+          data-chip-drawer="delete"
           style={{
             display: "inline-flex",
             ...(deleteBox === undefined ? {} : boxConstraintsToCss(deleteBox)),
+            ...motion.deleteDrawer,
           }}
         >
           {deleteIcon}
         </span>
       }
       icon={
-        lead === undefined ? undefined : (
+        !leadingDrawer ? undefined : (
           <span
+            data-chip-drawer="leading"
             style={{
               display: "inline-flex",
               ...(leadingBox === undefined ? {} : boxConstraintsToCss(leadingBox)),
+              ...motion.leadingDrawer,
             }}
           >
             {lead}
@@ -149,6 +173,22 @@ export function ChipControl(args: CreateControlArgs) {
       data-selected={selected ? "" : undefined}
       sx={{
         ...(background === undefined ? {} : { backgroundColor: css(background) }),
+        position: "relative",
+        isolation: "isolate",
+        // Lets the drawers slide between no width and their own.
+        interpolateSize: "allow-keywords",
+        transition: motion.chip,
+        "&::before": {
+          content: '""',
+          position: "absolute",
+          inset: 0,
+          zIndex: -1,
+          borderRadius: "inherit",
+          pointerEvents: "none",
+          backgroundColor: selectedBackground === undefined ? "transparent" : css(selectedBackground),
+          opacity: selected ? 1 : 0,
+          transition: motion.selectedLayer,
+        },
         ...(selected ? { borderColor: "transparent" } : {}),
         ...(side === undefined ? {} : { border: borderSideToCss(side, colorTheme) }),
         ...(shape === undefined ? {} : outlinedBorderToCss(shape)),
@@ -163,8 +203,8 @@ export function ChipControl(args: CreateControlArgs) {
           ...(labelPadding === undefined ? {} : { padding: edgeInsetsToCss(labelPadding) }),
           ...(labelStyle === undefined ? {} : textStyleToCss(labelStyle, colorTheme)),
         },
-        "& .MuiChip-deleteIcon": { color: css(deleteColor), margin: "0 6px 0 -4px" },
-        "& .MuiChip-icon": { margin: "0 -4px 0 8px" },
+        "& .MuiChip-deleteIcon": { color: css(deleteColor), margin: events.delete ? "0 6px 0 -4px" : 0 },
+        "& .MuiChip-icon": { margin: lead === undefined ? 0 : "0 -4px 0 8px" },
         "&.MuiChip-clickable:hover": background === undefined ? {} : { backgroundColor: css(background) },
       }}
     />,

@@ -120,8 +120,41 @@ describe("chip", () => {
   it("a disabled chip sends nothing", async () => {
     const { transports } = await chip({ onselect: "true", ondelete: "true", disabled: "true" });
     fireEvent.click(screen.getByText("Tag"));
-    expect(screen.getByTestId("ch").querySelector(".MuiChip-deleteIcon")).toBeNull();
+    const deleteIcon = screen.getByTestId("ch").querySelector<HTMLElement>(".MuiChip-deleteIcon")!;
+    expect(deleteIcon.style.width).toBe("0px");
+    fireEvent.click(deleteIcon);
     expect(transports.pageEvents()).toEqual([]);
+  });
+
+  // Each style in its forward direction and, with the chip in the other state, its reverse.
+  const STYLE = JSON.stringify({
+    duration: 400,
+    curve: "easeIn",
+    reverse_duration: { seconds: 1 },
+    reverse_curve: "easeOut",
+  });
+  const FORWARD = "400ms cubic-bezier(0.42, 0, 1, 1)";
+  const BACK = "1000ms cubic-bezier(0, 0, 0.58, 1)";
+  it.each([
+    ["enableAnimationStyle", {}, "chip", "background-color", FORWARD],
+    ["enableAnimationStyle", { disabled: "true" }, "chip", "background-color", BACK],
+    ["selectAnimationStyle", { selected: "true" }, "chip", "box-shadow", FORWARD],
+    ["selectAnimationStyle", {}, "chip", "box-shadow", BACK],
+    ["leadingDrawerAnimationStyle", { selected: "true" }, "leading", "width", FORWARD],
+    ["leadingDrawerAnimationStyle", {}, "leading", "width", BACK],
+    ["deleteDrawerAnimationStyle", {}, "delete", "width", FORWARD],
+    ["deleteDrawerAnimationStyle", { disabled: "true" }, "delete", "width", BACK],
+  ] as const)("%s %j times the %s's %s", async (name, state, part, property, timing) => {
+    await chip({ onselect: "true", ondelete: "true", [name.toLowerCase()]: STYLE, ...state });
+    const root = screen.getByTestId("ch");
+    const element = part === "chip" ? root : root.querySelector<HTMLElement>(`[data-chip-drawer="${part}"]`)!;
+    const transitions = getComputedStyle(element).transition.split(/,\s*(?![^()]*\))/);
+    expect(transitions).toContain(`${property} ${timing}`);
+  });
+
+  it("without animation styles the chip keeps the toolkit's timings", async () => {
+    await chip({ onselect: "true" });
+    expect(getComputedStyle(screen.getByTestId("ch")).transition).toContain("box-shadow 195ms");
   });
 
   it("with select and click both asked for shows the conflict error", async () => {

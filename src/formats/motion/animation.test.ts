@@ -4,6 +4,7 @@ import {
   animationFromJSON,
   animationStyleFromJSON,
   animationStyleToMui,
+  animationStyleToTransition,
   animationToTransition,
   parseAnimation,
   parseAnimationStyle,
@@ -107,5 +108,24 @@ describe("animation styles", () => {
       easing: { enter: "cubic-bezier(0, 0, 0.58, 1)" },
     });
     expect(animationStyleToMui({})).toEqual({});
+  });
+});
+
+describe("animationStyleToTransition", () => {
+  const defaults = { duration: 150, curve: "fastOutSlowIn" } as const;
+  const full = { curve: "easeIn", reverseCurve: "easeOut", duration: 300, reverseDuration: 100 } as const;
+  it.each([
+    ["nothing given, forward", undefined, true, "opacity 150ms cubic-bezier(0.4, 0, 0.2, 1)"],
+    ["nothing given, back", undefined, false, "opacity 150ms cubic-bezier(0.4, 0, 0.2, 1)"],
+    ["full style, forward", full, true, "opacity 300ms cubic-bezier(0.42, 0, 1, 1)"],
+    ["full style, back", full, false, "opacity 100ms cubic-bezier(0, 0, 0.58, 1)"],
+    [
+      "forward parts only, back",
+      { curve: "easeIn", duration: 300 },
+      false,
+      "opacity 300ms cubic-bezier(0.42, 0, 1, 1)",
+    ],
+  ] as const)("%s", (_, style, forward, expected) => {
+    expect(animationStyleToTransition(style, forward, defaults, ["opacity"])).toBe(expected);
   });
 });

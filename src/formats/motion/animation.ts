@@ -105,3 +105,26 @@ export function animationStyleToMui(style: AnimationStyle): MuiTransitionProps {
   if (Object.keys(easing).length > 0) props.easing = easing;
   return props;
 }
+
+/** What an animation style falls back to where it leaves a part out. */
+export interface AnimationDefaults {
+  /** Milliseconds. */
+  readonly duration: number;
+  readonly curve: Curve;
+}
+
+/**
+ * The CSS transition of `properties` for a change towards the forward end (`forward` true: selecting,
+ * enabling, opening) or back. A transition runs with the timing of the style it ends in, so the view
+ * passes the state it is now in. Going back without reverse parts uses the forward ones, as the toolkit does.
+ */
+export function animationStyleToTransition(
+  style: AnimationStyle | undefined,
+  forward: boolean,
+  defaults: AnimationDefaults,
+  properties: readonly string[],
+): string {
+  const duration = (forward ? undefined : style?.reverseDuration) ?? style?.duration ?? defaults.duration;
+  const curve = (forward ? undefined : style?.reverseCurve) ?? style?.curve ?? defaults.curve;
+  return animationToTransition({ duration, curve }, properties);
+}
