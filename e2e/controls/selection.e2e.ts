@@ -82,6 +82,54 @@ describe("selection controls", () => {
     expect(await dots()).toEqual(["off", "off", "on"]);
   });
 
+  it("arrow keys move focus and choice to the next enabled radio of the group, round the ends", async () => {
+    const page = await open();
+    const input = (fruit: string) => page.getByTestId(`radio-${fruit}`).locator("input");
+    await page.getByText("Apple").click();
+    await waitForTestIdText(page, "status", "group:change:apple");
+    for (const [key, fruit] of [
+      ["ArrowDown", "banana"],
+      ["ArrowRight", "cherry"],
+      // Past the disabled durian, back to the top.
+      ["ArrowDown", "apple"],
+      ["ArrowUp", "cherry"],
+      ["ArrowLeft", "banana"],
+      ["ArrowUp", "apple"],
+      ["ArrowUp", "cherry"],
+    ] as const) {
+      await page.keyboard.press(key);
+      await waitForTestIdText(page, "status", `group:change:${fruit}`);
+      expect(await input(fruit).evaluate((el) => el === document.activeElement)).toBe(true);
+      expect(await input(fruit).isChecked()).toBe(true);
+    }
+    // The page did not scroll with the keys.
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  });
+
+  it("the chip's check mark drawer slides open on select and shut again", async () => {
+    const page = await open();
+    const drawer = () => rect(page, "chip", '[data-chip-drawer="leading"]');
+    expect((await drawer()).width).toBe(0);
+    const widths = await page.getByTestId("chip").evaluate(async (chip) => {
+      const painted = chip.querySelector('[data-chip-drawer="leading"]')!;
+      (chip as HTMLElement).click();
+      const seen: number[] = [];
+      const end = performance.now() + 400;
+      while (performance.now() < end) {
+        seen.push(painted.getBoundingClientRect().width);
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      return seen;
+    });
+    await waitForTestIdText(page, "status", "chip:select:true");
+    const open18 = (await drawer()).width;
+    expect(open18).toBeCloseTo(18, 0);
+    expect(widths.some((w) => w > 0.5 && w < open18 - 0.5)).toBe(true);
+    await page.getByTestId("chip").click();
+    await waitForTestIdText(page, "status", "chip:select:false");
+    await expect.poll(async () => (await drawer()).width, { timeout: 2000 }).toBe(0);
+  });
+
   it("the sliding thumb is painted under the chosen segment and slides to the next", async () => {
     const page = await open();
     const thumb = () => rect(page, "sliding", "[data-sliding-thumb]");
@@ -121,7 +169,7 @@ describe("selection controls", () => {
           (s) => document.querySelectorAll(s).length,
         ),
       );
-    expect(await counts(material)).toEqual([2, 1, 3, 0]);
+    expect(await counts(material)).toEqual([2, 1, 6, 0]);
     expect(await counts(ios)).toEqual([0, 0, 0, 1]);
     expect(await rect(ios, "switch", "[data-switch-track]")).toMatchObject({ width: 51, height: 31 });
     await ios.screenshot({ path: join(ARTIFACTS, "selection-ios.png"), fullPage: true });
@@ -129,5 +177,7 @@ describe("selection controls", () => {
     await tristateCycle(ios);
     await ios.getByText("Cherry").click();
     await waitForTestIdText(ios, "status", "group:change:cherry");
+    await ios.keyboard.press("ArrowDown");
+    await waitForTestIdText(ios, "status", "group:change:apple");
   });
 });

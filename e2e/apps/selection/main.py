@@ -33,6 +33,13 @@ group = watch(app.add(view, "radiogroup", value="", key="test:group"))
 radios = app.add(group, "column", name="content", spacing=0)
 for fruit in ("apple", "banana", "cherry"):
     app.add(radios, "radio", value=fruit, label=fruit.capitalize(), key="test:radio-" + fruit)
+# Sold out: the arrow keys pass over it.
+app.add(radios, "radio", value="durian", label="Durian", disabled=True, key="test:radio-durian")
+# A second group straight after the first: the arrow keys stay within each.
+sizes = watch(app.add(view, "radiogroup", value="small", key="test:sizes"))
+size_row = app.add(sizes, "row", name="content")
+for size in ("small", "large"):
+    app.add(size_row, "radio", value=size, label=size.capitalize(), key="test:radio-" + size)
 
 segmented = watch(app.add(view, "segmentedbutton", selected=["day"], key="test:segmented"))
 for value, label in (("day", "Day"), ("week", "Week"), ("month", "Month")):

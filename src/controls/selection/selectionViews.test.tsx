@@ -82,6 +82,31 @@ describe.each(["radio", "cupertinoradio"])("%s buttons in a group", (type) => {
     ]);
   });
 
+  it("move the choice with the arrow keys past disabled radios and round the group, not into a nested one", async () => {
+    const { services, transports } = await mountControls(builtInControls, [
+      { i: "g", t: "radiogroup", value: "a", c: ["col"] },
+      { i: "col", p: "g", t: "column", n: "content", c: ["a", "b", "c", "inner"] },
+      { i: "a", p: "col", t: type, value: "a", key: "test:a" },
+      { i: "b", p: "col", t: type, value: "b", disabled: "true", key: "test:b" },
+      { i: "c", p: "col", t: type, value: "c", key: "test:c" },
+      { i: "inner", p: "col", t: "radiogroup", value: "", c: ["x"] },
+      { i: "x", p: "inner", t: type, value: "x", key: "test:x" },
+    ]);
+    const input = (id: string) => screen.getByTestId(id).querySelector("input")!;
+    fireEvent.keyDown(input("a"), { key: "ArrowDown" });
+    expect(document.activeElement).toBe(input("c"));
+    fireEvent.keyDown(input("c"), { key: "ArrowRight" });
+    expect(document.activeElement).toBe(input("a"));
+    fireEvent.keyDown(input("a"), { key: "ArrowUp" });
+    expect(attrsOf(services, "g").get("value")).toBe("c");
+    expect(attrsOf(services, "inner").get("value")).toBe("");
+    expect(transports.pageEvents().filter(([id]) => id === "g" || id === "inner")).toEqual([
+      ["g", "change", "c"],
+      ["g", "change", "a"],
+      ["g", "change", "c"],
+    ]);
+  });
+
   it("clear the choice with a second tap when toggleable", async () => {
     const { services, transports } = await mount("true");
     fireEvent.click(screen.getByText("Apple"));
