@@ -1,6 +1,6 @@
 """The selection controls on one page, for checks in the browser: a tristate checkbox, a checkbox whose
-label sits on the left, a switch, radios in a group, a segmented button, a chip and the two iOS-style
-segmented controls. Every change is shown in the status line. Run with the argument "ios" to put the
+label sits on the left, a switch, radios in two groups (one radio disabled), a segmented button, a chip
+and the two iOS-style segmented controls. Every change is shown in the status line. Run with the argument "ios" to put the
 page on iOS with adaptive controls: checkbox, switch and radio then show their iOS-style twins."""
 
 import sys
