@@ -226,3 +226,26 @@ describe("animation_end", () => {
     expect(style.transition).toBe("opacity 300ms cubic-bezier(0.42, 0, 1, 1)");
   });
 });
+
+describe("a keyed control whose element has a ref of its own", () => {
+  it("hands the element to both refs, attaches once however often it renders, and lets go of both", async () => {
+    const seen: (HTMLElement | null)[] = [];
+    let cleanups = 0;
+    const own = (element: HTMLElement | null) => {
+      seen.push(element);
+      return () => void cleanups++;
+    };
+    const withRef = (args: CreateControlArgs) =>
+      constrainedControl(args, <span ref={own}>{args.control.attrString("value", "")}</span>);
+    const { services } = await mountControls(new Map([["probe", withRef]]), [
+      { i: "p", t: "probe", key: "k", value: "first" },
+    ]);
+    const element = screen.getByText("first");
+    expect(services.keyedControls.get("k")?.element).toBe(element);
+    act(() => updateProps(services, "p", { value: "second" }));
+    expect(seen).toEqual([element]);
+    act(() => services.store.dispatch({ type: "RemoveControlAction", payload: { ids: ["p"] } }));
+    expect(cleanups).toBe(1);
+    expect(services.keyedControls.has("k")).toBe(false);
+  });
+});

@@ -5,7 +5,7 @@
 
 import Badge from "@mui/material/Badge";
 import { useTheme, type Theme } from "@mui/material/styles";
-import { cloneElement, type CSSProperties, type ReactElement, type ReactNode } from "react";
+import { cloneElement, type CSSProperties, type ReactElement, type ReactNode, type Ref } from "react";
 import type { Control } from "../../models/control.js";
 import {
   axisOf,
@@ -410,9 +410,38 @@ function inCell(c: Constraints): Constraints {
 function mergeStyle(element: ReactElement, extra: CSSProperties, root: RootAttributes): ReactElement {
   const hasStyle = Object.keys(extra).length > 0;
   if (!hasStyle && Object.keys(root).length === 0) return element;
-  const styled = element as ReactElement<{ style?: CSSProperties } & RootAttributes>;
+  const styled = element as ReactElement<{ style?: CSSProperties; ref?: Ref<HTMLElement> } & RootAttributes>;
   const own = styled.props.style;
-  return cloneElement(styled, hasStyle ? { ...root, style: { ...extra, ...own } } : root);
+  // The view's own ref (a focus trigger, a measurement) keeps working beside the key's.
+  const attributes = { ...root, ...withOwnRef(styled.props.ref, root.ref) };
+  return cloneElement(styled, hasStyle ? { ...attributes, style: { ...extra, ...own } } : attributes);
+}
+
+type KeyRef = (element: HTMLElement | null) => void;
+
+// One joined ref per pair, so that a render hands React the same callback and it attaches only once.
+const joinedRefs = new WeakMap<object, WeakMap<KeyRef, KeyRef>>();
+
+function withOwnRef(own: Ref<HTMLElement> | undefined, key: KeyRef | undefined): { ref?: KeyRef } {
+  if (own === undefined || own === null || key === undefined) return {};
+  let byKey = joinedRefs.get(own);
+  if (byKey === undefined) joinedRefs.set(own, (byKey = new WeakMap()));
+  let joined = byKey.get(key);
+  if (joined === undefined) {
+    joined = (element) => {
+      const cleanup = typeof own === "function" ? own(element) : void (own.current = element);
+      key(element);
+      // A ref that returns a cleanup is not called with null when the element goes; keep both contracts.
+      return () => {
+        if (typeof cleanup === "function") cleanup();
+        else if (typeof own === "function") own(null);
+        else own.current = null;
+        key(null);
+      };
+    };
+    byKey.set(key, joined);
+  }
+  return { ref: joined };
 }
 
 function WrappedControl({
