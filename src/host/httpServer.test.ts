@@ -409,7 +409,7 @@ describe("compressed files", () => {
     });
   });
 
-  it("keeps the page's own cache rule and answers HEAD with the compressed length", async () => {
+  it("keeps the page revalidated, caches the hashed files for good and answers HEAD with the compressed length", async () => {
     const server = await host();
     const headers = { ...withToken(server), "accept-encoding": "gzip" };
     const page = await get(server, "/", headers);
@@ -434,6 +434,7 @@ describe("compressed files", () => {
     expect(head).toMatchObject({
       "content-encoding": "gzip",
       "content-length": String(gzipSync("from gzip").length),
+      "cache-control": "private, max-age=31536000, immutable",
     });
   });
 });

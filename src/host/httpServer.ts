@@ -125,7 +125,10 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
         req.headers["accept-encoding"],
       );
       if (found.kind === "refused") return refuse(res, found.status);
-      return sendBundleFile(res, found, headOnly);
+      // The bundler names these files by their content hash, so a cached copy never goes stale.
+      return sendBundleFile(res, found, headOnly, {
+        "Cache-Control": "private, max-age=31536000, immutable",
+      });
     }
     if (path === HOST_ROUTES.config) {
       const known = await configKnown();
