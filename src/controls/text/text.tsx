@@ -21,7 +21,7 @@ import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { M3_TEXT_THEME, parseTextAlign, parseTextOverflow } from "../../formats/text/text.js";
 import { parseTextSpans, type SpanActions } from "../../formats/text/textSpans.js";
 import { mergeTextStyles, textStyleToCss } from "../../formats/text/textStyle.js";
-import { debugLog } from "../../toolkit/log.js";
+import { debugLog, quoted } from "../../toolkit/log.js";
 import { textCss } from "../../toolkit/layout/index.js";
 import { resolveTextStyle } from "./textStyleResolution.js";
 import { spanElements } from "./spanElements.js";
@@ -146,7 +146,7 @@ function SelectableText({
     root: own,
     text,
     onChange: (data) => {
-      debugLog(`Text ${control.id} selection changed`);
+      debugLog(`Text ${quoted(control.id)} selection changed`);
       backend.triggerControlEvent(control.id, "selection_change", JSON.stringify(data));
     },
   });
@@ -164,7 +164,7 @@ function SelectableText({
       onClick={(e) => {
         // A single click is a tap; the second click of a double click selected a word instead.
         if (e.detail !== 1) return;
-        debugLog(`Text ${control.id} selection changed`);
+        debugLog(`Text ${quoted(control.id)} selection changed`);
         backend.triggerControlEvent(control.id, "selection_change");
       }}
     >

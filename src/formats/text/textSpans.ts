@@ -2,7 +2,7 @@
 // A span reacts (tap, enter, exit) only when it is enabled and its owner gives it a way to send events;
 // the canvas gives none, so its spans are inert.
 
-import { debugLog } from "../../toolkit/log.js";
+import { debugLog, quoted } from "../../toolkit/log.js";
 import type { ColorTheme } from "../colors/colors.js";
 import { parseBool, type AttributeSource } from "../core/scalars.js";
 import { parseTextStyle, type TextStyle } from "./textStyle.js";
@@ -88,7 +88,7 @@ export function parseInlineSpan(
   if (urlTarget !== undefined) span.urlTarget = urlTarget;
   if (live && (onClick || url !== "")) {
     span.onTap = () => {
-      debugLog(`TextSpan ${c.id} clicked!`);
+      debugLog(`TextSpan ${quoted(c.id)} clicked!`);
       if (url !== "") openUrlSafely(url, (safe) => actions.openUrl(safe, urlTarget));
       if (onClick) actions.send(c.id, "click", "");
     };
@@ -96,13 +96,13 @@ export function parseInlineSpan(
   }
   if (live && parseBool(c.attrString("onEnter"), false)) {
     span.onEnter = () => {
-      debugLog(`TextSpan ${c.id} entered!`);
+      debugLog(`TextSpan ${quoted(c.id)} entered!`);
       actions.send(c.id, "enter", "");
     };
   }
   if (live && parseBool(c.attrString("onExit"), false)) {
     span.onExit = () => {
-      debugLog(`TextSpan ${c.id} exited!`);
+      debugLog(`TextSpan ${quoted(c.id)} exited!`);
       actions.send(c.id, "exit", "");
     };
   }

@@ -11,7 +11,7 @@ import type { Control } from "../../../models/control.js";
 import { double, encodeJson, type WireValue } from "../../../models/json.js";
 import type { VantleControlBackend } from "../../../models/controlBackend.js";
 import type { Axis } from "../../../toolkit/layout/index.js";
-import { debugLog } from "../../../toolkit/log.js";
+import { debugLog, quoted } from "../../../toolkit/log.js";
 import { useMaybeVantleAppServices } from "../appServicesContext.js";
 import { isScrollerOf, maxScrollExtent, SCROLLER_ATTRIBUTE, viewportDimension } from "./scrollController.js";
 import { ScrollThrottle, type ScrollEventKind } from "./scrollThrottle.js";
@@ -90,7 +90,7 @@ export function ScrollNotificationControl(props: ScrollNotificationProps) {
         maxExtent: maxScrollExtent(e, axis),
         viewport: viewportDimension(e, axis),
       };
-      debugLog(`ScrollNotification ${id} event`);
+      debugLog(`ScrollNotification ${quoted(id)} event`);
       backend.triggerControlEvent(id, "onScroll", scrollEventData(kind, metrics, extra));
     };
     const end = (e: HTMLElement) => {
