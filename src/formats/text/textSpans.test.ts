@@ -81,7 +81,7 @@ describe("text spans", () => {
     expect(span?.cursor).toBe("pointer");
     span?.onTap?.();
     expect(calls).toEqual(expected);
-    expect(log[0]).toBe("TextSpan s clicked!");
+    expect(log[0]).toBe('TextSpan "s" clicked!');
   });
 
   it("sends enter and exit", () => {
@@ -89,7 +89,7 @@ describe("text spans", () => {
     span?.onEnter?.();
     span?.onExit?.();
     expect(calls).toEqual(['send s enter ""', 'send s exit ""']);
-    expect(log).toEqual(["TextSpan s entered!", "TextSpan s exited!"]);
+    expect(log).toEqual(['TextSpan "s" entered!', 'TextSpan "s" exited!']);
   });
 
   it.each([
