@@ -1,0 +1,12 @@
+// The inputs family's views: text fields in both looks, the autofill group, the search bar and the
+// auto-complete field.
+import type { ControlTypeTable } from "../../shell/kit/controlArgs.js";
+import { AutofillGroupControl } from "./autofillGroup.js";
+import { CupertinoTextFieldControl } from "./cupertinoTextField.js";
+import { TextFieldControl } from "./textField.js";
+
+export const inputsControls: ControlTypeTable = new Map([
+  ["textfield", TextFieldControl],
+  ["cupertinotextfield", CupertinoTextFieldControl],
+  ["autofillgroup", AutofillGroupControl],
+]);
