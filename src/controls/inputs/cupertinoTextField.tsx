@@ -2,7 +2,7 @@
 // placeholder, prefix, suffix and clear button shown by their visibility modes, in its own box.
 
 import InputBase from "@mui/material/InputBase";
-import { useRef, useState, type MouseEvent, type ReactNode } from "react";
+import { useRef, useState, type FocusEvent, type MouseEvent, type ReactNode } from "react";
 import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { buildChild, contentChild } from "../../shell/kit/contentChild.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
@@ -25,7 +25,7 @@ import { fieldInputProps, fieldLines } from "./fieldInputProps.js";
 import { fieldCss } from "./fieldStyle.js";
 import { useJoinedRef } from "./joinRefs.js";
 import { RevealButton } from "./revealButton.js";
-import { useFieldText } from "./useFieldText.js";
+import { useFieldText, type TextInputElement } from "./useFieldText.js";
 
 const CLEAR = cupertinoIconTable().get("xmark_circle_fill");
 const DEFAULT_PADDING = { left: 7, top: 7, right: 7, bottom: 7 };
@@ -119,7 +119,10 @@ export function CupertinoTextFieldControl(args: CreateControlArgs) {
     ...fieldInputProps(control, lines, undefined),
     ...field.inputHandlers,
     onKeyDown: fieldKeyDown(control, backend, { multiline: lines.multiline, shiftEnter }, () => field.text),
-    onFocus: () => setFocused(true),
+    onFocus: (event: FocusEvent<TextInputElement>) => {
+      field.inputHandlers.onFocus(event);
+      setFocused(true);
+    },
     onBlur: () => setFocused(false),
   };
   // A page's password input always draws the browser's own dot: "obscuringCharacter" cannot be honoured.

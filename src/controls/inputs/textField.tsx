@@ -1,7 +1,7 @@
 // "textfield": the Material text field with its input decoration, password reveal, formatters, lines
 // and keyboard hints; the iOS-style field when adaptive on an Apple platform.
 
-import { useRef, useState, type ReactNode } from "react";
+import { useRef, useState, type FocusEvent, type ReactNode } from "react";
 import { useAdaptiveCupertino } from "../../shell/kit/adaptivePlatform.js";
 import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { buildChild, contentChild } from "../../shell/kit/contentChild.js";
@@ -18,7 +18,7 @@ import { fieldInputProps, fieldLines } from "./fieldInputProps.js";
 import { fieldCss } from "./fieldStyle.js";
 import { useJoinedRef } from "./joinRefs.js";
 import { RevealButton } from "./revealButton.js";
-import { useFieldText } from "./useFieldText.js";
+import { useFieldText, type TextInputElement } from "./useFieldText.js";
 
 const ROLES: readonly (readonly [keyof InputDecorationChildren, string])[] = [
   ["prefix", "prefix"],
@@ -101,7 +101,10 @@ function MaterialTextField(args: CreateControlArgs) {
     ...fieldInputProps(control, lines, capitalization),
     ...field.inputHandlers,
     onKeyDown: fieldKeyDown(control, backend, { multiline: lines.multiline, shiftEnter }, () => field.text),
-    onFocus: () => setFocused(true),
+    onFocus: (event: FocusEvent<TextInputElement>) => {
+      field.inputHandlers.onFocus(event);
+      setFocused(true);
+    },
     onBlur: () => setFocused(false),
     ...(!canFocus && { tabIndex: -1, onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() }),
   };

@@ -33,13 +33,18 @@ export interface FieldText {
   readonly inputHandlers: {
     readonly onChange: (event: ChangeEvent<TextInputElement>) => void;
     readonly onSelect: (event: SyntheticEvent<TextInputElement>) => void;
+    /** The focused input is the one whose caret the field moves (a text may show in two inputs). */
+    readonly onFocus: (event: SyntheticEvent<TextInputElement>) => void;
     readonly onCompositionStart: (event: CompositionEvent<TextInputElement>) => void;
     readonly onCompositionEnd: (event: CompositionEvent<TextInputElement>) => void;
   };
   /** Whether an input method is composing in the field now. */
   readonly isComposing: () => boolean;
-  /** A user edit that is no typing (a clear button): formatted and written back like typing. */
-  readonly edit: (text: string) => void;
+  /**
+   * An edit that is no typing (a clear button, a command): formatted and written back like typing;
+   * `notify` false leaves out the `onEdited` call.
+   */
+  readonly edit: (text: string, notify?: boolean) => void;
 }
 
 function valueOf(element: TextInputElement): TextEditingValue {
@@ -91,7 +96,7 @@ export function useFieldText(options: FieldTextOptions): FieldText {
     if (target.ownerDocument.activeElement === target) target.setSelectionRange(selection[0], selection[1]);
   });
 
-  const commit = useCallback((edited: TextEditingValue, old: TextEditingValue) => {
+  const commit = useCallback((edited: TextEditingValue, old: TextEditingValue, notify = true) => {
     const { formatters, control: current, backend: link, onEdited } = latest.current;
     const result = formatEdit(old, edited, formatters);
     accepted.current = result;
@@ -102,7 +107,7 @@ export function useFieldText(options: FieldTextOptions): FieldText {
     if (result.text === lastValue.current) return;
     lastValue.current = result.text;
     link.updateControlState(current.id, { value: result.text });
-    onEdited?.(result.text);
+    if (notify) onEdited?.(result.text);
   }, []);
 
   const onChange = useCallback(
@@ -117,6 +122,10 @@ export function useFieldText(options: FieldTextOptions): FieldText {
     },
     [commit, setShown],
   );
+
+  const onFocus = useCallback((event: SyntheticEvent<TextInputElement>) => {
+    element.current = event.currentTarget;
+  }, []);
 
   const onSelect = useCallback((event: SyntheticEvent<TextInputElement>) => {
     if (composing.current) return;
@@ -141,15 +150,15 @@ export function useFieldText(options: FieldTextOptions): FieldText {
   );
 
   const inputRef = useCallback((next: TextInputElement | null) => {
-    element.current = next;
+    if (next !== null) element.current = next;
   }, []);
 
   return {
     text: shown.text,
     inputRef,
-    inputHandlers: { onChange, onSelect, onCompositionStart, onCompositionEnd },
+    inputHandlers: { onChange, onSelect, onFocus, onCompositionStart, onCompositionEnd },
     isComposing: () => composing.current,
-    edit: (next: string) => commit(caretAt(next, next.length), accepted.current),
+    edit: (next: string, notify = true) => commit(caretAt(next, next.length), accepted.current, notify),
   };
 }
 
