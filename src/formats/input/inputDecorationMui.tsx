@@ -9,7 +9,7 @@
 import type { CSSObject } from "@emotion/react";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField, { type TextFieldProps } from "@mui/material/TextField";
-import type { CSSProperties, ReactNode } from "react";
+import { Fragment, type CSSProperties, type ReactNode } from "react";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
 import { type ColorTheme, colorToCss } from "../colors/colors.js";
 import { defaultRole } from "../colors/colorScheme.js";
@@ -188,7 +188,9 @@ function adornment(
       position={position}
       sx={{ gap: "4px", height: "auto", maxHeight: "none", ...constraints }}
     >
-      {shown}
+      {shown.map((part, i) => (
+        <Fragment key={i}>{part}</Fragment>
+      ))}
     </InputAdornment>
   );
 }
