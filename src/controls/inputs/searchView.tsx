@@ -94,7 +94,8 @@ export function SearchView(props: SearchViewProps) {
     ...(fullScreen
       ? { inset: 0 }
       : {
-          ...(anchored ?? { visibility: "hidden" }),
+          // Until measured (before the first paint) it is transparent, not hidden: its input takes focus.
+          ...(anchored ?? { opacity: 0 }),
           borderRadius: 28,
           boxShadow: elevation > 0 ? elevationToBoxShadow(elevation, scheme.shadow, theme) : "none",
           ...(shape !== undefined && outlinedBorderToCss(shape)),
