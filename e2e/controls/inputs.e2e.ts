@@ -27,7 +27,8 @@ describe("text inputs", () => {
     const page = await open();
     const field = input(page, "echo");
     await field.click();
-    await page.keyboard.type("helo");
+    // Each key after the echo of the one before: what is checked is the caret across an echo.
+    await page.keyboard.type("helo", { delay: 60 });
     await waitForTestIdText(page, "status", "echo:change:helo");
     await page.keyboard.press("ArrowLeft");
     await page.keyboard.type("l");

@@ -10,6 +10,11 @@ const VISIBILITY_OFF = parseIcon("visibility_off");
 
 // A press on the eye keeps focus (and the caret) in the field.
 const keepFocus = (event: MouseEvent) => event.preventDefault();
+// A tap on the eye is the eye's, not a tap on the field ("click").
+const own = (toggle: () => void) => (event: MouseEvent) => {
+  event.stopPropagation();
+  toggle();
+};
 
 export function RevealButton({
   revealed,
@@ -31,7 +36,7 @@ export function RevealButton({
         data-reveal={revealed ? "shown" : "hidden"}
         disabled={disabled}
         onMouseDown={keepFocus}
-        onClick={onToggle}
+        onClick={own(onToggle)}
         edge="end"
       >
         <IconElement icon={revealed ? VISIBILITY_OFF : VISIBILITY} />
@@ -47,7 +52,7 @@ export function RevealButton({
       data-reveal={revealed ? "shown" : "hidden"}
       disabled={disabled}
       onMouseDown={keepFocus}
-      onClick={onToggle}
+      onClick={own(onToggle)}
       style={{
         display: "inline-flex",
         alignItems: "center",

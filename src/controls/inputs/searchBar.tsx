@@ -35,6 +35,11 @@ import { useFieldText, type TextInputElement } from "./useFieldText.js";
 
 const SEARCH = parseIcon("search");
 
+/**
+ * "barScrollPadding" asks the toolkit to keep that much room around the bar when it scrolls it into
+ * view for the keyboard; the browser scrolls a focused input into view by itself, so it is read by the
+ * toolkit only.
+ */
 export function SearchBarControl(args: CreateControlArgs) {
   const { control, backend } = args;
   const look = useThemeLook();

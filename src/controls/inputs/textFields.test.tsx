@@ -102,6 +102,28 @@ describe.each(["textfield", "cupertinotextfield"])("a %s", (type_) => {
   });
 });
 
+describe("a textfield marked adaptive", () => {
+  it("is the iOS-style field on an Apple platform, and the eye's tap is no tap on the field", async () => {
+    const m = await mountControls(builtInControls, [
+      {
+        i: "f",
+        t: "textfield",
+        key: "test:f",
+        adaptive: "true",
+        password: "true",
+        canRevealPassword: "true",
+      },
+    ]);
+    expect(screen.getByTestId("f").querySelector(".MuiTextField-root")).not.toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Show password" }));
+    act(() => updateProps(m.services, "page", { platform: "iOS" }));
+    expect(screen.getByTestId("f").querySelector(".MuiTextField-root")).toBeNull();
+    expect(field("f")).toBeTruthy();
+    fireEvent.click(field("f"));
+    expect(m.transports.pageEvents().filter(([, name]) => name === "click")).toEqual([["f", "click", null]]);
+  });
+});
+
 describe("a shift-enter textfield", () => {
   it("submits without data on Enter and leaves Shift+Enter to the field", async () => {
     const m = await mountControls(builtInControls, [
