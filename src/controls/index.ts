@@ -6,6 +6,7 @@ import { buttonsControls } from "./buttons/index.js";
 import { displayControls } from "./display/index.js";
 import { effectsControls } from "./effects/index.js";
 import { gesturesControls } from "./gestures/index.js";
+import { inputsControls } from "./inputs/index.js";
 import { layoutControls } from "./layout/index.js";
 import { navigationControls } from "./navigation/index.js";
 import { scrollingControls } from "./scrolling/index.js";
@@ -25,6 +26,7 @@ export const controlFamilies: ReadonlyMap<string, ControlTypeTable> = new Map([
   ["effects", effectsControls],
   ["semantics", semanticsControls],
   ["selection", selectionControls],
+  ["inputs", inputsControls],
 ]);
 
 export const builtInControls: ControlTypeTable = joinControlTables(...controlFamilies.values());

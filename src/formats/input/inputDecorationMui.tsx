@@ -9,7 +9,7 @@
 import type { CSSObject } from "@emotion/react";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField, { type TextFieldProps } from "@mui/material/TextField";
-import type { CSSProperties, ReactNode } from "react";
+import { Fragment, type CSSProperties, type ReactNode } from "react";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
 import { type ColorTheme, colorToCss } from "../colors/colors.js";
 import { defaultRole } from "../colors/colorScheme.js";
@@ -188,7 +188,9 @@ function adornment(
       position={position}
       sx={{ gap: "4px", height: "auto", maxHeight: "none", ...constraints }}
     >
-      {shown}
+      {shown.map((part, i) => (
+        <Fragment key={i}>{part}</Fragment>
+      ))}
     </InputAdornment>
   );
 }
@@ -251,13 +253,22 @@ export interface DecoratedTextFieldProps extends Omit<TextFieldProps, "variant">
   readonly theme: ColorTheme;
 }
 
+/** The caller's input props over the decoration's; both `sx` rule sets apply, the caller's last. */
+function joinInputProps(own: unknown, theirs: object): object {
+  const mine = (own ?? {}) as { sx?: unknown };
+  const their = theirs as { sx?: unknown };
+  const joined: Record<string, unknown> = { ...mine, ...their };
+  if (mine.sx !== undefined && their.sx !== undefined) joined["sx"] = [mine.sx, their.sx].flat();
+  return joined;
+}
+
 /** A MUI TextField in decoration `decoration`, with the decoration's icon before the box. */
 export function DecoratedTextField({ decoration, theme, ...rest }: DecoratedTextFieldProps) {
   const { variant, props, outerIcon } = inputDecorationToMui(decoration, theme);
   // The caller's input props join the decoration's (adornments, sx) rather than replace them.
   const own = props.slotProps ?? {};
   const theirs = rest.slotProps ?? {};
-  const input = typeof theirs.input === "object" ? { ...(own.input as object), ...theirs.input } : own.input;
+  const input = typeof theirs.input === "object" ? joinInputProps(own.input, theirs.input) : own.input;
   const slotProps = { ...own, ...theirs, input };
   const field = <TextField variant={variant} {...props} {...rest} slotProps={slotProps} />;
   if (outerIcon === undefined) return field;

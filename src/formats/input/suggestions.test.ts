@@ -10,6 +10,7 @@ describe("autocomplete suggestions", () => {
     ['[{"key": "a", "value": "Apple"}]', [{ key: "a", value: "Apple" }]],
     ['[{"key": "k"}]', [{ key: "k", value: "k" }]],
     ['[{"value": "v"}]', [{ key: "v", value: "v" }]],
+    ['[{"key": "", "value": "v"}]', [{ key: "v", value: "v" }]],
     ['[{"key": 1, "value": true}]', [{ key: "1", value: "true" }]],
     ['[{"key": {"id": 2}}]', [{ key: '{"id":2}', value: '{"id":2}' }]],
     ['[{"key": "", "value": ""}, {}, {"key": null}, "x", 3, {"key": "b"}]', [{ key: "b", value: "b" }]],

@@ -19,14 +19,16 @@ function asText(value: unknown): string | undefined {
 }
 
 /**
- * One {"key", "value"} object: a missing key takes the value and a missing value the key; undefined when
- * both are missing or empty, or when `value` is not an object.
+ * One {"key", "value"} object: a missing or empty key takes the value (an empty key would match no
+ * input) and a missing value the key; undefined when both are missing or empty, or when `value` is not
+ * an object.
  */
 export function autoCompleteSuggestionFromJSON(value: unknown): AutoCompleteSuggestion | undefined {
   if (!isJsonObject(value)) return undefined;
-  const key = asText(value["key"]);
+  const given = asText(value["key"]);
+  const key = given === "" ? undefined : given;
   const text = asText(value["value"]);
-  if ((key === undefined || key === "") && (text === undefined || text === "")) return undefined;
+  if (key === undefined && (text === undefined || text === "")) return undefined;
   return { key: key ?? text ?? "", value: text ?? key ?? "" };
 }
 

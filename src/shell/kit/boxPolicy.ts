@@ -66,6 +66,7 @@ export function fillsOf(control: Control, children?: readonly Control[]): Fills 
     }
     case "card":
     case "safearea":
+    case "autofillgroup":
       return childFills();
     case "placeholder":
       // With a child it is the child's size.
@@ -76,7 +77,13 @@ export function fillsOf(control: Control, children?: readonly Control[]): Fills 
       return BOTH;
     case "responsiverow":
     case "divider":
+    case "searchbar":
+    case "autocomplete":
       return WIDTH;
+    case "textfield":
+    case "cupertinotextfield":
+      // As wide as allowed; as high as the parent too with "fitParentSize".
+      return control.attrBool("fitParentSize", false) ? BOTH : WIDTH;
     case "verticaldivider":
       return HEIGHT;
     default:

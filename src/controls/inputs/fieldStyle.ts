@@ -1,0 +1,69 @@
+// The CSS of a field's text and caret: the text style with its size and focused colour, the alignment,
+// the caret and selection colours, and the cursor.
+
+import type { CSSObject } from "@emotion/react";
+import type { Control } from "../../models/control.js";
+import type { ThemeLook } from "../../shell/kit/themeLook.js";
+import { parseTextAlign } from "../../formats/text/text.js";
+import { parseStrutStyle, strutStyleToCss } from "../../formats/text/strutStyle.js";
+import { parseTextStyle, textStyleToCss, type TextStyle } from "../../formats/text/textStyle.js";
+import { mouseCursorToCss, parseMouseCursor } from "../../formats/styles/mouseCursor.js";
+
+/** "textStyle" with "textSize" and "color" ("focusedColor" while focused) laid over it. */
+export function fieldTextStyle(control: Control, look: ThemeLook, focused: boolean): TextStyle | undefined {
+  const base = parseTextStyle(look.colorTheme, control, "textStyle");
+  const size = control.attrDouble("textSize");
+  const color = control.attrColor("color", look.colors);
+  const focusedColor = control.attrColor("focusedColor", look.colors);
+  if (size === undefined && color === undefined && focusedColor === undefined) return base;
+  const shown = focused && focusedColor !== undefined ? focusedColor : color;
+  return {
+    ...base,
+    ...(size !== undefined && { size }),
+    ...(shown !== undefined && { color: shown }),
+  };
+}
+
+/** -1 top … 1 bottom, as the alignment of the input inside a taller box. */
+function verticalAlign(value: number | undefined): CSSObject {
+  if (value === undefined) return {};
+  const f = (Math.max(-1, Math.min(1, value)) + 1) / 2;
+  return { alignItems: f === 0 ? "flex-start" : f === 1 ? "flex-end" : "center" };
+}
+
+export interface FieldCss {
+  /** Rules on the input's root box (the part that holds adornments and the element). */
+  readonly root: CSSObject;
+  /** Rules on the input or textarea element. */
+  readonly element: CSSObject;
+}
+
+/**
+ * The text, caret and selection CSS. A page draws its caret itself: "cursorWidth", "cursorHeight",
+ * "cursorRadius" and "animateCursorOpacity" cannot be set and are read by the toolkit only.
+ */
+export function fieldCss(control: Control, look: ThemeLook, focused: boolean, error: boolean): FieldCss {
+  const style = fieldTextStyle(control, look, focused);
+  const element: CSSObject =
+    style === undefined ? {} : { ...(textStyleToCss(style, look.colorTheme) as CSSObject) };
+  const align = parseTextAlign(control.attrString("textAlign"), undefined);
+  if (align !== undefined) element["textAlign"] = align;
+  const strut = parseStrutStyle(control);
+  if (strut !== undefined) Object.assign(element, strutStyleToCss(strut));
+  const cursor = control.attrColor("cursorColor", look.colors);
+  const cursorError = control.attrColor("cursorErrorColor", look.colors);
+  const caret = error && cursorError !== undefined ? cursorError : cursor;
+  if (caret !== undefined) element["caretColor"] = look.css(caret);
+  if (control.attrBool("showCursor") === false) element["caretColor"] = "transparent";
+  const selection = control.attrColor("selectionColor", look.colors);
+  if (selection !== undefined) element["&::selection"] = { backgroundColor: look.css(selection) };
+  if (control.attrBool("enableInteractiveSelection") === false) element["userSelect"] = "none";
+  const root: CSSObject = { ...verticalAlign(control.attrDouble("textVerticalAlign")) };
+  const mouse = parseMouseCursor(control.attrString("mouseCursor"), undefined);
+  if (mouse !== undefined) {
+    root["cursor"] = mouseCursorToCss(mouse);
+    element["cursor"] = mouseCursorToCss(mouse);
+  }
+  if (control.attrBool("ignorePointers", false)) root["pointerEvents"] = "none";
+  return { root, element };
+}

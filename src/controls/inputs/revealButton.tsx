@@ -1,0 +1,69 @@
+// The eye that shows or hides a password: Material's visibility icons, or the iOS-style eye.
+import IconButton from "@mui/material/IconButton";
+import type { MouseEvent } from "react";
+import { IconElement } from "../../toolkit/icons/IconElement.js";
+import { cupertinoIconTable } from "../../toolkit/icons/iconTables.js";
+import { parseIcon } from "../../formats/text/icons.js";
+
+const VISIBILITY = parseIcon("visibility");
+const VISIBILITY_OFF = parseIcon("visibility_off");
+
+// A press on the eye keeps focus (and the caret) in the field.
+const keepFocus = (event: MouseEvent) => event.preventDefault();
+// A tap on the eye is the eye's, not a tap on the field ("click").
+const own = (toggle: () => void) => (event: MouseEvent) => {
+  event.stopPropagation();
+  toggle();
+};
+
+export function RevealButton({
+  revealed,
+  onToggle,
+  look,
+  disabled,
+}: {
+  revealed: boolean;
+  onToggle: () => void;
+  look: "material" | "cupertino";
+  disabled: boolean;
+}) {
+  const label = revealed ? "Hide password" : "Show password";
+  if (look === "material") {
+    return (
+      <IconButton
+        aria-label={label}
+        aria-pressed={revealed}
+        data-reveal={revealed ? "shown" : "hidden"}
+        disabled={disabled}
+        onMouseDown={keepFocus}
+        onClick={own(onToggle)}
+        edge="end"
+      >
+        <IconElement icon={revealed ? VISIBILITY_OFF : VISIBILITY} />
+      </IconButton>
+    );
+  }
+  const glyph = cupertinoIconTable().get(revealed ? "eye_slash" : "eye");
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      aria-pressed={revealed}
+      data-reveal={revealed ? "shown" : "hidden"}
+      disabled={disabled}
+      onMouseDown={keepFocus}
+      onClick={own(onToggle)}
+      style={{
+        display: "inline-flex",
+        alignItems: "center",
+        border: "none",
+        background: "none",
+        padding: "0 15px 0 0",
+        color: "inherit",
+        cursor: "pointer",
+      }}
+    >
+      <IconElement icon={glyph} size={20} />
+    </button>
+  );
+}

@@ -1,0 +1,222 @@
+// "searchbar": the Material search bar and the search view it opens through the app's modal stack, with
+// the suggestion controls; the text goes through the text fields' capitalization and is written back as
+// "value"; "method" opens and closes the view.
+
+import Box from "@mui/material/Box";
+import InputBase from "@mui/material/InputBase";
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type FocusEvent,
+  type KeyboardEvent,
+  type ReactNode,
+} from "react";
+import type { Control } from "../../models/control.js";
+import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import { constrainedControl } from "../../shell/kit/controlWrappers.js";
+import { createControl } from "../../shell/kit/createControl.js";
+import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
+import { useModalEntry } from "../../shell/kit/modalStack.js";
+import { useThemeLook } from "../../shell/kit/themeLook.js";
+import { IconElement } from "../../toolkit/icons/IconElement.js";
+import type { WidgetState } from "../../formats/core/widgetState.js";
+import { parseTextCapitalization, TextCapitalizationFormatter } from "../../formats/input/capitalization.js";
+import { keyboardTypeToInputProps, parseTextInputType } from "../../formats/input/keyboardType.js";
+import { parseIcon } from "../../formats/text/icons.js";
+import { enterAction } from "./enterKey.js";
+import { useTapOutside } from "./fieldEvents.js";
+import { useJoinedRef } from "./joinRefs.js";
+import { decodeSearchCommand } from "./searchCommands.js";
+import { searchBarLook } from "./searchBarLook.js";
+import { SearchView } from "./searchView.js";
+import { useFieldText, type TextInputElement } from "./useFieldText.js";
+
+const SEARCH = parseIcon("search");
+
+/**
+ * "barScrollPadding" asks the toolkit to keep that much room around the bar when it scrolls it into
+ * view for the keyboard; the browser scrolls a focused input into view by itself, so it is read by the
+ * toolkit only.
+ */
+export function SearchBarControl(args: CreateControlArgs) {
+  const { control, backend } = args;
+  const look = useThemeLook();
+  const disabled = effectiveDisabled(args);
+  const [open, setOpen] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  const [bar, setBar] = useState<HTMLDivElement | null>(null);
+  const barRef = useRef<HTMLDivElement | null>(null);
+
+  const mode = parseTextCapitalization(control.attrString("capitalization"));
+  const formatters = useMemo(() => (mode === "none" ? [] : [new TextCapitalizationFormatter(mode)]), [mode]);
+  const field = useFieldText({
+    control,
+    backend,
+    formatters,
+    onEdited: (text) => {
+      if (control.attrBool("onChange", false)) backend.triggerControlEvent(control.id, "change", text);
+    },
+  });
+  const focusRef = useFocusTrigger(control, backend);
+  const inputRef = useJoinedRef(field.inputRef, focusRef);
+  useTapOutside(
+    barRef,
+    focused,
+    control.attrBool("onTapOutsideBar", false)
+      ? () => backend.triggerControlEvent(control.id, "tapOutsideBar")
+      : undefined,
+  );
+
+  // A command acts once for each new "method" value; the bar writes "" after acting, so that the same
+  // command can come again.
+  const method = control.attrString("method");
+  const command = decodeSearchCommand(method);
+  const actedOn = useRef<string | undefined>(undefined);
+  const openNow = useRef(open);
+  const edit = field.edit;
+  useEffect(() => {
+    openNow.current = open;
+  });
+  useEffect(() => {
+    if (command === undefined) {
+      if (method === undefined || method.trim() === "") actedOn.current = undefined;
+      return;
+    }
+    if (actedOn.current === method) return;
+    actedOn.current = method;
+    // After the current frame, as a command that arrives with the bar's first build finds it in place.
+    const frame = requestAnimationFrame(() => {
+      backend.updateControlState(control.id, { method: "" });
+      if (command.name === "openView") {
+        setOpen(true);
+      } else if (openNow.current) {
+        if (command.text !== undefined) edit(command.text, false);
+        setOpen(false);
+      }
+    });
+    return () => {
+      // Unmounted (or StrictMode's second pass) before the frame: the next pass acts instead.
+      cancelAnimationFrame(frame);
+      actedOn.current = undefined;
+    };
+  }, [backend, control.id, command, method, edit]);
+
+  const submitKey = (event: KeyboardEvent<HTMLElement>) => {
+    const native = event.nativeEvent;
+    const action = enterAction(
+      { key: event.key, shiftKey: event.shiftKey, isComposing: native.isComposing, keyCode: native.keyCode },
+      { multiline: false, shiftEnter: false },
+    );
+    if (action !== "submitText") return;
+    event.preventDefault();
+    if (control.attrBool("onSubmit", false)) backend.triggerControlEvent(control.id, "submit", field.text);
+  };
+  const keyboard = keyboardTypeToInputProps(parseTextInputType(control.attrString("keyboardType")), "search");
+  const htmlInput = {
+    ...keyboard,
+    ...field.inputHandlers,
+    onKeyDown: submitKey,
+  };
+
+  const role = (name: string): Control[] => args.children.filter((c) => c.name === name && c.isVisible);
+  const build = (child: Control): ReactNode =>
+    createControl(control, child.id, disabled, undefined, args.parentAdaptive);
+  const first = (name: string) => {
+    const [child] = role(name);
+    return child === undefined ? undefined : build(child);
+  };
+
+  const view = useModalEntry({
+    open,
+    onDismiss: () => setOpen(false),
+    content: (
+      <SearchView
+        control={control}
+        look={look}
+        fullScreen={control.attrBool("fullScreen", false)}
+        anchor={bar}
+        leading={first("viewLeading")}
+        trailing={role("viewTrailing").map(build)}
+        suggestions={role("controls").map(build)}
+        input={{
+          value: field.text,
+          onChange: field.inputHandlers.onChange,
+          inputRef: field.inputRef,
+          inputProps: htmlInput,
+        }}
+        text={field.text}
+        onBack={() => setOpen(false)}
+        onClear={() => field.edit("")}
+      />
+    ),
+  });
+
+  const states: WidgetState[] = [];
+  if (disabled) states.push("disabled");
+  if (focused) states.push("focused");
+  if (hovered) states.push("hovered");
+  const barLook = searchBarLook(control, look, states);
+  const onTap = () => {
+    if (disabled) return;
+    if (control.attrBool("onTap", false)) backend.triggerControlEvent(control.id, "tap");
+    setOpen(true);
+  };
+
+  return constrainedControl(
+    args,
+    <div
+      data-control="searchbar"
+      ref={(element) => {
+        barRef.current = element;
+        setBar(element);
+      }}
+      onPointerEnter={() => setHovered(true)}
+      onPointerLeave={() => setHovered(false)}
+      onClick={onTap}
+      style={{
+        display: "grid",
+        gridTemplateColumns: "minmax(0, 1fr)",
+        maxWidth: 800,
+        boxSizing: "border-box",
+      }}
+    >
+      <Box
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          gap: 8,
+          boxSizing: "border-box",
+          cursor: "text",
+          ...barLook.box,
+        }}
+      >
+        {first("barLeading") ?? (
+          <span style={{ display: "inline-flex", padding: 8 }}>
+            <IconElement icon={SEARCH} />
+          </span>
+        )}
+        <InputBase
+          value={field.text}
+          onChange={field.inputHandlers.onChange}
+          inputRef={inputRef}
+          disabled={disabled}
+          placeholder={control.attrString("barHintText")}
+          inputProps={{
+            ...htmlInput,
+            onFocus: (event: FocusEvent<TextInputElement>) => {
+              field.inputHandlers.onFocus(event);
+              setFocused(true);
+            },
+            onBlur: () => setFocused(false),
+          }}
+          sx={{ flex: "1 1 auto", minWidth: 0, ...barLook.text, "& input::placeholder": barLook.hint }}
+        />
+        {role("barTrailing").map(build)}
+      </Box>
+      {view}
+    </div>,
+  );
+}
