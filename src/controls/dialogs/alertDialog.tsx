@@ -66,7 +66,7 @@ function MaterialAlertDialog({ args }: { args: CreateControlArgs }) {
     barrierColor: colorAttr(control, "barrierColor", theme, MATERIAL_BARRIER),
     dismissible: !control.attrBool("modal", false),
     content: () => <AlertDialogPanel args={args} theme={theme} />,
-  });
+  }).element;
   if (empty) {
     return (
       <>

@@ -39,7 +39,7 @@ export function CupertinoAlertDialogControl(args: CreateControlArgs) {
     barrierColor: colorAttr(control, "barrierColor", theme, cupertinoBarrier(theme)),
     dismissible: !control.attrBool("modal", false),
     content: () => <CupertinoAlertPanel args={args} theme={theme} />,
-  });
+  }).element;
   if (empty) {
     return (
       <>

@@ -1,7 +1,15 @@
 // The hook through which a dialog or sheet view shows its control's route over the page: it follows the
 // "open" attribute against the client-side open flag and renders the content into the route's entry.
 
-import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from "react";
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
 import { createPortal } from "react-dom";
 import { useVantleAppServices } from "./appServicesContext.js";
 import type { CreateControlArgs } from "./controlArgs.js";
@@ -15,8 +23,11 @@ export interface OverlayRouteProps extends RouteBarrier {
   readonly canOpen?: boolean;
   /** Alert dialogs and the iOS-style sheet first close a dialog or sheet that is on top. */
   readonly replacesTop?: boolean;
-  /** What the route shows while open; built when the route renders, so it follows the control. */
-  readonly content: () => ReactNode;
+  /**
+   * What the route shows while open; built when the route renders, so it follows the control. `close`
+   * closes the route as the user would.
+   */
+  readonly content: (close: () => void) => ReactNode;
 }
 
 /** Reads and writes the client-side open flag of control `id`. */
@@ -27,8 +38,14 @@ function openFlag(state: Map<string, unknown>): RouteOwner["flag"] {
   };
 }
 
-/** Returns the route's content element while it is open (render it anywhere; it portals), else null. */
-export function useOverlayRoute(args: CreateControlArgs, props: OverlayRouteProps): ReactNode {
+export interface OverlayRouteView {
+  /** The route's content while it is open (render it anywhere; it portals), else null. */
+  readonly element: ReactNode;
+  /** Closes the route as the user would (a drag, an action): reported like a barrier tap. */
+  readonly close: () => void;
+}
+
+export function useOverlayRoute(args: CreateControlArgs, props: OverlayRouteProps): OverlayRouteView {
   const { control, backend } = args;
   const id = control.id;
   const services = useVantleAppServices();
@@ -60,6 +77,6 @@ export function useOverlayRoute(args: CreateControlArgs, props: OverlayRouteProp
   const handle = useSyncExternalStore(route.subscribe, route.getSnapshot, route.getSnapshot);
   // After the content is in place, so that a part of it that takes focus on its own keeps it.
   useLayoutEffect(() => handle?.focusIn(), [handle]);
-  if (handle === undefined) return null;
-  return createPortal(props.content(), handle.contentHost);
+  const close = useCallback(() => route.close(), [route]);
+  return { element: handle === undefined ? null : createPortal(props.content(close), handle.contentHost), close };
 }
