@@ -3,7 +3,7 @@
 
 import { keyframes } from "@emotion/react";
 import Box from "@mui/material/Box";
-import { useMemo, useRef, type CSSProperties } from "react";
+import { useMemo, useState, type CSSProperties } from "react";
 import { usePageMedia } from "../../models/storeBindings.js";
 import { defaultColorTheme, type ColorTheme } from "../../formats/colors/colors.js";
 import { clipToCss, parseClip } from "../../formats/core/enums.js";
@@ -53,11 +53,11 @@ function BottomSheetPanel({
 }) {
   const { control } = args;
   const media = usePageMedia().media;
-  const sheet = useRef<HTMLDivElement | null>(null);
+  const [sheet, setSheet] = useState<HTMLDivElement | null>(null);
   const enableDrag = control.attrBool("enableDrag", false);
   const handlers = useMemo(
-    () => sheetDragHandlers({ sheet: () => sheet.current, onClose: onDragClose }),
-    [onDragClose],
+    () => sheetDragHandlers({ sheet: () => sheet, onClose: onDragClose }),
+    [sheet, onDragClose],
   );
   const content = roleChild(args, "content");
   const scrollControlled = control.attrBool("isScrollControlled", false);
@@ -91,7 +91,7 @@ function BottomSheetPanel({
     >
       <Box
         {...rootAttributes(args)}
-        ref={sheet}
+        ref={setSheet}
         role="dialog"
         aria-modal="true"
         data-control="bottomsheet"

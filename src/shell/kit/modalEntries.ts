@@ -128,24 +128,21 @@ export class ModalStack {
 
     const active = doc.activeElement;
     const entries = this.entries;
-    let entry: Entry | undefined;
+    // The methods run only after `opened` below exists.
     const handle: ModalHandle = {
       contentHost,
       get isOpen() {
-        return entry !== undefined && entries.includes(entry);
+        return entries.includes(opened);
       },
       update: (next) => {
-        if (entry === undefined) return;
-        entry.options = { ...entry.options, barrierColor: next.barrierColor, dismissible: next.dismissible };
-        applyBarrier(entry);
+        opened.options = { ...opened.options, barrierColor: next.barrierColor, dismissible: next.dismissible };
+        applyBarrier(opened);
       },
       focusIn: () => {
-        if (entry === undefined || !entries.includes(entry)) return;
+        if (!entries.includes(opened)) return;
         if (!element.contains(doc.activeElement)) contentHost.focus({ preventScroll: true });
       },
-      close: () => {
-        if (entry !== undefined) this.close(entry);
-      },
+      close: () => this.close(opened),
     };
     const opened: Entry = {
       handle,
@@ -155,7 +152,6 @@ export class ModalStack {
       options,
       restoreTarget: active instanceof HTMLElement && active !== doc.body ? active : undefined,
     };
-    entry = opened;
     applyBarrier(opened);
     // A press on the barrier keeps focus where it is, inside the entry.
     barrier.addEventListener("mousedown", (event) => event.preventDefault());
