@@ -3,6 +3,7 @@
 import type { ControlTypeTable } from "../shell/kit/controlArgs.js";
 import { joinControlTables } from "../shell/kit/controlTypes.js";
 import { buttonsControls } from "./buttons/index.js";
+import { dialogsControls } from "./dialogs/index.js";
 import { displayControls } from "./display/index.js";
 import { effectsControls } from "./effects/index.js";
 import { gesturesControls } from "./gestures/index.js";
@@ -27,6 +28,7 @@ export const controlFamilies: ReadonlyMap<string, ControlTypeTable> = new Map([
   ["semantics", semanticsControls],
   ["selection", selectionControls],
   ["inputs", inputsControls],
+  ["dialogs", dialogsControls],
 ]);
 
 export const builtInControls: ControlTypeTable = joinControlTables(...controlFamilies.values());

@@ -1,8 +1,8 @@
 // The stack of modal entries of one app (dialogs, sheets, pickers, menus): their order, barriers and
 // keyboard focus, in plain DOM so that it holds whatever renders into an entry.
 
-/** How the user dismissed the top entry. */
-export type ModalDismissReason = "escape" | "barrier";
+/** How the user dismissed the top entry: Escape, a click on the barrier, or the platform back. */
+export type ModalDismissReason = "escape" | "barrier" | "back";
 
 export interface ModalEntryOptions {
   /** CSS colour of the barrier behind the entry; transparent when absent. */
@@ -11,6 +11,8 @@ export interface ModalEntryOptions {
   readonly dismissible?: boolean;
   /** Told after the stack closed the entry on the user's Escape or barrier click. */
   readonly onDismiss?: (reason: ModalDismissReason) => void;
+  /** Names the kind of entry (dialogs and sheets of the page say "route"), so that `topOf` finds it. */
+  readonly group?: string;
 }
 
 export interface ModalHandle {
@@ -26,6 +28,7 @@ export interface ModalHandle {
 }
 
 interface Entry {
+  readonly handle: ModalHandle;
   readonly element: HTMLElement;
   readonly barrier: HTMLElement;
   readonly contentHost: HTMLElement;
@@ -50,6 +53,27 @@ export class ModalStack {
   attach(layer: HTMLElement | null): void {
     this.layer = layer;
     if (layer !== null) for (const entry of this.entries) layer.appendChild(entry.element);
+  }
+
+  /** The topmost open entry of `group`, or undefined. */
+  topOf(group: string): ModalHandle | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const entry = this.entries[i] as Entry;
+      if (entry.options.group === group) return entry.handle;
+    }
+    return undefined;
+  }
+
+  /**
+   * The platform back: closes the top entry, whether or not Escape and the barrier may, and tells it.
+   * False when no entry is open, so that the back goes on to the views.
+   */
+  back(): boolean {
+    const top = this.entries.at(-1);
+    if (top === undefined) return false;
+    this.close(top);
+    top.options.onDismiss?.("back");
+    return true;
   }
 
   /** Handles Escape and keeps focus in the top entry; returns the unsubscribe function. */
@@ -103,38 +127,40 @@ export class ModalStack {
     element.append(barrier, contentHost);
 
     const active = doc.activeElement;
-    const entry: Entry = {
+    const entries = this.entries;
+    // The methods run only after `opened` below exists.
+    const handle: ModalHandle = {
+      contentHost,
+      get isOpen() {
+        return entries.includes(opened);
+      },
+      update: (next) => {
+        opened.options = { ...opened.options, barrierColor: next.barrierColor, dismissible: next.dismissible };
+        applyBarrier(opened);
+      },
+      focusIn: () => {
+        if (!entries.includes(opened)) return;
+        if (!element.contains(doc.activeElement)) contentHost.focus({ preventScroll: true });
+      },
+      close: () => this.close(opened),
+    };
+    const opened: Entry = {
+      handle,
       element,
       barrier,
       contentHost,
       options,
       restoreTarget: active instanceof HTMLElement && active !== doc.body ? active : undefined,
     };
-    applyBarrier(entry);
+    applyBarrier(opened);
     // A press on the barrier keeps focus where it is, inside the entry.
     barrier.addEventListener("mousedown", (event) => event.preventDefault());
     barrier.addEventListener("click", () => {
-      if (this.entries.at(-1) === entry) this.dismiss(entry, "barrier");
+      if (this.entries.at(-1) === opened) this.dismiss(opened, "barrier");
     });
-    this.entries.push(entry);
+    this.entries.push(opened);
     this.layer?.appendChild(element);
-
-    const entries = this.entries;
-    return {
-      contentHost,
-      get isOpen() {
-        return entries.includes(entry);
-      },
-      update: (next) => {
-        entry.options = { ...entry.options, barrierColor: next.barrierColor, dismissible: next.dismissible };
-        applyBarrier(entry);
-      },
-      focusIn: () => {
-        if (!entries.includes(entry)) return;
-        if (!element.contains(doc.activeElement)) contentHost.focus({ preventScroll: true });
-      },
-      close: () => this.close(entry),
-    };
+    return handle;
   }
 
   private dismiss(entry: Entry, reason: ModalDismissReason): void {

@@ -108,6 +108,18 @@ describe("ModalStack", () => {
     expect(stack.size).toBe(1);
   });
 
+  it("the platform back closes the top entry even when Escape may not, and says when none is open", () => {
+    entry("a", { group: "route" });
+    entry("b", { dismissible: false });
+    expect(stack.topOf("route")?.isOpen).toBe(true);
+    expect(stack.back()).toBe(true);
+    expect(entries().map((e) => e.textContent)).toEqual(["a"]);
+    expect(stack.back()).toBe(true);
+    expect(stack.back()).toBe(false);
+    expect(stack.topOf("route")).toBeUndefined();
+    expect(dismissed).toEqual(["b:back", "a:back"]);
+  });
+
   it("paints each barrier in its own colour", () => {
     const a = entry("a", { barrierColor: "rgba(0, 0, 0, 0.5)" });
     entry("b");

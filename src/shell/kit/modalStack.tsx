@@ -35,8 +35,10 @@ export function useModalStack(): ModalStack {
  * Holds the app's modal stack and the layer its entries show in, over `children`; the layer fills the
  * nearest positioned ancestor, so an embedded app's entries stay inside its own box.
  */
-export function ModalStackProvider({ children }: { children?: ReactNode }) {
-  const [stack] = useState(() => new ModalStack(document));
+export function ModalStackProvider({ children, stack: given }: { children?: ReactNode; stack?: ModalStack }) {
+  // A stack given by the owner (the page, whose back button asks it first) or one of its own.
+  const [own] = useState(() => given ?? new ModalStack(document));
+  const stack = given ?? own;
   useEffect(() => stack.listen(), [stack]);
   const attachLayer = useCallback((layer: HTMLDivElement | null) => stack.attach(layer), [stack]);
   return (

@@ -34,8 +34,14 @@ function Modal(args: CreateControlArgs) {
   return <>{entry}</>;
 }
 
+/** A non-visual control whose build fails. */
+function Broken(): never {
+  throw new Error("no build");
+}
+
 const types: ControlTypeTable = new Map([
   ["label", Label],
+  ["hapticfeedback", Broken],
   ["modal", Modal],
   ["snackbar", Wrapper],
   ["filepicker", Wrapper],
@@ -69,7 +75,7 @@ const TWO_VIEWS = [
 ];
 
 describe("page", () => {
-  it("wraps the navigator in the non-visual offstage controls and puts the others over the top view only", async () => {
+  it("puts the non-visual offstage controls beside the navigator and the others over the top view only", async () => {
     const { result } = await mountPage({ c: ["root", "top", "off"] }, [
       ...TWO_VIEWS,
       { i: "off", p: "page", t: "offstage", c: ["clip", "snack", "dialog", "picker"] },
@@ -79,12 +85,38 @@ describe("page", () => {
       { i: "dialog", p: "off", t: "alertdialog", value: "dialog", key: "test:dialog" },
       { i: "picker", p: "off", t: "filepicker" },
     ]);
-    const outer = result.container.querySelector('[data-wrap="filepicker"]');
-    const inner = outer?.querySelector('[data-wrap="snackbar"]');
-    expect(inner?.querySelector('[data-page-key="/"]')?.textContent).toContain("root view");
+    const wrappers = [...result.container.querySelectorAll("[data-wrap]")];
+    expect(wrappers.map((w) => w.getAttribute("data-wrap"))).toEqual(["snackbar", "filepicker"]);
+    expect(wrappers.every((w) => w.querySelector("[data-page-key]") === null)).toBe(true);
+    expect(result.container.querySelector('[data-page-key="/"]')?.textContent).toContain("root view");
     const dialog = result.getByTestId("dialog");
     expect(dialog.closest("[data-page-key]")?.getAttribute("data-page-key")).toBe("top");
     expect(result.container.querySelectorAll('[data-testid="dialog"]')).toHaveLength(1);
+  });
+
+  it("keeps every view mounted when a non-visual control comes at run time, and one that fails blanks nothing", async () => {
+    const { services, result } = await mountPage({ c: ["root", "off"] }, [
+      TWO_VIEWS[0]!,
+      TWO_VIEWS[2]!,
+      { i: "off", p: "page", t: "offstage", c: [] },
+    ]);
+    const view = result.container.querySelector('[data-view-id="root"]');
+    act(() =>
+      services.store.dispatch({
+        type: "AddPageControlsAction",
+        payload: {
+          controls: [
+            control({ i: "snack", p: "off", t: "snackbar" }),
+            control({ i: "bad", p: "off", t: "hapticfeedback" }),
+          ],
+          trimIDs: [],
+        },
+      }),
+    );
+    expect(result.container.querySelector('[data-wrap="snackbar"]')).not.toBeNull();
+    expect(result.container.querySelector('[data-view-id="root"]')).toBe(view);
+    expect(result.getByText("root view")).toBeTruthy();
+    expect(result.getByText("Error displaying hapticfeedback")).toBeTruthy();
   });
 
   it("shows only the media tracker while there are no views", async () => {

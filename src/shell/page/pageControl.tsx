@@ -19,7 +19,9 @@ import { useKeyboardEvents } from "./keyboardEvents.js";
 import { PageFrameContext, usePageFrameValue } from "../kit/pageFrame.js";
 import { usePrefersHighContrast } from "./contrastPreference.js";
 import { ModalStackProvider } from "../kit/modalStack.js";
-import { topViewOverlays, wrapInNonVisualOverlays } from "./pageOverlays.js";
+import { ModalStack } from "../kit/modalEntries.js";
+import { PageMessenger, PageMessengerProvider, useMessengerDisposal } from "../kit/messenger.js";
+import { NonVisualControls, topViewOverlays } from "./pageOverlays.js";
 import { localeTag, readPageSettings } from "./pageSettings.js";
 import { loadPageFonts, parseFonts } from "./userFonts.js";
 import { readWindowAttributes, WindowAttributeApplier } from "./windowAttributes.js";
@@ -35,13 +37,14 @@ import { SimpleRouterDelegate } from "../routing/simpleRouterDelegate.js";
 import { useVantleAppContext, useVantleAppContextValue, VantleAppContext } from "../app/vantleAppContext.js";
 import { ViewControl } from "../view/viewControl.js";
 
-/** Made once per page and kept for its life. */
+/** Made once per page and kept for its life. The back button closes the top overlay before a view. */
 function createRouting() {
   const routeState = new RouteState();
   const navigatorKey: { current: NavigatorHandle | null } = { current: null };
   const parser = new RouteParser();
-  const delegate = new SimpleRouterDelegate(routeState, navigatorKey);
-  return { routeState, navigatorKey, parser, delegate };
+  const modalStack = new ModalStack(document);
+  const delegate = new SimpleRouterDelegate(routeState, navigatorKey, modalStack);
+  return { routeState, navigatorKey, parser, delegate, modalStack, messenger: new PageMessenger() };
 }
 
 // The semantics debugger of a page: every element with a role or a label outlined.
@@ -58,6 +61,7 @@ export function PageControl(args: CreateControlArgs) {
   const enclosing = useVantleAppContext();
   const server = services.server;
   const [routing] = useState(createRouting);
+  useMessengerDisposal(routing.messenger);
 
   // The "route" attribute, the back button and deep links all end as the route action.
   useEffect(() => {
@@ -158,8 +162,10 @@ export function PageControl(args: CreateControlArgs) {
           >
             <GlobalStyles styles={FLEX_RUN_RULES} />
             {/* Inside the page's box and theme: an embedded app's entries stay over its own page. */}
-            <ModalStackProvider>
-              <PageNavigatorBuild adaptive={adaptive} navigatorKey={routing.navigatorKey} backend={backend} />
+            <ModalStackProvider stack={routing.modalStack}>
+              <PageMessengerProvider value={routing.messenger}>
+                <PageNavigatorBuild adaptive={adaptive} navigatorKey={routing.navigatorKey} backend={backend} />
+              </PageMessengerProvider>
             </ModalStackProvider>
           </Box>
         </ThemeProvider>
@@ -204,7 +210,13 @@ function PageNavigatorBuild({ adaptive, navigatorKey, backend }: NavigatorBuildP
       onDidRemovePage={(key) => backend.triggerControlEvent("page", "view_pop", key)}
     />
   );
-  return <>{wrapInNonVisualOverlays(routes.page, routes.offstageControls, navigator, adaptive)}</>;
+  // The navigator keeps its place whatever non-visual controls come and go beside it.
+  return (
+    <>
+      {navigator}
+      <NonVisualControls page={routes.page} offstage={routes.offstageControls} adaptive={adaptive} />
+    </>
+  );
 }
 
 function viewRoute(view: Control): string {

@@ -1,5 +1,5 @@
 // The app's side of the router: the route state is the configuration, and a back press goes to the
-// navigator.
+// open overlays first, then to the navigator.
 
 import { ChangeNotifier } from "./changeNotifier.js";
 import type { NavigatorKey } from "./navigatorHandle.js";
@@ -16,12 +16,19 @@ export interface RouterDelegate {
   addListener(listener: () => void): () => void;
 }
 
+/** What lies over the views: a back press closes its top entry before any view is popped. */
+export interface BackOverlays {
+  /** Closes the top overlay; false when none is open. */
+  back(): boolean;
+}
+
 export class SimpleRouterDelegate extends ChangeNotifier implements RouterDelegate {
   private readonly stopListening: () => void;
 
   constructor(
     private readonly routeState: RouteState,
     private readonly navigatorKey: NavigatorKey,
+    private readonly overlays?: BackOverlays,
   ) {
     super();
     this.stopListening = routeState.addListener(() => this.notifyListeners());
@@ -37,6 +44,7 @@ export class SimpleRouterDelegate extends ChangeNotifier implements RouterDelega
   }
 
   popRoute(): Promise<boolean> {
+    if (this.overlays?.back() === true) return Promise.resolve(true);
     return Promise.resolve(this.navigatorKey.current?.maybePop() ?? false);
   }
 
