@@ -74,8 +74,18 @@ export function fillsOf(control: Control, children?: readonly Control[]): Fills 
     case "reorderablelistview":
     case "gridview":
       return BOTH;
+    case "pagelet":
+      return BOTH;
+    case "tabs":
+      // With pages the tab view takes the height left under the bar.
+      return anyChild((tab) => tab.childIds.length > 0) || visible === undefined ? BOTH : WIDTH;
+    case "navigationrail":
+      return HEIGHT;
     case "responsiverow":
     case "divider":
+    case "navigationbar":
+    case "cupertinonavigationbar":
+    case "bottomappbar":
       return WIDTH;
     case "verticaldivider":
       return HEIGHT;
