@@ -1,11 +1,15 @@
-// The navigation family's views: app bars and the navigation drawer.
+// The navigation family's views: app bars, bottom bars, the rail, the drawer and tabs.
 import type { ControlTypeTable } from "../../shell/kit/controlArgs.js";
 import { AppBarControl } from "./appBar.js";
 import { CupertinoAppBarControl } from "./cupertinoAppBar.js";
+import { CupertinoNavigationBarControl } from "./cupertinoNavigationBar.js";
+import { NavigationBarControl } from "./navigationBar.js";
 import { NavigationDrawerControl } from "./navigationDrawer.js";
 
 export const navigationControls: ControlTypeTable = new Map([
   ["appbar", AppBarControl],
   ["cupertinoappbar", CupertinoAppBarControl],
+  ["navigationbar", NavigationBarControl],
+  ["cupertinonavigationbar", CupertinoNavigationBarControl],
   ["navigationdrawer", NavigationDrawerControl],
 ]);

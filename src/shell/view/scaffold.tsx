@@ -111,7 +111,10 @@ export function Scaffold(props: ScaffoldProps) {
       >
         {props.body}
         {bottomSheet !== undefined && (
-          <div data-view-bottom-sheet="" style={{ position: "absolute", insetInline: 0, bottom: 0, zIndex: 1 }}>
+          <div
+            data-view-bottom-sheet=""
+            style={{ position: "absolute", insetInline: 0, bottom: 0, zIndex: 1 }}
+          >
             {child(bottomSheet)}
           </div>
         )}
