@@ -5,6 +5,7 @@ import { CupertinoAppBarControl } from "./cupertinoAppBar.js";
 import { CupertinoNavigationBarControl } from "./cupertinoNavigationBar.js";
 import { NavigationBarControl } from "./navigationBar.js";
 import { NavigationDrawerControl } from "./navigationDrawer.js";
+import { TabsControl } from "./tabs.js";
 
 export const navigationControls: ControlTypeTable = new Map([
   ["appbar", AppBarControl],
@@ -12,4 +13,5 @@ export const navigationControls: ControlTypeTable = new Map([
   ["navigationbar", NavigationBarControl],
   ["cupertinonavigationbar", CupertinoNavigationBarControl],
   ["navigationdrawer", NavigationDrawerControl],
+  ["tabs", TabsControl],
 ]);
