@@ -2,8 +2,9 @@
 // without a built view yet is answered with "Unknown control: " until its family's table has it.
 
 const FAMILIES = {
-  // The shell's own types: an app's page and an app embedded in another.
-  shell: ["page", "vantleapp"],
+  // The shell's own types: an app's page, an app embedded in another and the pagelet, a scaffold
+  // anywhere in the tree.
+  shell: ["page", "vantleapp", "pagelet"],
   // layout/: boxes, runs and stacks.
   layout: [
     "column",
@@ -78,7 +79,7 @@ const FAMILIES = {
     "snackbar",
     "banner",
   ],
-  // navigation/: bars, rail, drawer, tabs and the pagelet.
+  // navigation/: bars, rail, drawer and tabs.
   navigation: [
     "appbar",
     "cupertinoappbar",
@@ -88,7 +89,6 @@ const FAMILIES = {
     "navigationrail",
     "navigationdrawer",
     "tabs",
-    "pagelet",
   ],
   // lists/: list tiles, expansion tiles and panels, data tables.
   lists: ["listtile", "cupertinolisttile", "expansiontile", "expansionpanellist", "datatable"],

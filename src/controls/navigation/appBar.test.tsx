@@ -89,17 +89,24 @@ describe("appbar title", () => {
     expect(style.fontWeight).toBe(weight);
   });
 
-  it("children get the bar's own disabled flag, not the view's", async () => {
+  // A disabled view or pagelet disables the actions of either bar, as the bar's own flag does.
+  it.each([
+    ["appbar", false, false, [false, true]],
+    ["appbar", true, false, [true, true]],
+    ["appbar", false, true, [true, true]],
+    ["cupertinoappbar", true, false, [true, true]],
+    ["cupertinoappbar", false, false, [false, true]],
+  ] as const)("%s, handed down %s, own %s: actions disabled %j", async (type, handed, own, expected) => {
     await mountInScaffold(
       [
-        { i: "bar", t: "appbar", c: ["a", "b"] },
+        { i: "bar", t: type, c: ["a", "b"], ...(own ? { disabled: "true" } : {}) },
         { i: "a", p: "bar", t: "elevatedbutton", n: "action", text: "Enabled" },
         { i: "b", p: "bar", t: "elevatedbutton", n: "action", text: "Off", disabled: "true" },
       ],
-      { parentDisabled: true },
+      { parentDisabled: handed },
     );
-    expect((screen.getByRole("button", { name: "Enabled" }) as HTMLButtonElement).disabled).toBe(false);
-    expect((screen.getByRole("button", { name: "Off" }) as HTMLButtonElement).disabled).toBe(true);
+    const disabled = (name: string) => (screen.getByRole("button", { name }) as HTMLButtonElement).disabled;
+    expect([disabled("Enabled"), disabled("Off")]).toEqual(expected);
   });
 });
 

@@ -6,7 +6,7 @@ import { useSelector } from "react-redux";
 import type { AppState } from "../../models/appState.js";
 import type { Control } from "../../models/control.js";
 import { usePagePlatform } from "../../models/storeBindings.js";
-import { effectiveAdaptive, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { baseControl } from "../../shell/kit/controlWrappers.js";
 import { createControl } from "../../shell/kit/createControl.js";
 import { DefaultTextStyle } from "../../shell/kit/defaultTextStyle.js";
@@ -60,7 +60,8 @@ function MaterialAppBar(args: CreateControlArgs) {
   const colors = colorContext(colorTheme);
   const { scheme } = theme;
   const barTheme = theme.components.appbarTheme;
-  const disabled = control.isDisabled;
+  // A disabled view or pagelet disables the bar's actions too, not only the bar's own flag.
+  const disabled = effectiveDisabled(args);
   const adaptive = effectiveAdaptive(args);
   const child = (c: Control) => createControl(control, c.id, disabled, undefined, adaptive);
 

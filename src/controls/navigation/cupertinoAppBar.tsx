@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
 import type { Control } from "../../models/control.js";
-import { effectiveAdaptive, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { baseControl } from "../../shell/kit/controlWrappers.js";
 import { createControl } from "../../shell/kit/createControl.js";
 import { useScaffoldScope } from "../../shell/kit/scaffoldScope.js";
@@ -46,7 +46,8 @@ export function CupertinoAppBarControl(args: CreateControlArgs) {
   // The page's colour context (high contrast included); the theme record's own outside our mapping.
   const colorTheme = useColorTheme() ?? colorThemeOf(theme);
   const cupertino = theme.cupertino;
-  const disabled = control.isDisabled;
+  // A disabled view or pagelet disables the bar's actions too, not only the bar's own flag.
+  const disabled = effectiveDisabled(args);
   const adaptive = effectiveAdaptive(args);
   const child = (c: Control) => createControl(control, c.id, disabled, undefined, adaptive);
 

@@ -75,10 +75,20 @@ export function fillsOf(control: Control, children?: readonly Control[]): Fills 
     case "reorderablelistview":
     case "gridview":
       return BOTH;
+    case "pagelet":
+      return BOTH;
+    case "tabs":
+      // With pages the tab view takes the height left under the bar.
+      return anyChild((tab) => tab.childIds.length > 0) || visible === undefined ? BOTH : WIDTH;
+    case "navigationrail":
+      return HEIGHT;
     case "responsiverow":
     case "divider":
     case "searchbar":
     case "autocomplete":
+    case "navigationbar":
+    case "cupertinonavigationbar":
+    case "bottomappbar":
       return WIDTH;
     case "textfield":
     case "cupertinotextfield":

@@ -1,7 +1,9 @@
-// What a view's scaffold offers the bars inside it: its drawers and the way back. An app bar shows a
-// menu button when a drawer is there and a back button when the view can be left.
+// What a scaffold (a view's or a pagelet's) offers the bars inside it: its drawers, the way back and its
+// floating button. An app bar shows a menu button when a drawer is there and a back button when the
+// view can be left.
 
 import { createContext, useContext } from "react";
+import type { ElementSlot } from "./elementSlot.js";
 
 export interface ScaffoldScope {
   readonly hasDrawer: boolean;
@@ -15,6 +17,8 @@ export interface ScaffoldScope {
   goBack(): void;
   /** True while the view's content is scrolled away from its top (an app bar's "elevationOnScroll"). */
   readonly scrolledUnder: boolean;
+  /** The wrapper of the scaffold's floating action button, when the scaffold keeps it. */
+  readonly floatingButton?: ElementSlot;
 }
 
 export const ScaffoldScopeContext = createContext<ScaffoldScope | undefined>(undefined);

@@ -9,7 +9,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type ReactElement,
   type ReactNode,
@@ -34,16 +33,16 @@ import { pageBrightness, themeAttribute } from "../../formats/theme/themeMode.js
 import { useVantleAppServices } from "../kit/appServicesContext.js";
 import { useControlKey } from "../kit/controlKey.js";
 import { useImageResolver } from "../kit/imageResolver.js";
-import { createControl } from "../kit/createControl.js";
 import { usePageFrame } from "../kit/pageFrame.js";
 import { useNavigatorPageScope } from "../routing/navigatorPageScope.js";
 import { parseShouldPop, PendingConfirmPop } from "./confirmPop.js";
-import { ViewDrawers, type DrawerSide } from "./drawerSync.js";
-import { fabPlacement, type FabArea } from "./fabPlacement.js";
+import type { DrawerSide } from "./drawerSync.js";
+import { ElementSlot } from "../kit/elementSlot.js";
+import { Scaffold } from "./scaffold.js";
+import { useScaffoldDrawers } from "./scaffoldDrawers.js";
 import { ScaffoldScopeContext, type ScaffoldScope } from "../kit/scaffoldScope.js";
 import { useThemeColorMeta } from "./statusBarColor.js";
 import { ViewContent } from "./viewContent.js";
-import { DrawerPanel } from "./viewDrawers.js";
 import { bottomBarOf, sortViewChildren } from "./viewRoles.js";
 
 const DEFAULT_PADDING: EdgeInsets = Object.freeze({ left: 10, top: 10, right: 10, bottom: 10 });
@@ -115,31 +114,6 @@ function usePopScope(view: Control, props: ViewControlProps, pending: PendingCon
   }, [navigator, canPop, onConfirmPop, pending, backend, viewId, isRoot, services]);
 }
 
-function useDrawers(
-  viewId: string,
-  backend: VantleControlBackend,
-  start: Control | undefined,
-  end: Control | undefined,
-) {
-  const services = useVantleAppServices();
-  const [drawers] = useState(() => new ViewDrawers(services.clientState(viewId), backend));
-  const shown = useSyncExternalStore(drawers.subscribe, drawers.getSnapshot);
-  // Read as the build finds them; the synchronisation after the frame works from these.
-  const flagsAtBuild = drawers.readFlags();
-  const startId = start?.id;
-  const endId = end?.id;
-  const startOpen = start?.attrBool("open", false);
-  const endOpen = end?.attrBool("open", false);
-  useEffect(() => {
-    drawers.sync(flagsAtBuild, {
-      ids: { start: startId, end: endId },
-      open: { start: startOpen, end: endOpen },
-    });
-  });
-  useEffect(() => () => drawers.dispose(), [drawers]);
-  return { drawers, shown };
-}
-
 function decorationLayer(
   decoration: BoxDecoration | undefined,
   theme: ColorTheme,
@@ -188,7 +162,8 @@ function ViewScaffold(props: ViewControlProps & { model: ControlViewModel; pendi
   const foreground = parseBoxDecoration(colorTheme, view, "foregroundDecoration", resolve);
 
   usePopScope(view, props, pending);
-  const { drawers, shown } = useDrawers(viewId, backend, roles.startDrawer, roles.endDrawer);
+  const { drawers, shown } = useScaffoldDrawers(viewId, backend, roles.startDrawer, roles.endDrawer);
+  const [fabSlot] = useState(() => new ElementSlot());
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const onScrolledUnder = useCallback((scrolled: boolean) => setScrolledUnder(scrolled), []);
 
@@ -214,109 +189,59 @@ function ViewScaffold(props: ViewControlProps & { model: ControlViewModel; pendi
         navigator?.maybePop();
       },
       scrolledUnder,
+      floatingButton: fabSlot,
     }),
-    [hasDrawer, hasEndDrawer, drawers, canGoBack, navigator, scrolledUnder],
+    [hasDrawer, hasEndDrawer, drawers, canGoBack, navigator, scrolledUnder, fabSlot],
   );
 
-  const location = parseFloatingActionButtonLocation(view, "endFloat" as const);
-  const placement =
-    roles.fab === undefined
-      ? undefined
-      : fabPlacement(location, { hasAppBar: appBar !== undefined, hasBottomBar: bottomBar !== undefined });
-  const fabIn = (area: FabArea): ReactNode =>
-    roles.fab === undefined || placement?.area !== area ? null : (
-      <div data-view-fab="" style={{ ...placement.css, zIndex: 2 }}>
-        {createControl(view, roles.fab.id, disabled, undefined, adaptive)}
-      </div>
-    );
-
-  const onUserClose = useCallback((side: DrawerSide) => drawers.closedByUser(side), [drawers]);
-  const drawerPanel = (side: DrawerSide, drawer: Control | undefined): ReactNode =>
-    drawer === undefined ? null : (
-      <DrawerPanel
-        side={side}
-        drawer={drawer}
-        open={shown[side]}
-        rtl={frame.rtl}
-        disabled={disabled}
-        adaptive={adaptive}
-        onUserClose={onUserClose}
-      />
-    );
-
-  const scaffold = (
-    <div
-      data-view-scaffold=""
-      style={{
-        position: "relative",
-        display: "grid",
-        gridTemplateRows: "auto minmax(0, 1fr) auto",
-        gridTemplateColumns: "minmax(0, 1fr)",
-        width: "100%",
-        height: "100%",
-        boxSizing: "border-box",
-        overflow: "hidden",
-        backgroundColor: background,
-        // The app's theme change animation reaches the view's own background too.
-        transition: "background-color 200ms linear",
-      }}
-    >
-      {appBar !== undefined && (
-        <div data-view-app-bar="" style={{ gridRow: 1, position: "relative", zIndex: 1, minWidth: 0 }}>
-          {createControl(view, appBar.id, disabled, undefined, adaptive)}
-        </div>
-      )}
+  const body = (
+    <>
       <div
-        data-view-body=""
         style={{
-          gridRow: 2,
-          position: "relative",
+          gridArea: "1 / 1",
           ...ONE_CELL_GRID,
+          boxSizing: "border-box",
           minWidth: 0,
           minHeight: 0,
+          overflow: "hidden",
+          padding: edgeInsetsToCss(padding),
         }}
       >
-        <div
-          style={{
-            gridArea: "1 / 1",
-            ...ONE_CELL_GRID,
-            boxSizing: "border-box",
-            minWidth: 0,
-            minHeight: 0,
-            overflow: "hidden",
-            padding: edgeInsetsToCss(padding),
-          }}
-        >
-          <ConstraintsProvider value={PAGE_CONSTRAINTS}>
-            <ViewContent
-              view={view}
-              content={roles.content}
-              disabled={disabled}
-              adaptive={adaptive}
-              backend={backend}
-              onScrolledUnder={onScrolledUnder}
-            />
-          </ConstraintsProvider>
-        </div>
-        {/* Overlays claim no space and only the pointer events of what they show. */}
-        <Box
-          data-view-overlays=""
-          sx={{ ...FILL, pointerEvents: "none", "& > *": { pointerEvents: "auto" } }}
-        >
-          {overlays}
-        </Box>
-        {fabIn("body")}
+        <ConstraintsProvider value={PAGE_CONSTRAINTS}>
+          <ViewContent
+            view={view}
+            content={roles.content}
+            disabled={disabled}
+            adaptive={adaptive}
+            backend={backend}
+            onScrolledUnder={onScrolledUnder}
+          />
+        </ConstraintsProvider>
       </div>
-      {bottomBar !== undefined && (
-        <div data-view-bottom-bar="" style={{ gridRow: 3, position: "relative", minWidth: 0 }}>
-          {createControl(view, bottomBar.id, disabled, undefined, adaptive)}
-          {fabIn("bottomBar")}
-        </div>
-      )}
-      {fabIn("view")}
-      {drawerPanel("start", roles.startDrawer)}
-      {drawerPanel("end", roles.endDrawer)}
-    </div>
+      {/* Overlays claim no space and only the pointer events of what they show. */}
+      <Box data-view-overlays="" sx={{ ...FILL, pointerEvents: "none", "& > *": { pointerEvents: "auto" } }}>
+        {overlays}
+      </Box>
+    </>
+  );
+  const onUserClose = useCallback((side: DrawerSide) => drawers.closedByUser(side), [drawers]);
+  const scaffold = (
+    <Scaffold
+      host={view}
+      disabled={disabled}
+      drawerDisabled={disabled}
+      adaptive={adaptive}
+      appBar={appBar}
+      body={body}
+      bottomBar={bottomBar}
+      fab={roles.fab}
+      fabLocation={parseFloatingActionButtonLocation(view, "endFloat" as const)}
+      fabRef={fabSlot.ref}
+      drawers={{ start: roles.startDrawer, end: roles.endDrawer }}
+      shown={shown}
+      onUserClose={onUserClose}
+      background={background}
+    />
   );
 
   const behind = decorationLayer(decoration, colorTheme, {});

@@ -1,0 +1,274 @@
+// "navigationbar": the Material 3 bar of destinations at the bottom of a view — 80 high, a pill behind
+// the selected icon that grows in over the animation duration, labels as "labelBehavior" says; the
+// iOS-style tab bar when adaptive on iOS or macOS.
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Tooltip from "@mui/material/Tooltip";
+import type { ReactElement } from "react";
+import type { ControlViewModel } from "../../models/viewModels.js";
+import { useAdaptiveCupertino } from "../../shell/kit/adaptivePlatform.js";
+import {
+  effectiveAdaptive,
+  effectiveDisabled,
+  rootAttributes,
+  type CreateControlArgs,
+} from "../../shell/kit/controlArgs.js";
+import { constrainedControl } from "../../shell/kit/controlWrappers.js";
+import { debugLog } from "../../toolkit/log.js";
+import {
+  colorContext,
+  colorToCss,
+  parseWidgetStateColor,
+  type Color,
+  type ColorTheme,
+} from "../../formats/colors/colors.js";
+import { decodeJsonText, ValueTypeError } from "../../formats/core/formatError.js";
+import { parseDuration, parseEnum } from "../../formats/core/scalars.js";
+import {
+  outlinedBorderToCss,
+  parseOutlinedBorder,
+  type OutlinedBorder,
+} from "../../formats/decoration/decoration.js";
+import { colorLayer, elevationToBoxShadow, surfaceTintOpacity } from "../../formats/decoration/elevation.js";
+import { edgeInsetsToCss, parseEdgeInsets, type EdgeInsets } from "../../formats/geometry/geometry.js";
+import { mergeTextStyles, textStyleToCss, type TextStyle } from "../../formats/text/textStyle.js";
+import { colorThemeOf, type ThemeData } from "../../formats/theme/themeModel.js";
+import { useColorTheme } from "../../formats/theme/useColorTheme.js";
+import { useThemeData } from "./barCommon.js";
+import { CupertinoNavigationBarControl } from "./cupertinoNavigationBar.js";
+import { destinationIcon, useDestinations } from "./destinations.js";
+import { selectable, useSelectedIndex } from "./selectedIndex.js";
+
+export const NAVIGATION_BAR_HEIGHT = 80;
+export const INDICATOR_WIDTH = 64;
+export const INDICATOR_HEIGHT = 32;
+const DEFAULT_ELEVATION = 3;
+const DEFAULT_ANIMATION_MS = 500;
+const DEFAULT_LABEL_PADDING: EdgeInsets = Object.freeze({ left: 0, top: 4, right: 0, bottom: 0 });
+const DISABLED_OPACITY = 0.38;
+
+export const LABEL_BEHAVIORS = ["alwaysShow", "alwaysHide", "onlyShowSelected"] as const;
+export type LabelBehavior = (typeof LABEL_BEHAVIORS)[number];
+
+/** Whether a destination shows its label. */
+export function showsLabel(behavior: LabelBehavior, selected: boolean): boolean {
+  return behavior === "alwaysShow" || (behavior === "onlyShowSelected" && selected);
+}
+
+/** A destination's "tooltip": a JSON-encoded string; anything else is not valid input. */
+export function destinationTooltip(text: string | undefined): string | undefined {
+  if (text === undefined) return undefined;
+  const value = decodeJsonText(text, "tooltip");
+  if (value === null) return undefined;
+  if (typeof value !== "string") throw new ValueTypeError("tooltip: expected a JSON string");
+  return value;
+}
+
+export function NavigationBarControl(args: CreateControlArgs) {
+  const cupertino = useAdaptiveCupertino(args);
+  return cupertino ? <CupertinoNavigationBarControl {...args} /> : <MaterialNavigationBar {...args} />;
+}
+
+interface DestinationLook {
+  readonly theme: ThemeData;
+  readonly colorTheme: ColorTheme;
+  readonly behavior: LabelBehavior;
+  readonly indicatorColor: Color;
+  readonly indicatorShape: OutlinedBorder;
+  readonly overlay: ReturnType<typeof parseWidgetStateColor>;
+  readonly labelPadding: EdgeInsets;
+  readonly labelStyle: (selected: boolean, disabled: boolean) => TextStyle | undefined;
+  readonly durationMs: number;
+}
+
+function MaterialNavigationBar(args: CreateControlArgs) {
+  const { control, backend } = args;
+  debugLog(() => `NavigationBar build: ${control.id}`);
+  const theme = useThemeData();
+  const colorTheme = useColorTheme() ?? colorThemeOf(theme);
+  const colors = colorContext(colorTheme);
+  const barTheme = theme.components.navigationBarTheme;
+  const { scheme } = theme;
+  const disabled = effectiveDisabled(args);
+  const adaptive = effectiveAdaptive(args);
+  const destinations = useDestinations(args.children);
+  const { held, select } = useSelectedIndex(control, backend, 0);
+
+  const height = control.attrDouble("height") ?? barTheme.height ?? NAVIGATION_BAR_HEIGHT;
+  const elevation = control.attrDouble("elevation") ?? barTheme.elevation ?? DEFAULT_ELEVATION;
+  const background = control.attrColor("bgColor", colors) ?? barTheme.bgcolor ?? scheme.surfaceContainer;
+  const shadowColor = control.attrColor("shadowColor", colors) ?? barTheme.shadowColor;
+  const tint = control.attrColor("surfaceTintColor", colors) ?? barTheme.surfaceTintColor;
+  const themedLabel = barTheme.labelTextStyle;
+  const look: DestinationLook = {
+    theme,
+    colorTheme,
+    behavior:
+      parseEnum(control.attrString("labelBehavior"), LABEL_BEHAVIORS, undefined) ??
+      barTheme.labelBehavior ??
+      "alwaysShow",
+    indicatorColor:
+      control.attrColor("indicatorColor", colors) ?? barTheme.indicatorColor ?? scheme.secondaryContainer,
+    indicatorShape: parseOutlinedBorder(control, "indicatorShape") ??
+      barTheme.indicatorShape ?? { type: "stadium" },
+    overlay: parseWidgetStateColor(control, "overlayColor", colorTheme) ?? barTheme.overlayColor,
+    labelPadding: parseEdgeInsets(control, "labelPadding") ?? barTheme.labelPadding ?? DEFAULT_LABEL_PADDING,
+    labelStyle: (selected, off) =>
+      themedLabel?.resolve([...(selected ? ["selected"] : []), ...(off ? ["disabled"] : [])]),
+    durationMs: parseDuration(control, "animationDuration") ?? DEFAULT_ANIMATION_MS,
+  };
+
+  return constrainedControl(
+    args,
+    <Box
+      {...rootAttributes(args)}
+      component="nav"
+      data-control="navigationbar"
+      sx={{
+        boxSizing: "border-box",
+        width: "100%",
+        height: `${height}px`,
+        display: "flex",
+        alignItems: "stretch",
+        backgroundColor: colorToCss(background, colorTheme),
+        ...(tint === undefined
+          ? {}
+          : { backgroundImage: colorLayer(tint, colorTheme, surfaceTintOpacity(elevation)) }),
+        boxShadow:
+          shadowColor === undefined ? "none" : elevationToBoxShadow(elevation, shadowColor, colorTheme),
+      }}
+    >
+      {destinations.map((model, index) => {
+        const off = disabled || model.control.isDisabled;
+        return (
+          <Destination
+            key={model.control.id}
+            model={model}
+            selected={index === held}
+            disabled={off}
+            adaptive={model.control.isAdaptive ?? adaptive}
+            look={look}
+            onSelect={() => {
+              if (selectable(disabled, model.control.isDisabled)) select(index);
+            }}
+          />
+        );
+      })}
+    </Box>,
+  );
+}
+
+function Destination({
+  model,
+  selected,
+  disabled,
+  adaptive,
+  look,
+  onSelect,
+}: {
+  model: ControlViewModel;
+  selected: boolean;
+  disabled: boolean;
+  adaptive: boolean | undefined;
+  look: DestinationLook;
+  onSelect: () => void;
+}) {
+  const { control } = model;
+  const { theme, colorTheme } = look;
+  const { scheme } = theme;
+  const css = (color: Color) => colorToCss(color, colorTheme);
+  const iconColor = selected ? scheme.onSecondaryContainer : scheme.onSurfaceVariant;
+  const labelColor = selected ? scheme.onSurface : scheme.onSurfaceVariant;
+  const label = control.attrString("label", "");
+  const labelShown = showsLabel(look.behavior, selected);
+  const labelStyle = mergeTextStyles(
+    { ...theme.textTheme.labelMedium, color: labelColor },
+    look.labelStyle(selected, disabled),
+  );
+  const hovered = look.overlay?.resolve(["hovered"]);
+  const pressed = look.overlay?.resolve(["pressed"]);
+  const tooltip = disabled ? undefined : destinationTooltip(control.attrString("tooltip"));
+  const button: ReactElement = (
+    <ButtonBase
+      role="tab"
+      aria-selected={selected}
+      aria-label={label === "" ? undefined : label}
+      aria-disabled={disabled || undefined}
+      data-destination={selected ? "selected" : ""}
+      onClick={disabled ? undefined : onSelect}
+      disableRipple
+      sx={{
+        flex: "1 1 0",
+        minWidth: 0,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        cursor: disabled ? "default" : "pointer",
+        ...(disabled ? { opacity: DISABLED_OPACITY } : {}),
+        "&:hover [data-indicator-overlay]":
+          hovered === undefined ? { opacity: 0.08 } : { backgroundColor: css(hovered), opacity: 1 },
+        "&:active [data-indicator-overlay]":
+          pressed === undefined ? { opacity: 0.1 } : { backgroundColor: css(pressed), opacity: 1 },
+      }}
+    >
+      <Box
+        sx={{
+          position: "relative",
+          width: `${INDICATOR_WIDTH}px`,
+          height: `${INDICATOR_HEIGHT}px`,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          color: css(iconColor),
+        }}
+      >
+        <Box
+          data-indicator=""
+          aria-hidden
+          sx={{
+            position: "absolute",
+            inset: 0,
+            ...outlinedBorderToCss(look.indicatorShape),
+            backgroundColor: css(look.indicatorColor),
+            // It grows out from the middle as the toolkit's indicator does.
+            transform: selected ? "scaleX(1)" : "scaleX(0)",
+            opacity: selected ? 1 : 0,
+            transition: `transform ${look.durationMs}ms cubic-bezier(0.2, 0, 0, 1), opacity ${look.durationMs / 2}ms linear`,
+          }}
+        />
+        <Box
+          data-indicator-overlay=""
+          aria-hidden
+          sx={{
+            position: "absolute",
+            inset: 0,
+            ...outlinedBorderToCss(look.indicatorShape),
+            backgroundColor: css(scheme.onSurface),
+            opacity: 0,
+          }}
+        />
+        <Box sx={{ position: "relative", display: "flex" }}>
+          {destinationIcon(model, selected, disabled, adaptive)}
+        </Box>
+      </Box>
+      {labelShown && (
+        <Box
+          component="span"
+          sx={{
+            boxSizing: "border-box",
+            maxWidth: "100%",
+            padding: edgeInsetsToCss(look.labelPadding),
+            ...(labelStyle === undefined ? {} : textStyleToCss(labelStyle, colorTheme)),
+            overflow: "hidden",
+            whiteSpace: "nowrap",
+            textOverflow: "ellipsis",
+          }}
+        >
+          {label}
+        </Box>
+      )}
+    </ButtonBase>
+  );
+  return tooltip === undefined ? button : <Tooltip title={tooltip}>{button}</Tooltip>;
+}
