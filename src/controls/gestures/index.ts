@@ -1,7 +1,9 @@
 // The gestures family's views.
 import type { ControlTypeTable } from "../../shell/kit/controlArgs.js";
+import { GestureDetectorControl } from "./gestureDetector.js";
 import { TransparentPointerControl } from "./transparentPointer.js";
 
 export const gesturesControls: ControlTypeTable = new Map([
+  ["gesturedetector", GestureDetectorControl],
   ["transparentpointer", TransparentPointerControl],
 ]);

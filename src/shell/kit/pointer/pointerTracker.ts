@@ -43,6 +43,23 @@ export interface Recognisers {
   readonly scale: boolean;
 }
 
+/** Gestures an inner control has already taken for a press: they are not recognised here for it. */
+export interface Claims {
+  readonly taps: boolean;
+  readonly drags: boolean;
+}
+
+export const NO_CLAIMS: Claims = Object.freeze({ taps: false, drags: false });
+
+function withoutClaimed(r: Recognisers, claims: Claims): Recognisers {
+  if (!claims.taps && !claims.drags) return r;
+  const taps = claims.taps
+    ? { tap: false, secondaryTap: false, doubleTap: false, longPress: false, secondaryLongPress: false }
+    : {};
+  const drags = claims.drags ? { horizontalDrag: false, verticalDrag: false, pan: false, scale: false } : {};
+  return { ...r, ...taps, ...drags };
+}
+
 export const NO_RECOGNISERS: Recognisers = Object.freeze({
   tap: false,
   secondaryTap: false,
@@ -111,6 +128,8 @@ export const PINCH_IDLE_MS = 200;
 
 export class PointerTracker {
   private recognisers: Recognisers = NO_RECOGNISERS;
+  /** The recognisers of the press under way: those asked for less those claimed by an inner control. */
+  private active: Recognisers = NO_RECOGNISERS;
   private listener: GestureListener = {};
   private readonly pointers = new Map<number, Tracked>();
   private phase: Phase = "idle";
@@ -129,6 +148,7 @@ export class PointerTracker {
   configure(recognisers: Recognisers, listener: GestureListener): void {
     this.recognisers = recognisers;
     this.listener = listener;
+    if (this.phase === "idle") this.active = recognisers;
   }
 
   /** Whether a pointer is down and being followed. */
@@ -140,11 +160,14 @@ export class PointerTracker {
     return this.pointers.has(id);
   }
 
-  down(p: PointerSample): void {
+  down(p: PointerSample, claims: Claims = NO_CLAIMS): void {
     const velocity = new VelocityEstimator();
     velocity.add(p.t, p.x, p.y);
     this.pointers.set(p.id, { sample: p, velocity });
-    const r = this.recognisers;
+    if (this.pointers.size === 1 && this.phase !== "waitingSecondTap") {
+      this.active = withoutClaimed(this.recognisers, claims);
+    }
+    const r = this.active;
     if (this.phase === "scaling") {
       this.reconfigureScale(undefined);
       return;
@@ -243,7 +266,7 @@ export class PointerTracker {
   }
 
   private press(p: PointerSample): void {
-    const r = this.recognisers;
+    const r = this.active;
     this.primary = { down: p, last: p, tapDownSent: false, tapLost: false };
     this.phase = "pressed";
     const wantsTap = p.secondary ? r.secondaryTap : r.tap || r.doubleTap;
@@ -268,13 +291,13 @@ export class PointerTracker {
     const primary = this.primary;
     if (primary === undefined || primary.tapDownSent) return;
     const secondary = primary.down.secondary;
-    if (!(secondary ? this.recognisers.secondaryTap : this.recognisers.tap)) return;
+    if (!(secondary ? this.active.secondaryTap : this.active.tap)) return;
     primary.tapDownSent = true;
     this.listener.tapDown?.(primary.down, secondary);
   }
 
   private checkPressMovement(down: PointerSample, p: PointerSample): void {
-    const r = this.recognisers;
+    const r = this.active;
     if (!down.secondary) {
       const dx = Math.abs(p.x - down.x);
       const dy = Math.abs(p.y - down.y);
@@ -369,7 +392,7 @@ export class PointerTracker {
     const primary = this.primary;
     if (primary === undefined) return;
     if (primary.tapLost) return this.toIdle();
-    const r = this.recognisers;
+    const r = this.active;
     if (!primary.down.secondary && r.doubleTap) {
       this.firstTap = { down: primary.down, up };
       this.phase = "waitingSecondTap";
@@ -393,7 +416,7 @@ export class PointerTracker {
     this.firstTap = undefined;
     this.clearTimer("doubleTapTimer");
     this.phase = "idle";
-    if (first === undefined || !this.recognisers.tap) return;
+    if (first === undefined || !this.active.tap) return;
     if (this.primary?.tapDownSent !== true) this.listener.tapDown?.(first.down, false);
     this.primary = undefined;
     this.listener.tapUp?.(first.up, false);
