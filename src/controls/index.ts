@@ -11,6 +11,7 @@ import { navigationControls } from "./navigation/index.js";
 import { scrollingControls } from "./scrolling/index.js";
 import { selectionControls } from "./selection/index.js";
 import { semanticsControls } from "./semantics/index.js";
+import { servicesControls } from "./services/index.js";
 import { textControls } from "./text/index.js";
 
 /** Each family's table by the name of its folder. */
@@ -25,6 +26,7 @@ export const controlFamilies: ReadonlyMap<string, ControlTypeTable> = new Map([
   ["effects", effectsControls],
   ["semantics", semanticsControls],
   ["selection", selectionControls],
+  ["services", servicesControls],
 ]);
 
 export const builtInControls: ControlTypeTable = joinControlTables(...controlFamilies.values());
