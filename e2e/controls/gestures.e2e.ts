@@ -173,3 +173,62 @@ describe("gesture detector", () => {
     ]);
   });
 });
+
+describe("interactive viewer", () => {
+  const size = async (page: Page) => (await rect(page, "viewercontent")).width;
+  const call = async (page: Page, name: string, answers: number) => {
+    await page.getByTestId(`call-${name}`).click();
+    return heard(page, "page", "invoke_method_result", answers);
+  };
+
+  it("zooms, resets, saves and restores by method, and refuses a zoom by 0", async () => {
+    const page = await open();
+    const home = await rect(page, "viewercontent");
+    await call(page, "zoom", 1);
+    await page.waitForFunction(() => {
+      const e = document.querySelector('[data-testid="viewercontent"]');
+      return e !== null && e.getBoundingClientRect().width > 590;
+    });
+    expect(await size(page)).toBeCloseTo(600, 1);
+    await call(page, "save", 2);
+    await call(page, "reset", 3);
+    const reset = await rect(page, "viewercontent");
+    expect([reset.left, reset.top, reset.width]).toEqual([home.left, home.top, home.width]);
+    await call(page, "restore", 4);
+    expect(await size(page)).toBeCloseTo(600, 1);
+    const all = await call(page, "zoom0", 5);
+    const refused = JSON.parse(all.filter((e) => e.name === "invoke_method_result")[4]?.data ?? "{}") as {
+      error: string | null;
+    };
+    expect(refused.error).toMatch(/factor/);
+    expect(await size(page)).toBeCloseTo(600, 1);
+  });
+
+  it("a mouse drag pans the zoomed content and reports the interaction", async () => {
+    const page = await open();
+    await call(page, "zoom", 1);
+    const before = await rect(page, "viewercontent");
+    const box = await rect(page, "viewer");
+    await page.mouse.move(box.left + 150, box.top + 75);
+    await page.mouse.down();
+    await page.mouse.move(box.left + 100, box.top + 50, { steps: 10 });
+    await page.mouse.up();
+    const all = await heard(page, "viewer", "interaction_end");
+    expect(named(all, "viewer")).toEqual(["interaction_start", "interaction_end"]);
+    const after = await rect(page, "viewercontent");
+    expect(after.left).toBeLessThan(before.left - 30);
+    expect(after.width).toBeCloseTo(600, 1);
+  });
+});
+
+describe("semantics service", () => {
+  it("announces a message with markup in it as plain text in the assertive live region", async () => {
+    const page = await open();
+    await page.getByTestId("announce").click();
+    await heard(page, "page", "invoke_method_result");
+    const region = page.locator('[data-live-region="assertive"]');
+    expect(await region.textContent()).toBe("<b>Saved</b> & done");
+    expect(await region.locator("b").count()).toBe(0);
+    expect(await region.getAttribute("aria-live")).toBe("assertive");
+  });
+});

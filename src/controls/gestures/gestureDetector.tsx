@@ -1,5 +1,4 @@
 // "gesturedetector": reports the pointer interaction on its content that the Python side opted in to.
-import { useCallback } from "react";
 import { mouseCursorToCss, parseMouseCursor } from "../../formats/styles/mouseCursor.js";
 import { buildChild, contentChild } from "../../shell/kit/contentChild.js";
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
@@ -13,14 +12,6 @@ export function GestureDetectorControl(args: CreateControlArgs) {
   const flags = gestureFlags(control);
   // "disabled" passes to the content only: the detector goes on reporting.
   const { ref, hoverHandlers, recognisers } = useDetectorGestures(control, backend, flags);
-  const rootRef = args.elementRef;
-  const joinedRef = useCallback(
-    (node: HTMLElement | null) => {
-      ref(node);
-      rootRef?.(node);
-    },
-    [ref, rootRef],
-  );
   const cursorName = control.attrString("mouseCursor");
   const cursor = cursorName === undefined ? undefined : parseMouseCursor(cursorName, undefined);
   const recognising =
@@ -43,8 +34,7 @@ export function GestureDetectorControl(args: CreateControlArgs) {
   return constrainedControl(
     args,
     <div
-      ref={joinedRef}
-      data-testid={args.testId}
+      ref={ref}
       data-control="gesturedetector"
       style={{
         display: "grid",

@@ -1,9 +1,11 @@
 // The gestures family's views.
 import type { ControlTypeTable } from "../../shell/kit/controlArgs.js";
 import { GestureDetectorControl } from "./gestureDetector.js";
+import { InteractiveViewerControl } from "./interactiveViewer.js";
 import { TransparentPointerControl } from "./transparentPointer.js";
 
 export const gesturesControls: ControlTypeTable = new Map([
   ["gesturedetector", GestureDetectorControl],
+  ["interactiveviewer", InteractiveViewerControl],
   ["transparentpointer", TransparentPointerControl],
 ]);
