@@ -232,3 +232,49 @@ describe("semantics service", () => {
     expect(await region.getAttribute("aria-live")).toBe("assertive");
   });
 });
+
+describe("dismissible", () => {
+  async function swipe(page: Page, distance: number) {
+    const box = await rect(page, "dismissible");
+    const y = box.top + box.height / 2;
+    await page.mouse.move(box.left + 20, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(box.left + 20 + (distance * i) / 10, y);
+    await page.waitForTimeout(100); // slow at the end: no fling
+    await page.mouse.up();
+  }
+
+  it("a swipe refused by the Python side slides back; the next one, allowed, dismisses and collapses", async () => {
+    const page = await open();
+    const home = await rect(page, "dismissible", "[data-control=container]");
+    await swipe(page, 200);
+    let all = await heard(page, "dismissible", "confirm_dismiss");
+    expect(all.find((e) => e.name === "confirm_dismiss")?.data).toBe("startToEnd");
+    const update = dataOf(all, "dismissible", "update").at(-1);
+    expect(Object.keys(update ?? {})).toEqual(["direction", "progress", "reached", "previous_reached"]);
+    expect(update).toMatchObject({ direction: "startToEnd", reached: true });
+    // Answered "false": back where it was, nothing dismissed.
+    await page.waitForFunction(
+      (left) => {
+        const e = document.querySelector('[data-testid="dismissible"] [data-control=container]');
+        return e !== null && Math.abs(e.getBoundingClientRect().left - left) < 0.5;
+      },
+      home.left,
+    );
+    expect(named(all, "dismissible")).not.toContain("dismiss");
+    await swipe(page, 200);
+    all = await heard(page, "dismissible", "dismiss");
+    expect(all.filter((e) => e.name === "dismiss").map((e) => e.data)).toEqual(["startToEnd"]);
+    expect(named(all, "dismissible").filter((n) => n === "confirm_dismiss")).toHaveLength(2);
+    const collapsed = await page.getByTestId("dismissible").evaluate((e) => e.getBoundingClientRect().height);
+    expect(collapsed).toBe(0);
+  });
+
+  it("a short swipe slides back without asking", async () => {
+    const page = await open();
+    await swipe(page, 60);
+    await page.waitForTimeout(400);
+    const all = await heardAll(page);
+    expect(named(all, "dismissible").filter((n) => n !== "update")).toEqual([]);
+  });
+});

@@ -59,6 +59,20 @@ for label, method, arguments in [("Zoom", "zoom", {"factor": 2}), ("Zoom 0", "zo
     app.add(calls, "textbutton", text=label, key="test:call-" + label.lower().replace(" ", ""),
             on_click=lambda _event, method=method, arguments=arguments: app.invoke(viewer, method, **arguments))
 
+swipes = app.add(view, "row", spacing=8)
+dismissible = listen(app.add(swipes, "dismissible", key="test:dismissible", onDismiss=True),
+                     "confirm_dismiss", "dismiss", "update")
+box(dismissible, "#fff59d", 300, 50, "Swipe me away")
+behind = app.add(dismissible, "container", name="background", bgcolor="#ef9a9a", key="test:behind")
+answers = iter(["false", "true"])
+
+
+def confirm(event):
+    app.invoke(dismissible, "confirm_dismiss", dismiss=next(answers, "true"))
+
+
+app.on(dismissible, "confirm_dismiss", confirm)
+
 offstage = app.add(app.page, "offstage")
 announcer = app.add(offstage, "semanticsservice", key="test:announcer")
 app.add(view, "textbutton", text="Announce", key="test:announce",
