@@ -345,6 +345,17 @@ class App:
             if control.get(flag) != "true":
                 self.update(control, **{flag: "true"})
 
+    def invoke(self, control: Control, method_name: str, **arguments: Any) -> str:
+        """Calls the method `method_name` of `control` on the clients and returns the call's id; the
+        answer comes back as the page event "invoke_method_result" with that id."""
+        with self._lock:
+            method_id = "call%d" % self._next_id
+            self._next_id += 1
+            self._emit("invokeMethod", {
+                "methodId": method_id, "methodName": method_name, "controlId": control.id,
+                "arguments": {key: attr_text(value) for key, value in arguments.items()}})
+        return method_id
+
     def control(self, cid: str) -> Optional[Control]:
         with self._lock:
             return self._controls.get(cid)

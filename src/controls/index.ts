@@ -13,6 +13,7 @@ import { navigationControls } from "./navigation/index.js";
 import { scrollingControls } from "./scrolling/index.js";
 import { selectionControls } from "./selection/index.js";
 import { semanticsControls } from "./semantics/index.js";
+import { servicesControls } from "./services/index.js";
 import { textControls } from "./text/index.js";
 
 /** Each family's table by the name of its folder. */
@@ -29,6 +30,7 @@ export const controlFamilies: ReadonlyMap<string, ControlTypeTable> = new Map([
   ["selection", selectionControls],
   ["inputs", inputsControls],
   ["dialogs", dialogsControls],
+  ["services", servicesControls],
 ]);
 
 export const builtInControls: ControlTypeTable = joinControlTables(...controlFamilies.values());

@@ -1,7 +1,13 @@
 // The gestures family's views.
 import type { ControlTypeTable } from "../../shell/kit/controlArgs.js";
+import { DismissibleControl } from "./dismissible.js";
+import { GestureDetectorControl } from "./gestureDetector.js";
+import { InteractiveViewerControl } from "./interactiveViewer.js";
 import { TransparentPointerControl } from "./transparentPointer.js";
 
 export const gesturesControls: ControlTypeTable = new Map([
+  ["gesturedetector", GestureDetectorControl],
+  ["dismissible", DismissibleControl],
+  ["interactiveviewer", InteractiveViewerControl],
   ["transparentpointer", TransparentPointerControl],
 ]);

@@ -1,0 +1,132 @@
+// The data of the gesture detector's events, keys in the order the Python side reads them.
+import { double, encodeJson, type WireValue } from "../../models/json.js";
+import type { DragAxis, PointerSample, ScaleDetails } from "../../shell/kit/pointer/pointerTracker.js";
+import type { Velocity } from "../../shell/kit/pointer/velocityEstimator.js";
+import type { PointerKind } from "../../shell/kit/pointer/pointerKinds.js";
+
+/** A position in the detector and on the page, with the device kind and the event time when known. */
+export interface PointerPlace {
+  readonly kind: PointerKind | null;
+  readonly lx: number;
+  readonly ly: number;
+  readonly gx: number;
+  readonly gy: number;
+  readonly ts: number | null;
+}
+
+export function placeOf(p: PointerSample): PointerPlace {
+  return { kind: p.kind, lx: p.lx, ly: p.ly, gx: p.x, gy: p.y, ts: Math.floor(p.t) };
+}
+
+const json = (value: WireValue) => encodeJson(value);
+
+/** "tap_down", "tap_up", the secondary ones and "double_tap_down". */
+export function tapData(p: PointerPlace): string {
+  return json({ kind: p.kind, lx: double(p.lx), ly: double(p.ly), gx: double(p.gx), gy: double(p.gy) });
+}
+
+export function longPressStartData(p: PointerPlace): string {
+  return json({ lx: double(p.lx), ly: double(p.ly), gx: double(p.gx), gy: double(p.gy) });
+}
+
+export function longPressEndData(p: PointerPlace, v: Velocity): string {
+  return json({
+    lx: double(p.lx),
+    ly: double(p.ly),
+    gx: double(p.gx),
+    gy: double(p.gy),
+    vx: double(v.vx),
+    vy: double(v.vy),
+  });
+}
+
+export function dragStartData(p: PointerPlace): string {
+  return json({
+    kind: p.kind,
+    lx: double(p.lx),
+    ly: double(p.ly),
+    gx: double(p.gx),
+    gy: double(p.gy),
+    ts: p.ts,
+  });
+}
+
+/** An update moved (dx, dy) since the last one sent; "pd" is that movement along the drag's axis. */
+export function dragUpdateData(axis: DragAxis, p: PointerPlace, dx: number, dy: number): string {
+  const pd = axis === "horizontal" ? double(dx) : axis === "vertical" ? double(dy) : null;
+  return json({
+    dx: double(dx),
+    dy: double(dy),
+    pd,
+    lx: double(p.lx),
+    ly: double(p.ly),
+    gx: double(p.gx),
+    gy: double(p.gy),
+    ts: p.ts,
+  });
+}
+
+export function dragEndData(axis: DragAxis, v: Velocity): string {
+  const pv = axis === "horizontal" ? double(v.vx) : axis === "vertical" ? double(v.vy) : null;
+  return json({ pv, vx: double(v.vx), vy: double(v.vy) });
+}
+
+export function scaleStartData(s: ScaleDetails): string {
+  return json({ fpx: double(s.x), fpy: double(s.y), lfpx: double(s.lx), lfpy: double(s.ly), pc: s.pointerCount });
+}
+
+export function scaleUpdateData(s: ScaleDetails): string {
+  return json({
+    fpx: double(s.x),
+    fpy: double(s.y),
+    fpdx: double(s.dx),
+    fpdy: double(s.dy),
+    lfpx: double(s.lx),
+    lfpy: double(s.ly),
+    pc: s.pointerCount,
+    hs: double(s.horizontalScale),
+    vs: double(s.verticalScale),
+    s: double(s.scale),
+    r: double(s.rotation),
+  });
+}
+
+export function scaleEndData(pointerCount: number, v: Velocity): string {
+  return json({ pc: pointerCount, vx: double(v.vx), vy: double(v.vy) });
+}
+
+export function hoverData(p: PointerPlace, dx: number, dy: number): string {
+  return json({
+    ts: p.ts,
+    kind: p.kind,
+    gx: double(p.gx),
+    gy: double(p.gy),
+    lx: double(p.lx),
+    ly: double(p.ly),
+    dx: double(dx),
+    dy: double(dy),
+  });
+}
+
+/** "enter" and "exit". */
+export function enterExitData(p: PointerPlace): string {
+  return json({
+    ts: p.ts,
+    kind: p.kind,
+    gx: double(p.gx),
+    gy: double(p.gy),
+    lx: double(p.lx),
+    ly: double(p.ly),
+  });
+}
+
+export function scrollData(p: PointerPlace, dx: number, dy: number): string {
+  return json({
+    gx: double(p.gx),
+    gy: double(p.gy),
+    lx: double(p.lx),
+    ly: double(p.ly),
+    dx: double(dx),
+    dy: double(dy),
+  });
+}
