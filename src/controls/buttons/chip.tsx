@@ -8,6 +8,7 @@ import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { createControl } from "../../shell/kit/createControl.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
 import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
+import { useLocalValue } from "../../shell/kit/localValue.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
 import { parseWidgetStateColor, withOpacity, type Color } from "../../formats/colors/colors.js";
 import { clipToCss, parseClip } from "../../formats/core/enums.js";
@@ -39,6 +40,7 @@ export function ChipControl(args: CreateControlArgs) {
   const chipTheme = theme.components.chipTheme;
   const { scheme } = theme;
   const focusRef = useFocusTrigger(control, backend);
+  const [selected, setSelected] = useLocalValue(control.attrBool("selected", false), control);
 
   const label = contentChild(args, "label");
   if (label === undefined)
@@ -52,7 +54,6 @@ export function ChipControl(args: CreateControlArgs) {
   });
   if (events.kind === "conflict") return <ErrorControl message={events.message} testId={args.testId} />;
 
-  const selected = control.attrBool("selected", false);
   const adaptive = effectiveAdaptive(args);
   const child = (role: string) => {
     const found = contentChild(args, role);
@@ -98,9 +99,10 @@ export function ChipControl(args: CreateControlArgs) {
   const showCheckmark = control.attrBool("showCheckmark", chipTheme.showCheckmark ?? true);
 
   const select = () => {
-    const next = String(!selected);
-    backend.updateControlState(control.id, { selected: next });
-    backend.triggerControlEvent(control.id, "select", next);
+    const next = !selected;
+    setSelected(next);
+    backend.updateControlState(control.id, { selected: String(next) });
+    backend.triggerControlEvent(control.id, "select", String(next));
   };
   const leading = child("leading");
   const check =

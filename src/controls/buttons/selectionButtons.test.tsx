@@ -66,6 +66,13 @@ describe.each(["cupertinosegmentedbutton", "cupertinoslidingsegmentedbutton"])("
     expect(checked()).toEqual(["false", "false", "true"]);
   });
 
+  it("a tap on the chosen segment is no change and sends nothing", async () => {
+    const { transports } = await cupertino(type, { selectedindex: "1" });
+    fireEvent.click(screen.getByText("seg y"));
+    expect(transports.pageEvents()).toEqual([]);
+    expect(checked()).toEqual(["false", "true", "false"]);
+  });
+
   it("while disabled ignores taps and sends nothing", async () => {
     const { transports } = await cupertino(type, { selectedindex: "0", disabled: "true" });
     fireEvent.click(screen.getByText("seg y"));

@@ -4,6 +4,7 @@ import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/contr
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
+import { useLocalValue } from "../../shell/kit/localValue.js";
 import { useImageResolver } from "../../shell/kit/imageResolver.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
 import { parseWidgetStateColor, withOpacity, type Color } from "../../formats/colors/colors.js";
@@ -32,7 +33,7 @@ export function CupertinoSwitchControl(args: CreateControlArgs) {
   const resolveImage = useImageResolver();
   const dark = look.colorTheme.brightness === "dark";
   const disabled = effectiveDisabled(args);
-  const value = control.attrBool("value", false);
+  const [value, setValue] = useLocalValue(control.attrBool("value", false), control);
   const focusRef = useFocusTrigger(control, backend);
 
   const states: WidgetState[] = [];
@@ -64,7 +65,10 @@ export function CupertinoSwitchControl(args: CreateControlArgs) {
         : resolveImage(imageText, undefined);
   const focus = control.attrColor("focusColor", look.colors) ?? withOpacity(activeTrack, 0.8);
 
-  const toggle = () => writeValue(backend, control.id, "value", String(!value));
+  const toggle = () => {
+    setValue(!value);
+    writeValue(backend, control.id, "value", String(!value));
+  };
   const element = (
     <NativeToggle
       kind="switch"
