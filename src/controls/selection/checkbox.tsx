@@ -6,6 +6,7 @@ import { useAdaptiveCupertino } from "../../shell/kit/adaptivePlatform.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
+import { useListTileClick } from "../../shell/kit/listTileClicks.js";
 import { useLocalValue } from "../../shell/kit/localValue.js";
 import { usePagePlatform } from "../../models/storeBindings.js";
 import { parseWidgetStateColor, withOpacity, type Color } from "../../formats/colors/colors.js";
@@ -107,6 +108,7 @@ function MaterialCheckbox(args: CreateControlArgs) {
       sx={targetSx(control, states, look, target, { hover, focus })}
     />
   );
+  useListTileClick(disabled ? undefined : toggle);
   return constrainedControl(
     args,
     <LabelledToggle

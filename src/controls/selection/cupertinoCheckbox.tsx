@@ -3,6 +3,7 @@ import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/contr
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
+import { useListTileClick } from "../../shell/kit/listTileClicks.js";
 import { useLocalValue } from "../../shell/kit/localValue.js";
 import { parseWidgetStateColor, withOpacity, type Color } from "../../formats/colors/colors.js";
 import type { WidgetState } from "../../formats/core/widgetState.js";
@@ -78,6 +79,7 @@ export function CupertinoCheckboxControl(args: CreateControlArgs) {
       />
     </NativeToggle>
   );
+  useListTileClick(disabled ? undefined : toggle);
   return constrainedControl(
     args,
     <LabelledToggle

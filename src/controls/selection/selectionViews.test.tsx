@@ -217,3 +217,25 @@ describe.each([
     expect(shown(root())).toBe(false);
   });
 });
+
+describe("an iOS-style switch's on/off labels", () => {
+  const labels = () =>
+    [...screen.getByTestId("s").querySelectorAll("[data-switch-label]")].map((e) => [
+      e.getAttribute("data-switch-label"),
+      e.getAttribute("stroke"),
+    ]);
+
+  it("are drawn in their colours when one is given: the bar while on, the ring while off", async () => {
+    const { services } = await mountControls(builtInControls, [
+      { i: "s", t: "cupertinoswitch", value: "true", onlabelcolor: "#ff0000", key: "test:s" },
+    ]);
+    expect(labels()).toEqual([["on", "rgba(255, 0, 0, 1)"]]);
+    act(() => updateProps(services, "s", { value: "false", offlabelcolor: "#0000ff" }));
+    expect(labels()).toEqual([["off", "rgba(0, 0, 255, 1)"]]);
+  });
+
+  it("are not drawn without a colour for them", async () => {
+    await mountControls(builtInControls, [{ i: "s", t: "cupertinoswitch", value: "true", key: "test:s" }]);
+    expect(labels()).toEqual([]);
+  });
+});
