@@ -114,6 +114,21 @@ describe("buttons", () => {
     expect(events.slice(2)).toEqual(["holdoff:click:None", "holdon:long_press:None"]);
   });
 
+  it("an icon button is painted in its highlight colour while pressed, and only then", async () => {
+    const page = await open();
+    const background = () =>
+      page.getByTestId("highlight").evaluate((e) => getComputedStyle(e).backgroundColor);
+    const box = await rect(page, "highlight");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    expect(await background()).not.toBe("rgb(255, 0, 0)");
+    await page.mouse.down();
+    // The colour fades in and out.
+    await expect.poll(background).toBe("rgb(255, 0, 0)");
+    await page.mouse.up();
+    await page.mouse.move(0, 0);
+    await expect.poll(background).toBe("rgba(0, 0, 0, 0)");
+  });
+
   it('"focus" focuses the button once per new value, and the focus events reach the program', async () => {
     const page = await open();
     const focused = () => page.evaluate(() => document.activeElement?.getAttribute("data-testid") ?? "");

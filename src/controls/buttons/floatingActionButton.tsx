@@ -81,7 +81,6 @@ export function FloatingActionButtonControl(args: CreateControlArgs) {
       variant={extended ? "extended" : "circular"}
       size={mini ? "small" : "large"}
       disabled={disabled}
-      disableRipple={control.attrBool("enableFeedback") === false}
       autoFocus={control.attrBool("autofocus", false)}
       onClick={disabled ? undefined : press}
       sx={{

@@ -61,9 +61,11 @@ function MaterialIconButton(args: CreateControlArgs) {
   const iconSize = control.attrDouble("iconSize", DEFAULT_ICON_SIZE);
   const showSelected = selected && selectedIcon !== undefined;
   const iconColor = showSelected ? (css("selectedIconColor") ?? css("iconColor")) : css("iconColor");
-  // With a content child the highlight colour serves for hover and disabled alike.
-  const hoverColor = content !== undefined ? css("highlightColor") : css("hoverColor");
-  const disabledColor = content !== undefined ? css("highlightColor") : css("disabledColor");
+  // The highlight colour is the pressed one; with a content child it serves for hover and disabled too.
+  const highlightColor = css("highlightColor");
+  const hoverColor = content !== undefined ? highlightColor : css("hoverColor");
+  const disabledColor = content !== undefined ? highlightColor : css("disabledColor");
+  const splashRadius = control.attrDouble("splashRadius");
   const bgColor = css("bgColor");
   const focusColor = css("focusColor");
   const splashColor = css("splashColor");
@@ -97,7 +99,6 @@ function MaterialIconButton(args: CreateControlArgs) {
       className={selected ? "Mui-selected" : undefined}
       aria-pressed={control.attrString("selected") === undefined ? undefined : selected}
       disabled={disabled}
-      disableRipple={control.attrBool("enableFeedback", true) === false}
       sx={[
         {
           boxSizing: "border-box",
@@ -113,10 +114,12 @@ function MaterialIconButton(args: CreateControlArgs) {
           ...(cursor === undefined ? {} : { cursor: mouseCursorToCss(cursor) }),
           ...(hoverColor === undefined ? {} : { "&:hover": { backgroundColor: hoverColor } }),
           ...(focusColor === undefined ? {} : { "&.Mui-focusVisible": { backgroundColor: focusColor } }),
+          ...(highlightColor === undefined ? {} : { "&:active": { backgroundColor: highlightColor } }),
           ...(disabledColor === undefined ? {} : { "&.Mui-disabled": { color: disabledColor } }),
           ...(splashColor === undefined
             ? {}
             : { "& .MuiTouchRipple-child": { backgroundColor: splashColor } }),
+          ...(splashRadius === undefined ? {} : { "& .MuiTouchRipple-root": splashCircle(splashRadius) }),
         },
         style === undefined
           ? {}
@@ -131,4 +134,16 @@ function MaterialIconButton(args: CreateControlArgs) {
       )}
     </IconButton>,
   );
+}
+
+/** The ripple's layer as a circle of `radius` round the button's centre. */
+function splashCircle(radius: number) {
+  return {
+    inset: "auto",
+    left: `calc(50% - ${radius}px)`,
+    top: `calc(50% - ${radius}px)`,
+    width: `${2 * radius}px`,
+    height: `${2 * radius}px`,
+    borderRadius: "50%",
+  };
 }

@@ -159,6 +159,15 @@ describe("chip", () => {
     expect(transitions).toContain(`${property} ${timing}`);
   });
 
+  it.each([
+    ["compact", "24px"],
+    ["comfortable", "28px"],
+    ["standard", "32px"],
+  ])('with "visualDensity" %s is %s high', async (density, height) => {
+    await chip({ visualdensity: density });
+    expect(getComputedStyle(screen.getByTestId("ch")).height).toBe(height);
+  });
+
   it("without animation styles the chip keeps the toolkit's timings", async () => {
     await chip({ onselect: "true" });
     expect(getComputedStyle(screen.getByTestId("ch")).transition).toContain("box-shadow 195ms");
