@@ -11,6 +11,7 @@ import { contentChild } from "../../shell/kit/contentChild.js";
 import { effectiveAdaptive, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { createControl } from "../../shell/kit/createControl.js";
+import { DefaultTextStyle } from "../../shell/kit/defaultTextStyle.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
 import { gestureHandlers } from "../../shell/kit/pointerGestures.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
@@ -21,6 +22,15 @@ import { useButtonBase } from "./buttonPress.js";
 export type MaterialButtonKind = "elevated" | "filled" | "tonal" | "outlined" | "text";
 
 const ICON_SIZE = 18;
+// A text in the content is set as the button's own label.
+const BUTTON_LABEL = {
+  color: "inherit",
+  fontFamily: "inherit",
+  fontSize: "inherit",
+  fontWeight: "inherit",
+  letterSpacing: "inherit",
+  lineHeight: "inherit",
+} as const;
 
 /** The Material button of `kind` for the control of `args`. */
 export function MaterialButton({ args, kind }: { args: CreateControlArgs; kind: MaterialButtonKind }) {
@@ -68,7 +78,11 @@ export function MaterialButton({ args, kind }: { args: CreateControlArgs; kind: 
   if (icon === undefined && content !== undefined) {
     // Only the elevated family hands its adaptive flag down to its content.
     const adaptive = elevatedFamily ? effectiveAdaptive(args) : undefined;
-    label = createControl(control, content.id, disabled, undefined, adaptive);
+    label = (
+      <DefaultTextStyle style={BUTTON_LABEL}>
+        {createControl(control, content.id, disabled, undefined, adaptive)}
+      </DefaultTextStyle>
+    );
   } else {
     label = text;
   }
