@@ -181,3 +181,22 @@ describe("a text in a button's content", () => {
     expect([text.style.color, text.style.fontWeight]).toEqual(["inherit", "inherit"]);
   });
 });
+
+describe("a style's visual density", () => {
+  it.each([
+    ["compact", "32px"],
+    ["comfortable", "36px"],
+    ["standard", "40px"],
+  ])("%s makes a Material button at least %s high", async (density, height) => {
+    await mountInScaffold([
+      {
+        i: "b",
+        t: "outlinedbutton",
+        key: "test:b",
+        text: "Go",
+        style: JSON.stringify({ visual_density: density }),
+      },
+    ]);
+    expect(getComputedStyle(screen.getByTestId("b")).minHeight).toBe(height);
+  });
+});
