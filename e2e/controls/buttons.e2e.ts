@@ -114,6 +114,35 @@ describe("buttons", () => {
     expect(events.slice(2)).toEqual(["holdoff:click:None", "holdon:long_press:None"]);
   });
 
+  it("hover and press colours are layers over a button's fill, which stays", async () => {
+    const page = await open();
+    const paint = (id: string) =>
+      page.getByTestId(id).evaluate((e) => {
+        const style = getComputedStyle(e);
+        return { color: style.backgroundColor, layer: style.backgroundImage };
+      });
+    const fab = await paint("fab");
+    expect(fab.layer).toBe("none");
+    await page.getByTestId("fab").hover();
+    await expect.poll(async () => (await paint("fab")).layer).not.toBe("none");
+    expect((await paint("fab")).color).toBe(fab.color);
+
+    await page.getByTestId("filledicon").hover();
+    await page.waitForTimeout(300);
+    expect((await paint("filledicon")).color).toBe("rgb(255, 204, 0)");
+
+    // The highlight colour shows while pressed, and only then.
+    const red = "linear-gradient(rgb(255, 0, 0), rgb(255, 0, 0))";
+    const box = await rect(page, "highlight");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    expect((await paint("highlight")).layer).not.toBe(red);
+    await page.mouse.down();
+    await expect.poll(async () => (await paint("highlight")).layer).toBe(red);
+    await page.mouse.up();
+    await page.mouse.move(0, 0);
+    await expect.poll(async () => (await paint("highlight")).layer).toBe("none");
+  });
+
   it('"focus" focuses the button once per new value, and the focus events reach the program', async () => {
     const page = await open();
     const focused = () => page.evaluate(() => document.activeElement?.getAttribute("data-testid") ?? "");

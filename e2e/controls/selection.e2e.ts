@@ -171,8 +171,18 @@ describe("selection controls", () => {
       );
     expect(await counts(material)).toEqual([2, 1, 6, 0]);
     expect(await counts(ios)).toEqual([0, 0, 0, 1]);
-    expect(await rect(ios, "switch", "[data-switch-track]")).toMatchObject({ width: 51, height: 31 });
+    const track = await rect(ios, "switch", "[data-switch-track]");
+    expect(track).toMatchObject({ width: 51, height: 31 });
     await ios.screenshot({ path: join(ARTIFACTS, "selection-ios.png"), fullPage: true });
+    // The on/off labels sit in the end of the track that the thumb leaves free.
+    const ring = await rect(ios, "switch", '[data-switch-label="off"]');
+    expect(ring.left).toBeGreaterThan(track.left + track.width / 2);
+    expect(ring.right).toBeLessThan(track.right);
+    await ios.getByText("Notifications").click();
+    await waitForTestIdText(ios, "status", "switch:change:true");
+    const bar = await rect(ios, "switch", '[data-switch-label="on"]');
+    expect(bar.left).toBeGreaterThan(track.left);
+    expect(bar.right).toBeLessThan(track.left + track.width / 2);
     // The twins keep the same values and events.
     await tristateCycle(ios);
     await ios.getByText("Cherry").click();

@@ -34,6 +34,8 @@ for kind, text in [("elevatedbutton", "Elevated"), ("filledbutton", "Filled"),
                    ("filledtonalbutton", "Tonal"), ("outlinedbutton", "Outlined"), ("textbutton", "Text")]:
     listen(app.add(kinds, kind, text=text, key="test:" + text.lower()), "click")
 listen(app.add(kinds, "iconbutton", icon="favorite", key="test:icon"), "click")
+app.add(kinds, "iconbutton", icon="star", highlightColor="#ff0000", key="test:highlight")
+app.add(kinds, "iconbutton", icon="star", bgColor="#ffcc00", key="test:filledicon")
 listen(app.add(kinds, "floatingactionbutton", icon="add", mini=True, key="test:fabmini"), "click")
 
 ios = app.add(view, "row", spacing=8)

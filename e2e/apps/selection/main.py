@@ -27,7 +27,9 @@ def watch(control, event_name="change"):
 
 watch(app.add(view, "checkbox", label="Maybe", tristate=True, key="test:tristate"))
 watch(app.add(view, "checkbox", label="Label on the left", labelPosition="left", key="test:leftlabel"))
-watch(app.add(view, "switch", label="Notifications", key="test:switch"))
+# The label colours are the iOS-style switch's: there it draws its on/off labels in the track.
+watch(app.add(view, "switch", label="Notifications", onLabelColor="#ffffff", offLabelColor="#8e8e93",
+              key="test:switch"))
 
 group = watch(app.add(view, "radiogroup", value="", key="test:group"))
 radios = app.add(group, "column", name="content", spacing=0)

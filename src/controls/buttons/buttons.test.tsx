@@ -161,3 +161,42 @@ describe("on an adaptive Apple page", () => {
     expect(isDialogAction(button, parent)).toBe(expected);
   });
 });
+
+describe("a text in a button's content", () => {
+  it("takes the iOS text theme's default style in an iOS-style button's text colour", async () => {
+    await mountInScaffold([
+      { i: "b", t: "cupertinobutton", key: "test:b", color: "#ff0000", c: ["c"] },
+      { i: "c", p: "b", t: "text", n: "content", value: "inner" },
+    ]);
+    const text = screen.getByText("inner");
+    expect([text.style.color, text.style.fontSize]).toEqual(["rgb(255, 0, 0)", "17px"]);
+  });
+
+  it("is set as a Material button's own label, not in the body style", async () => {
+    await mountInScaffold([
+      { i: "b", t: "filledbutton", key: "test:b", c: ["c"] },
+      { i: "c", p: "b", t: "text", n: "content", value: "inner" },
+    ]);
+    const text = screen.getByText("inner");
+    expect([text.style.color, text.style.fontWeight]).toEqual(["inherit", "inherit"]);
+  });
+});
+
+describe("a style's visual density", () => {
+  it.each([
+    ["compact", "32px"],
+    ["comfortable", "36px"],
+    ["standard", "40px"],
+  ])("%s makes a Material button at least %s high", async (density, height) => {
+    await mountInScaffold([
+      {
+        i: "b",
+        t: "outlinedbutton",
+        key: "test:b",
+        text: "Go",
+        style: JSON.stringify({ visual_density: density }),
+      },
+    ]);
+    expect(getComputedStyle(screen.getByTestId("b")).minHeight).toBe(height);
+  });
+});

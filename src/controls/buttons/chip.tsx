@@ -8,6 +8,7 @@ import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { createControl } from "../../shell/kit/createControl.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
 import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
+import { useLocalValue } from "../../shell/kit/localValue.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
 import { parseWidgetStateColor, withOpacity, type Color } from "../../formats/colors/colors.js";
 import { clipToCss, parseClip } from "../../formats/core/enums.js";
@@ -18,7 +19,7 @@ import {
   parseBorderSide,
   parseOutlinedBorder,
 } from "../../formats/decoration/decoration.js";
-import { elevationToBoxShadow } from "../../formats/decoration/elevation.js";
+import { colorLayer, elevationToBoxShadow, surfaceTintOpacity } from "../../formats/decoration/elevation.js";
 import {
   boxConstraintsToCss,
   edgeInsetsToCss,
@@ -27,10 +28,14 @@ import {
 } from "../../formats/geometry/geometry.js";
 import { parseIcon } from "../../formats/text/icons.js";
 import { parseTextStyle, textStyleToCss } from "../../formats/text/textStyle.js";
+import { parseVisualDensity, visualDensityAdjustment } from "../../formats/styles/visualDensity.js";
+import { usePagePlatform } from "../../models/storeBindings.js";
 import { chipEvents } from "./chipEvents.js";
 import { chipMotion } from "./chipMotion.js";
 
 const CHECK = parseIcon("check");
+// Material 3 chips are 32 high before the visual density's adjustment.
+const HEIGHT = 32;
 const CANCEL = parseIcon("cancel");
 
 export function ChipControl(args: CreateControlArgs) {
@@ -39,6 +44,8 @@ export function ChipControl(args: CreateControlArgs) {
   const chipTheme = theme.components.chipTheme;
   const { scheme } = theme;
   const focusRef = useFocusTrigger(control, backend);
+  const [selected, setSelected] = useLocalValue(control.attrBool("selected", false), control);
+  const platform = usePagePlatform();
 
   const label = contentChild(args, "label");
   if (label === undefined)
@@ -52,7 +59,6 @@ export function ChipControl(args: CreateControlArgs) {
   });
   if (events.kind === "conflict") return <ErrorControl message={events.message} testId={args.testId} />;
 
-  const selected = control.attrBool("selected", false);
   const adaptive = effectiveAdaptive(args);
   const child = (role: string) => {
     const found = contentChild(args, role);
@@ -96,11 +102,18 @@ export function ChipControl(args: CreateControlArgs) {
   const deleteBox =
     parseBoxConstraints(control, "deleteIconSizeConstraints") ?? chipTheme.deleteIconSizeConstraints;
   const showCheckmark = control.attrBool("showCheckmark", chipTheme.showCheckmark ?? true);
+  const density = parseVisualDensity(control.attrString("visualDensity"), undefined);
+  const height = HEIGHT + (density === undefined ? 0 : visualDensityAdjustment(density, platform).height);
+  const tint = control.attrColor("surfaceTintColor", colors) ?? chipTheme.surfaceTintColor;
+  // The elevation's tint over the chip's own colour, as on any raised Material surface.
+  const tintLayer =
+    tint === undefined ? undefined : colorLayer(tint, colorTheme, surfaceTintOpacity(elevation));
 
   const select = () => {
-    const next = String(!selected);
-    backend.updateControlState(control.id, { selected: next });
-    backend.triggerControlEvent(control.id, "select", next);
+    const next = !selected;
+    setSelected(next);
+    backend.updateControlState(control.id, { selected: String(next) });
+    backend.triggerControlEvent(control.id, "select", String(next));
   };
   const leading = child("leading");
   const check =
@@ -173,6 +186,8 @@ export function ChipControl(args: CreateControlArgs) {
       data-selected={selected ? "" : undefined}
       sx={{
         ...(background === undefined ? {} : { backgroundColor: css(background) }),
+        ...(tintLayer === undefined ? {} : { backgroundImage: tintLayer }),
+        ...(density === undefined ? {} : { height: `${height}px` }),
         position: "relative",
         isolation: "isolate",
         // Lets the drawers slide between no width and their own.

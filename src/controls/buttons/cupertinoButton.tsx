@@ -17,6 +17,7 @@ import { textStyleToCss } from "../../formats/text/textStyle.js";
 import { buildChild, contentChild } from "../../shell/kit/contentChild.js";
 import { type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
+import { DefaultTextStyle } from "../../shell/kit/defaultTextStyle.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
 import { usePageFrame } from "../../shell/kit/pageFrame.js";
 import { gestureHandlers } from "../../shell/kit/pointerGestures.js";
@@ -88,7 +89,13 @@ export function CupertinoButtonControl(args: CreateControlArgs) {
 
   let body: ReactNode;
   if (content !== undefined) {
-    body = buildChild(args, content);
+    // A text in the content takes the iOS text theme's default style in the button's text colour.
+    const ambient = textStyleToCss({ ...theme.cupertino.textTheme.textStyle, color: textColor }, colorTheme);
+    body = (
+      <DefaultTextStyle style={{ ...ambient, fontFamily: CUPERTINO_FONT_FAMILY }}>
+        {buildChild(args, content)}
+      </DefaultTextStyle>
+    );
   } else {
     const iconColor = selected
       ? control.attrColor("selectedIconColor", colors)

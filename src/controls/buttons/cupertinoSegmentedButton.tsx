@@ -1,12 +1,12 @@
 // "cupertinosegmentedbutton": the iOS-style segmented control: outlined segments, the chosen one filled.
 import Box from "@mui/material/Box";
-import { useState } from "react";
 import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { createControl } from "../../shell/kit/createControl.js";
 import { DefaultTextStyle } from "../../shell/kit/defaultTextStyle.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
+import { useLocalValue } from "../../shell/kit/localValue.js";
 import { CUPERTINO_FONT_FAMILY } from "../../toolkit/cupertino/index.js";
 import { withOpacity, type Color } from "../../formats/colors/colors.js";
 import { edgeInsetsToCss, parseEdgeInsets } from "../../formats/geometry/geometry.js";
@@ -23,8 +23,7 @@ export function CupertinoSegmentedButtonControl(args: CreateControlArgs) {
   const read = readSegmentIndex(TYPE_NAME, control.attrString("selectedIndex"), segments.length, false);
   const fromAttribute = read.kind === "index" ? read.index : undefined;
   // Kept locally, taken over from "selectedIndex" whenever that changes.
-  const [local, setLocal] = useState({ attribute: fromAttribute, index: fromAttribute });
-  if (local.attribute !== fromAttribute) setLocal({ attribute: fromAttribute, index: fromAttribute });
+  const [selected, setSelected] = useLocalValue(fromAttribute, control);
 
   const tooFew = tooFewSegments(TYPE_NAME, segments.length);
   if (tooFew !== undefined) return <ErrorControl message={tooFew} testId={args.testId} />;
@@ -40,13 +39,13 @@ export function CupertinoSegmentedButtonControl(args: CreateControlArgs) {
   const disabledColor = attr("disabledColor", withOpacity(selectedColor, 0.5));
   const disabledTextColor = attr("disabledTextColor", withOpacity(unselectedColor, 0.8));
   const padding = parseEdgeInsets(control, "padding");
-  const selected = local.index;
 
+  // Only a different segment is a change.
   const choose = (index: number) => {
-    if (disabled) return;
+    if (disabled || index === selected) return;
     backend.updateControlState(control.id, { selectedIndex: String(index) });
     backend.triggerControlEvent(control.id, "change", String(index));
-    setLocal({ attribute: fromAttribute, index });
+    setSelected(index);
   };
   return constrainedControl(
     args,

@@ -51,8 +51,9 @@ export function CupertinoSlidingSegmentedButtonControl(args: CreateControlArgs) 
   const padding = parseEdgeInsets(control, "padding");
   const proportional = control.attrBool("proportionalWidth", false);
 
+  // Only a different segment is a change.
   const choose = (index: number) => {
-    if (disabled) return;
+    if (disabled || index === selected) return;
     backend.updateControlState(control.id, { selectedIndex: String(index) });
     backend.triggerControlEvent(control.id, "change", String(index));
   };

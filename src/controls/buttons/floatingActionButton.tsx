@@ -4,7 +4,7 @@ import Fab from "@mui/material/Fab";
 import { colorContext, colorToCss } from "../../formats/colors/colors.js";
 import { clipToCss, parseClip } from "../../formats/core/enums.js";
 import { outlinedBorderToCss, parseOutlinedBorder } from "../../formats/decoration/decoration.js";
-import { elevationToBoxShadow } from "../../formats/decoration/elevation.js";
+import { colorLayer, elevationToBoxShadow } from "../../formats/decoration/elevation.js";
 import { mouseCursorToCss, parseWidgetStateMouseCursor } from "../../formats/styles/mouseCursor.js";
 import { parseIcon } from "../../formats/text/icons.js";
 import { useThemeData } from "../../formats/theme/themeHooks.js";
@@ -57,8 +57,12 @@ export function FloatingActionButtonControl(args: CreateControlArgs) {
   const cursor = parseWidgetStateMouseCursor(control)?.resolve(disabled ? ["disabled"] : []);
   const bg = css("bgColor");
   const fg = css("foregroundColor");
-  const hover = css("hoverColor");
-  const focus = css("focusColor");
+  // Hover and focus colours are layers over the fill.
+  const layer = (name: string) => {
+    const color = control.attrColor(name, colors);
+    const image = color === undefined ? undefined : colorLayer(color, colorTheme);
+    return image === undefined ? {} : { backgroundImage: image };
+  };
   const splash = css("splashColor");
 
   let body;
@@ -81,19 +85,20 @@ export function FloatingActionButtonControl(args: CreateControlArgs) {
       variant={extended ? "extended" : "circular"}
       size={mini ? "small" : "large"}
       disabled={disabled}
-      disableRipple={control.attrBool("enableFeedback") === false}
       autoFocus={control.attrBool("autofocus", false)}
       onClick={disabled ? undefined : press}
       sx={{
         boxShadow: shadow(elevation),
         "&:hover": {
           boxShadow: level("hoverElevation", fabTheme.hoverElevation, HOVER_ELEVATION),
-          ...((hover ?? bg) === undefined ? {} : { backgroundColor: hover ?? bg }),
+          ...(bg === undefined ? {} : { backgroundColor: bg }),
+          ...layer("hoverColor"),
         },
         "&:active": { boxShadow: level("highlightElevation", fabTheme.highlightElevation, elevation) },
         "&.Mui-focusVisible": {
           boxShadow: level("focusElevation", fabTheme.focusElevation, elevation),
-          ...(focus === undefined ? {} : { backgroundColor: focus }),
+          ...(bg === undefined ? {} : { backgroundColor: bg }),
+          ...layer("focusColor"),
         },
         "&.Mui-disabled": { boxShadow: level("disabledElevation", fabTheme.disabledElevation, elevation) },
         ...(extended ? { gap: "12px", height: "56px", padding: "0 20px" } : {}),

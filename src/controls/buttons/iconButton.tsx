@@ -1,7 +1,8 @@
 // "iconbutton": a round Material button around one icon or a content child, with a displayed selected
 // state (the Python side owns it), its own sizes and colours, and hover and long press always reported.
 import IconButton from "@mui/material/IconButton";
-import { colorContext, colorToCss } from "../../formats/colors/colors.js";
+import { colorContext, colorToCss, withOpacity, type Color } from "../../formats/colors/colors.js";
+import { colorLayer } from "../../formats/decoration/elevation.js";
 import {
   alignmentFractions,
   boxConstraintsToCss,
@@ -61,12 +62,26 @@ function MaterialIconButton(args: CreateControlArgs) {
   const iconSize = control.attrDouble("iconSize", DEFAULT_ICON_SIZE);
   const showSelected = selected && selectedIcon !== undefined;
   const iconColor = showSelected ? (css("selectedIconColor") ?? css("iconColor")) : css("iconColor");
-  // With a content child the highlight colour serves for hover and disabled alike.
-  const hoverColor = content !== undefined ? css("highlightColor") : css("hoverColor");
+  // The highlight colour is the pressed one; with a content child it serves for hover and disabled too.
+  const highlight = control.attrColor("highlightColor", colors);
+  const hover = content !== undefined ? highlight : control.attrColor("hoverColor", colors);
   const disabledColor = content !== undefined ? css("highlightColor") : css("disabledColor");
+  const splashRadius = control.attrDouble("splashRadius");
   const bgColor = css("bgColor");
-  const focusColor = css("focusColor");
   const splashColor = css("splashColor");
+  // Hover, focus and press colours are layers over the fill, which never gives way to them (nor to the
+  // toolkit's own hover shade).
+  const stateLayer = (color: Color | undefined) =>
+    color === undefined && bgColor === undefined
+      ? undefined
+      : {
+          backgroundColor: bgColor ?? "transparent",
+          backgroundImage:
+            colorLayer(color ?? withOpacity(theme.scheme.onSurfaceVariant, 0.08), colorTheme) ?? "none",
+        };
+  const hoverLayer = stateLayer(hover);
+  const focusLayer = stateLayer(control.attrColor("focusColor", colors));
+  const pressLayer = highlight === undefined ? undefined : stateLayer(highlight);
   const style = parseButtonStyle(colorTheme, control, buttonStyleDefaults("flat", theme));
   const padding = parseEdgeInsets(control, "padding") ?? DEFAULT_PADDING;
   const alignment = parseAlignment(control, "alignment");
@@ -97,7 +112,6 @@ function MaterialIconButton(args: CreateControlArgs) {
       className={selected ? "Mui-selected" : undefined}
       aria-pressed={control.attrString("selected") === undefined ? undefined : selected}
       disabled={disabled}
-      disableRipple={control.attrBool("enableFeedback", true) === false}
       sx={[
         {
           boxSizing: "border-box",
@@ -111,12 +125,14 @@ function MaterialIconButton(args: CreateControlArgs) {
           ...(iconColor === undefined ? {} : { color: iconColor }),
           ...(bgColor === undefined ? {} : { backgroundColor: bgColor }),
           ...(cursor === undefined ? {} : { cursor: mouseCursorToCss(cursor) }),
-          ...(hoverColor === undefined ? {} : { "&:hover": { backgroundColor: hoverColor } }),
-          ...(focusColor === undefined ? {} : { "&.Mui-focusVisible": { backgroundColor: focusColor } }),
+          ...(hoverLayer === undefined ? {} : { "&:hover": hoverLayer }),
+          ...(focusLayer === undefined ? {} : { "&.Mui-focusVisible": focusLayer }),
+          ...(pressLayer === undefined ? {} : { "&:active": pressLayer }),
           ...(disabledColor === undefined ? {} : { "&.Mui-disabled": { color: disabledColor } }),
           ...(splashColor === undefined
             ? {}
             : { "& .MuiTouchRipple-child": { backgroundColor: splashColor } }),
+          ...(splashRadius === undefined ? {} : { "& .MuiTouchRipple-root": splashCircle(splashRadius) }),
         },
         style === undefined
           ? {}
@@ -131,4 +147,16 @@ function MaterialIconButton(args: CreateControlArgs) {
       )}
     </IconButton>,
   );
+}
+
+/** The ripple's layer as a circle of `radius` round the button's centre. */
+function splashCircle(radius: number) {
+  return {
+    inset: "auto",
+    left: `calc(50% - ${radius}px)`,
+    top: `calc(50% - ${radius}px)`,
+    width: `${2 * radius}px`,
+    height: `${2 * radius}px`,
+    borderRadius: "50%",
+  };
 }

@@ -7,10 +7,13 @@ import { colorContext, colorToCss } from "../../formats/colors/colors.js";
 import { clipToCss, parseClip } from "../../formats/core/enums.js";
 import { buttonStyleToSx, parseButtonStyle } from "../../formats/styles/buttonStyle.js";
 import { parseIcon } from "../../formats/text/icons.js";
+import { visualDensityAdjustment } from "../../formats/styles/visualDensity.js";
+import { usePagePlatform } from "../../models/storeBindings.js";
 import { contentChild } from "../../shell/kit/contentChild.js";
 import { effectiveAdaptive, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { createControl } from "../../shell/kit/createControl.js";
+import { DefaultTextStyle } from "../../shell/kit/defaultTextStyle.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
 import { gestureHandlers } from "../../shell/kit/pointerGestures.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
@@ -21,11 +24,23 @@ import { useButtonBase } from "./buttonPress.js";
 export type MaterialButtonKind = "elevated" | "filled" | "tonal" | "outlined" | "text";
 
 const ICON_SIZE = 18;
+// Material 3's button height before the style's visual density adjusts it.
+const HEIGHT = 40;
+// A text in the content is set as the button's own label.
+const BUTTON_LABEL = {
+  color: "inherit",
+  fontFamily: "inherit",
+  fontSize: "inherit",
+  fontWeight: "inherit",
+  letterSpacing: "inherit",
+  lineHeight: "inherit",
+} as const;
 
 /** The Material button of `kind` for the control of `args`. */
 export function MaterialButton({ args, kind }: { args: CreateControlArgs; kind: MaterialButtonKind }) {
   const { control, backend } = args;
   const { theme, colorTheme, disabled, press, gestures, ref } = useButtonBase(args);
+  const platform = usePagePlatform();
 
   const elevatedFamily = kind === "elevated" || kind === "filled" || kind === "tonal";
   const text = control.attrString("text", "");
@@ -47,6 +62,11 @@ export function MaterialButton({ args, kind }: { args: CreateControlArgs; kind: 
     control,
     buttonStyleDefaults(elevatedFamily ? "elevated" : kind === "outlined" ? "outlined" : "flat", theme),
   );
+  const density = style?.visualDensity;
+  const heightCss =
+    density === undefined
+      ? {}
+      : { minHeight: `${HEIGHT + visualDensityAdjustment(density, platform).height}px` };
   const clip = parseClip(control.attrString("clipBehavior"), undefined);
   // The outlined button with an icon sends no hover events.
   const hover = control.attrBool("onHover", false) && !(kind === "outlined" && icon !== undefined);
@@ -68,7 +88,11 @@ export function MaterialButton({ args, kind }: { args: CreateControlArgs; kind: 
   if (icon === undefined && content !== undefined) {
     // Only the elevated family hands its adaptive flag down to its content.
     const adaptive = elevatedFamily ? effectiveAdaptive(args) : undefined;
-    label = createControl(control, content.id, disabled, undefined, adaptive);
+    label = (
+      <DefaultTextStyle style={BUTTON_LABEL}>
+        {createControl(control, content.id, disabled, undefined, adaptive)}
+      </DefaultTextStyle>
+    );
   } else {
     label = text;
   }
@@ -92,6 +116,7 @@ export function MaterialButton({ args, kind }: { args: CreateControlArgs; kind: 
       sx={[
         clip === undefined ? {} : { overflow: clipToCss(clip) },
         style === undefined ? {} : buttonStyleToSx(style, colorTheme),
+        heightCss,
       ]}
       {...handlers}
     >

@@ -66,7 +66,9 @@ export function SegmentedButtonControl(args: CreateControlArgs) {
   const themeIcon = theme.components.segmentedButtonTheme.selectedIcon;
 
   const select = (value: string) => {
-    const next = JSON.stringify(toggledSelection(selection, value));
+    const toggled = toggledSelection(selection, value);
+    if (toggled === undefined) return;
+    const next = JSON.stringify(toggled);
     backend.updateControlState(control.id, { selected: next });
     backend.triggerControlEvent(control.id, "change", next);
   };

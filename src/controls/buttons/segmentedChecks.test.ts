@@ -41,13 +41,14 @@ describe("segmented button checks", () => {
 
   it.each([
     [["a"], false, false, "b", ["b"]],
-    [["a"], false, false, "a", ["a"]],
+    // The chosen value again, or the last one that may not go: no change.
+    [["a"], false, false, "a", undefined],
     [["a"], true, false, "a", []],
     [["a"], false, true, "b", ["a", "b"]],
     [["a", "b"], false, true, "a", ["b"]],
-    [["a"], false, true, "a", ["a"]],
+    [["a"], false, true, "a", undefined],
     [["a"], true, true, "a", []],
-  ] as const)("selected %j (empty %s, multiple %s), tap %s: %j", (selected, empty, multiple, tap, next) => {
+  ] as const)("selected %j (empty %s, multiple %s), tap %s: %s", (selected, empty, multiple, tap, next) => {
     expect(
       toggledSelection(
         { visibleSegments: 3, selected, allowEmptySelection: empty, allowMultipleSelection: multiple },

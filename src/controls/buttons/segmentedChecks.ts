@@ -29,15 +29,18 @@ export function segmentedButtonError(s: SegmentedSelection): string | undefined 
   return undefined;
 }
 
-/** The selection after a tap on `value`: toggled in a multiple selection, else that one value alone. */
-export function toggledSelection(s: SegmentedSelection, value: string): string[] {
+/**
+ * The selection after a tap on `value`: toggled in a multiple selection, else that one value alone;
+ * undefined when the tap changes nothing (the chosen value again, or the last one that may not go).
+ */
+export function toggledSelection(s: SegmentedSelection, value: string): string[] | undefined {
   const has = s.selected.includes(value);
   if (!s.allowMultipleSelection) {
-    if (has) return s.allowEmptySelection ? [] : [...s.selected];
+    if (has) return s.allowEmptySelection ? [] : undefined;
     return [value];
   }
   if (!has) return [...s.selected, value];
-  if (s.selected.length === 1 && !s.allowEmptySelection) return [...s.selected];
+  if (s.selected.length === 1 && !s.allowEmptySelection) return undefined;
   return s.selected.filter((v) => v !== value);
 }
 

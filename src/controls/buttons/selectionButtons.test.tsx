@@ -66,6 +66,13 @@ describe.each(["cupertinosegmentedbutton", "cupertinoslidingsegmentedbutton"])("
     expect(checked()).toEqual(["false", "false", "true"]);
   });
 
+  it("a tap on the chosen segment is no change and sends nothing", async () => {
+    const { transports } = await cupertino(type, { selectedindex: "1" });
+    fireEvent.click(screen.getByText("seg y"));
+    expect(transports.pageEvents()).toEqual([]);
+    expect(checked()).toEqual(["false", "true", "false"]);
+  });
+
   it("while disabled ignores taps and sends nothing", async () => {
     const { transports } = await cupertino(type, { selectedindex: "0", disabled: "true" });
     fireEvent.click(screen.getByText("seg y"));
@@ -150,6 +157,15 @@ describe("chip", () => {
     const element = part === "chip" ? root : root.querySelector<HTMLElement>(`[data-chip-drawer="${part}"]`)!;
     const transitions = getComputedStyle(element).transition.split(/,\s*(?![^()]*\))/);
     expect(transitions).toContain(`${property} ${timing}`);
+  });
+
+  it.each([
+    ["compact", "24px"],
+    ["comfortable", "28px"],
+    ["standard", "32px"],
+  ])('with "visualDensity" %s is %s high', async (density, height) => {
+    await chip({ visualdensity: density });
+    expect(getComputedStyle(screen.getByTestId("ch")).height).toBe(height);
   });
 
   it("without animation styles the chip keeps the toolkit's timings", async () => {

@@ -6,6 +6,8 @@ import { useAdaptiveCupertino } from "../../shell/kit/adaptivePlatform.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
+import { useListTileClick } from "../../shell/kit/listTileClicks.js";
+import { useLocalValue } from "../../shell/kit/localValue.js";
 import { usePagePlatform } from "../../models/storeBindings.js";
 import { parseWidgetStateColor, withOpacity, type Color } from "../../formats/colors/colors.js";
 import type { WidgetState } from "../../formats/core/widgetState.js";
@@ -38,7 +40,7 @@ function MaterialCheckbox(args: CreateControlArgs) {
   const boxTheme = look.theme.components.checkboxTheme;
   const disabled = effectiveDisabled(args);
   const tristate = control.attrBool("tristate", false);
-  const value = readCheckboxValue(control, tristate);
+  const [value, setValue] = useLocalValue(readCheckboxValue(control, tristate), control);
   const isError = control.attrBool("isError", false);
   const focusRef = useFocusTrigger(control, backend);
 
@@ -78,8 +80,9 @@ function MaterialCheckbox(args: CreateControlArgs) {
   const target = splash !== undefined ? splash * 2 : TARGET_SIZE + density.width;
 
   const toggle = () => {
-    const next = encodeCheckboxValue(nextCheckboxValue(value, tristate));
-    writeValue(backend, control.id, "value", next);
+    const next = nextCheckboxValue(value, tristate);
+    setValue(next);
+    writeValue(backend, control.id, "value", encodeCheckboxValue(next));
   };
   const painted = (
     <CheckMark
@@ -105,6 +108,7 @@ function MaterialCheckbox(args: CreateControlArgs) {
       sx={targetSx(control, states, look, target, { hover, focus })}
     />
   );
+  useListTileClick(disabled ? undefined : toggle);
   return constrainedControl(
     args,
     <LabelledToggle

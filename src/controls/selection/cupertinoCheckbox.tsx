@@ -3,6 +3,8 @@ import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/contr
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
+import { useListTileClick } from "../../shell/kit/listTileClicks.js";
+import { useLocalValue } from "../../shell/kit/localValue.js";
 import { parseWidgetStateColor, withOpacity, type Color } from "../../formats/colors/colors.js";
 import type { WidgetState } from "../../formats/core/widgetState.js";
 import {
@@ -28,7 +30,7 @@ export function CupertinoCheckboxControl(args: CreateControlArgs) {
   const dark = look.colorTheme.brightness === "dark";
   const disabled = effectiveDisabled(args);
   const tristate = control.attrBool("tristate", false);
-  const value = readCheckboxValue(control, tristate);
+  const [value, setValue] = useLocalValue(readCheckboxValue(control, tristate), control);
   const focusRef = useFocusTrigger(control, backend);
 
   const states: WidgetState[] = [];
@@ -46,8 +48,11 @@ export function CupertinoCheckboxControl(args: CreateControlArgs) {
   const shape = parseOutlinedBorder(control, "shape");
   const focus = control.attrColor("focusColor", look.colors) ?? withOpacity(active, 0.8);
 
-  const toggle = () =>
-    writeValue(backend, control.id, "value", encodeCheckboxValue(nextCheckboxValue(value, tristate)));
+  const toggle = () => {
+    const next = nextCheckboxValue(value, tristate);
+    setValue(next);
+    writeValue(backend, control.id, "value", encodeCheckboxValue(next));
+  };
   const box = (
     <NativeToggle
       kind="checkbox"
@@ -74,6 +79,7 @@ export function CupertinoCheckboxControl(args: CreateControlArgs) {
       />
     </NativeToggle>
   );
+  useListTileClick(disabled ? undefined : toggle);
   return constrainedControl(
     args,
     <LabelledToggle

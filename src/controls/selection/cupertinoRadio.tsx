@@ -6,6 +6,7 @@ import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
 import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
+import { useListTileClick } from "../../shell/kit/listTileClicks.js";
 import { withOpacity, type Color } from "../../formats/colors/colors.js";
 import { OPAQUE_SEPARATOR, systemColorValue } from "../../toolkit/cupertino/index.js";
 import { LabelledToggle, labelOf } from "./labelledToggle.js";
@@ -22,13 +23,16 @@ export function CupertinoRadioControl(args: CreateControlArgs) {
   const group = useControlAncestor(control.id).ancestor;
   const look = useThemeLook();
   const focusRef = useFocusTrigger(control, backend);
+  const disabled = effectiveDisabled(args);
+  useListTileClick(
+    group === undefined || disabled ? undefined : () => radioChoice(control, group, backend).tap(),
+  );
   if (group === undefined) {
     return (
       <ErrorControl message="CupertinoRadio control must be enclosed with RadioGroup." testId={args.testId} />
     );
   }
   const dark = look.colorTheme.brightness === "dark";
-  const disabled = effectiveDisabled(args);
   const choice = radioChoice(control, group, backend);
   const active: Color = control.attrColor("activeColor", look.colors) ?? look.theme.cupertino.primaryColor;
   const inactive: Color = control.attrColor("inactiveColor", look.colors) ?? WHITE;

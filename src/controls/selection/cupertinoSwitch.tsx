@@ -1,10 +1,14 @@
 // "cupertinoswitch": the iOS-style switch: a 51 × 31 track, a white knob that may show an icon or an image,
-// and its label row. A thumb image that does not load is reported as "image_error".
+// the on/off labels in the track when a colour for them is given, and its label row. A thumb image that
+// does not load is reported as "image_error".
 import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
+import { useListTileClick } from "../../shell/kit/listTileClicks.js";
+import { useLocalValue } from "../../shell/kit/localValue.js";
 import { useImageResolver } from "../../shell/kit/imageResolver.js";
+import { usePageFrame } from "../../shell/kit/pageFrame.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
 import { parseWidgetStateColor, withOpacity, type Color } from "../../formats/colors/colors.js";
 import { parseWidgetStateMap, type WidgetState } from "../../formats/core/widgetState.js";
@@ -14,6 +18,7 @@ import { parseWidgetStateIcon } from "../../formats/text/icons.js";
 import { SECONDARY_SYSTEM_FILL, systemColorValue } from "../../toolkit/cupertino/index.js";
 import { LabelledToggle, labelOf } from "./labelledToggle.js";
 import { NativeToggle } from "./nativeToggle.js";
+import { SwitchLabels } from "./switchLabels.js";
 import { SwitchThumb } from "./switchThumb.js";
 import { cursorCss, labelCss, writeValue } from "./toggleLook.js";
 
@@ -23,6 +28,8 @@ const THUMB_SIZE = 27;
 const GAP = (TRACK_HEIGHT - THUMB_SIZE) / 2;
 const SYSTEM_GREEN = 0xff34c759;
 const WHITE = 0xffffffff;
+// The platform's off label: light grey, white in high contrast.
+const OFF_LABEL = 0xffb3b3b3;
 const THUMB_SHADOW = "0 3px 8px rgba(0, 0, 0, 0.15), 0 3px 1px rgba(0, 0, 0, 0.06)";
 const IMAGE_ERROR = "Image failed to load";
 
@@ -30,9 +37,10 @@ export function CupertinoSwitchControl(args: CreateControlArgs) {
   const { control, backend } = args;
   const look = useThemeLook();
   const resolveImage = useImageResolver();
+  const frame = usePageFrame();
   const dark = look.colorTheme.brightness === "dark";
   const disabled = effectiveDisabled(args);
-  const value = control.attrBool("value", false);
+  const [value, setValue] = useLocalValue(control.attrBool("value", false), control);
   const focusRef = useFocusTrigger(control, backend);
 
   const states: WidgetState[] = [];
@@ -63,8 +71,15 @@ export function CupertinoSwitchControl(args: CreateControlArgs) {
         ? resolveImage(undefined, imageText)
         : resolveImage(imageText, undefined);
   const focus = control.attrColor("focusColor", look.colors) ?? withOpacity(activeTrack, 0.8);
+  // The page has no accessibility setting for the on/off labels: a colour given for them turns them on.
+  const onLabel = control.attrColor("onLabelColor", look.colors);
+  const offLabel = control.attrColor("offLabelColor", look.colors);
+  const labels = onLabel !== undefined || offLabel !== undefined;
 
-  const toggle = () => writeValue(backend, control.id, "value", String(!value));
+  const toggle = () => {
+    setValue(!value);
+    writeValue(backend, control.id, "value", String(!value));
+  };
   const element = (
     <NativeToggle
       kind="switch"
@@ -93,6 +108,18 @@ export function CupertinoSwitchControl(args: CreateControlArgs) {
           transition: "background-color 200ms",
         }}
       />
+      {labels && (
+        <span style={{ position: "absolute", inset: 0, opacity: disabled ? 0.5 : 1 }}>
+          <SwitchLabels
+            width={TRACK_WIDTH}
+            height={TRACK_HEIGHT}
+            thumb={THUMB_SIZE}
+            value={value}
+            onColor={look.css(onLabel ?? WHITE)}
+            offColor={look.css(offLabel ?? (frame.highContrast ? WHITE : OFF_LABEL))}
+          />
+        </span>
+      )}
       <span
         style={{
           position: "absolute",
@@ -115,6 +142,7 @@ export function CupertinoSwitchControl(args: CreateControlArgs) {
       </span>
     </NativeToggle>
   );
+  useListTileClick(disabled ? undefined : toggle);
   return constrainedControl(
     args,
     <LabelledToggle

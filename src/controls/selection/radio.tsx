@@ -8,6 +8,7 @@ import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
 import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
+import { useListTileClick } from "../../shell/kit/listTileClicks.js";
 import { parseWidgetStateColor, withOpacity, type Color } from "../../formats/colors/colors.js";
 import type { WidgetState } from "../../formats/core/widgetState.js";
 import { parseVisualDensity, visualDensityAdjustment } from "../../formats/styles/visualDensity.js";
@@ -29,12 +30,15 @@ function MaterialRadio(args: CreateControlArgs) {
   const look = useThemeLook();
   const platform = usePagePlatform();
   const focusRef = useFocusTrigger(control, backend);
+  const disabled = effectiveDisabled(args);
+  useListTileClick(
+    group === undefined || disabled ? undefined : () => radioChoice(control, group, backend).tap(),
+  );
   if (group === undefined) {
     return <ErrorControl message="Radio must be enclosed within RadioGroup" testId={args.testId} />;
   }
   const { scheme } = look.theme;
   const radioTheme = look.theme.components.radioTheme;
-  const disabled = effectiveDisabled(args);
   const choice = radioChoice(control, group, backend);
 
   const states: WidgetState[] = [];

@@ -187,3 +187,55 @@ describe("an iOS-style switch's thumb image", () => {
     expect(transports.pageEvents()).toEqual([["s", "image_error", "Image failed to load"]]);
   });
 });
+
+// A write the store does not take in (the Python side alone hears it) shows what the view keeps itself.
+describe.each([
+  ["checkbox", (root: HTMLElement) => root.querySelector("input")!.checked],
+  ["cupertinocheckbox", (root: HTMLElement) => root.querySelector("input")!.checked],
+  ["switch", (root: HTMLElement) => root.querySelector("input")!.checked],
+  ["cupertinoswitch", (root: HTMLElement) => root.querySelector("input")!.checked],
+  ["chip", (root: HTMLElement) => root.hasAttribute("data-selected")],
+] as const)("a %s", (type, shown) => {
+  it("shows its new value first, then writes it and sends it; a new record brings the attribute back", async () => {
+    const attribute = type === "chip" ? "selected" : "value";
+    const { services, transports } = await mountControls(builtInControls, [
+      { i: "t", t: type, label: "Tap", onselect: "true", key: "test:t", c: type === "chip" ? ["l"] : [] },
+      ...(type === "chip" ? [{ i: "l", p: "t", t: "text", n: "label", value: "Tap" }] : []),
+    ]);
+    const root = () => screen.getByTestId("t");
+    services.server.updateControlState = (id, props) =>
+      void services.server.triggerControlEvent(id, "written", JSON.stringify(props));
+    fireEvent.click(type === "chip" ? screen.getByText("Tap") : root().querySelector("input")!);
+    expect(shown(root())).toBe(true);
+    expect(attrsOf(services, "t").get(attribute.toLowerCase())).toBeUndefined();
+    const event = type === "chip" ? "select" : "change";
+    expect(transports.pageEvents()).toEqual([
+      ["t", "written", JSON.stringify({ [attribute]: "true" })],
+      ["t", event, "true"],
+    ]);
+    act(() => updateProps(services, "t", { [attribute]: "false" }));
+    expect(shown(root())).toBe(false);
+  });
+});
+
+describe("an iOS-style switch's on/off labels", () => {
+  const labels = () =>
+    [...screen.getByTestId("s").querySelectorAll("[data-switch-label]")].map((e) => [
+      e.getAttribute("data-switch-label"),
+      e.getAttribute("stroke"),
+    ]);
+
+  it("are drawn in their colours when one is given: the bar while on, the ring while off", async () => {
+    const { services } = await mountControls(builtInControls, [
+      { i: "s", t: "cupertinoswitch", value: "true", onlabelcolor: "#ff0000", key: "test:s" },
+    ]);
+    expect(labels()).toEqual([["on", "rgba(255, 0, 0, 1)"]]);
+    act(() => updateProps(services, "s", { value: "false", offlabelcolor: "#0000ff" }));
+    expect(labels()).toEqual([["off", "rgba(0, 0, 255, 1)"]]);
+  });
+
+  it("are not drawn without a colour for them", async () => {
+    await mountControls(builtInControls, [{ i: "s", t: "cupertinoswitch", value: "true", key: "test:s" }]);
+    expect(labels()).toEqual([]);
+  });
+});

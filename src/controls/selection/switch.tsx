@@ -6,6 +6,8 @@ import { useAdaptiveCupertino } from "../../shell/kit/adaptivePlatform.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
+import { useListTileClick } from "../../shell/kit/listTileClicks.js";
+import { useLocalValue } from "../../shell/kit/localValue.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
 import { parseWidgetStateColor, withOpacity, type Color } from "../../formats/colors/colors.js";
 import { parseWidgetStateMap, type WidgetState } from "../../formats/core/widgetState.js";
@@ -29,7 +31,7 @@ function MaterialSwitch(args: CreateControlArgs) {
   const { scheme } = look.theme;
   const switchTheme = look.theme.components.switchTheme;
   const disabled = effectiveDisabled(args);
-  const value = control.attrBool("value", false);
+  const [value, setValue] = useLocalValue(control.attrBool("value", false), control);
   const focusRef = useFocusTrigger(control, backend);
 
   const states: WidgetState[] = [];
@@ -83,7 +85,10 @@ function MaterialSwitch(args: CreateControlArgs) {
       )}
     </SwitchThumb>
   );
-  const toggle = () => writeValue(backend, control.id, "value", String(!value));
+  const toggle = () => {
+    setValue(!value);
+    writeValue(backend, control.id, "value", String(!value));
+  };
   const hoverRing = splash === undefined ? 40 : splash * 2;
   const element = (
     <Switch
@@ -128,6 +133,7 @@ function MaterialSwitch(args: CreateControlArgs) {
       }}
     />
   );
+  useListTileClick(disabled ? undefined : toggle);
   return constrainedControl(
     args,
     <LabelledToggle

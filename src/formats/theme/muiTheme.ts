@@ -7,7 +7,7 @@ import { createTheme, type Theme, type ThemeOptions } from "@mui/material/styles
 import type { CSSProperties } from "react";
 import { buttonStyleToSx } from "../styles/buttonStyle.js";
 import type { CompleteScheme } from "../colors/colorSchemeFromSeed.js";
-import { type Color, type ColorTheme, colorToCss, withAlpha } from "../colors/colors.js";
+import { type Color, type ColorTheme, colorToCss, withAlpha, withOpacity } from "../colors/colors.js";
 import {
   borderRadiusFromJSON,
   boxDecorationFromDetails,
@@ -146,8 +146,11 @@ export function muiThemeFromTheme(theme: ThemeData, highContrast = false): Theme
         styleOverrides: {
           root: {
             borderRadius: 16,
-            backgroundColor: css(c.floatingActionButtonTheme.bgcolor ?? s.primaryContainer),
-            color: css(c.floatingActionButtonTheme.foregroundColor ?? s.onPrimaryContainer),
+            ...fabColors(
+              c.floatingActionButtonTheme.bgcolor ?? s.primaryContainer,
+              c.floatingActionButtonTheme.foregroundColor ?? s.onPrimaryContainer,
+              ct,
+            ),
             ...focusRing,
             ...shapeCss(c.floatingActionButtonTheme.shape),
           },
@@ -369,8 +372,11 @@ function material2Components(theme: ThemeData, ct: ColorTheme, focusRing: Css): 
       styleOverrides: {
         root: {
           borderRadius: "50%",
-          backgroundColor: css(c.floatingActionButtonTheme.bgcolor ?? s.secondary),
-          color: css(c.floatingActionButtonTheme.foregroundColor ?? s.onSecondary),
+          ...fabColors(
+            c.floatingActionButtonTheme.bgcolor ?? s.secondary,
+            c.floatingActionButtonTheme.foregroundColor ?? s.onSecondary,
+            ct,
+          ),
           ...focusRing,
           ...shapeCss(c.floatingActionButtonTheme.shape),
         },
@@ -502,6 +508,21 @@ function dropdownOverrides(theme: ThemeData, ct: ReturnType<typeof colorThemeOf>
       ? { defaultProps: { MenuProps: { slotProps: { paper: { sx: menuStyleToSx(menuStyle, ct) } } } } }
       : {}),
     ...(textStyle ? { styleOverrides: { select: textStyleToCss(textStyle, ct) as Css } } : {}),
+  };
+}
+
+/**
+ * The floating button's colours; hovered it keeps its fill under the foreground's 8% layer, where MUI
+ * would put its own grey.
+ */
+function fabColors(bg: Color, fg: Color, ct: ColorTheme): Css {
+  return {
+    backgroundColor: colorToCss(bg, ct),
+    color: colorToCss(fg, ct),
+    "&:hover": {
+      backgroundColor: colorToCss(bg, ct),
+      backgroundImage: colorLayer(withOpacity(fg, 0.08), ct) ?? "none",
+    },
   };
 }
 
