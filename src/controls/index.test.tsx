@@ -4,6 +4,7 @@ import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PageControl } from "../shell/page/pageControl.js";
 import { VantleAppControl } from "../shell/app/vantleAppControl.js";
+import { PageletControl } from "../shell/view/pagelet.js";
 import { mountControls, updateProps } from "../shell/testing/mountControls.js";
 import { controlTypes } from "../web/controlTable.js";
 import { builtInControls, controlFamilies } from "./index.js";
@@ -35,13 +36,14 @@ describe("the type table", () => {
   it("resolves the shell's own types to the shell's views, whatever a family table holds", () => {
     expect(controlTypes.get("page")).toBe(PageControl);
     expect(controlTypes.get("vantleapp")).toBe(VantleAppControl);
+    expect(controlTypes.get("pagelet")).toBe(PageletControl);
     for (const [type, view] of builtInControls) expect(controlTypes.get(type)).toBe(view);
   });
 });
 
 // Views of types that are laid out by their parent's role rather than as children of a view's content
 // still mount here as plain children: what is checked holds for any place a control is put.
-const REGISTERED = [...builtInControls.keys()];
+const REGISTERED = [...builtInControls.keys(), "pagelet"];
 
 describe.each(REGISTERED)("the %s view", (type) => {
   const mount = (attrs: Record<string, string>) =>

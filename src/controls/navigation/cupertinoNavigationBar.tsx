@@ -84,6 +84,7 @@ export function CupertinoNavigationBarControl(args: CreateControlArgs) {
             key={model.control.id}
             role="tab"
             aria-selected={selected}
+            aria-label={label === undefined || label === "" ? undefined : label}
             aria-disabled={off || undefined}
             data-destination={selected ? "selected" : ""}
             disableRipple

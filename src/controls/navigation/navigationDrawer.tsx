@@ -1,7 +1,7 @@
 // The navigation drawer: the drawer sheet with its headings and destinations.
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { useMemo, useState, type CSSProperties } from "react";
+import { useMemo, type CSSProperties } from "react";
 import type { Control } from "../../models/control.js";
 import { useControls } from "../../models/storeBindings.js";
 import type { ControlViewModel } from "../../models/viewModels.js";
@@ -23,6 +23,7 @@ import { textStyleToCss } from "../../formats/text/textStyle.js";
 import { colorThemeOf, type ThemeData } from "../../formats/theme/themeModel.js";
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { namedChild, useThemeData } from "./barCommon.js";
+import { useSelectedIndex } from "./selectedIndex.js";
 
 export const DRAWER_WIDTH = 360;
 export const DESTINATION_TYPE = "navigationdrawerdestination";
@@ -51,15 +52,7 @@ export function NavigationDrawerControl(args: CreateControlArgs) {
   const destinationIds = useMemo(() => destinationIdsOf(children), [children]);
   const destinations = useControls(destinationIds).controlViews;
 
-  // The held index follows "selectedIndex" whenever the two differ at a build.
-  const attribute = control.attrInt("selectedIndex", 0);
-  const [held, setHeld] = useState(attribute);
-  if (held !== attribute) setHeld(attribute);
-  const select = (index: number) => {
-    setHeld(index);
-    backend.updateControlState(control.id, { selectedIndex: String(index) });
-    backend.triggerControlEvent(control.id, "change", String(index));
-  };
+  const { held, select } = useSelectedIndex(control, backend, 0);
 
   const elevation = control.attrDouble("elevation") ?? drawerTheme.elevation ?? 1;
   const background: Color =

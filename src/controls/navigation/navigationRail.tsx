@@ -239,6 +239,7 @@ function RailDestination({
     <ButtonBase
       role="tab"
       aria-selected={selected}
+      aria-label={typeof label === "string" && label !== "" ? label : undefined}
       aria-disabled={disabled || undefined}
       data-destination={selected ? "selected" : ""}
       disableRipple

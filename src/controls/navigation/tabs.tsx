@@ -1,7 +1,7 @@
 // "tabs": a tab bar (scrollable or fixed) with an underline under the selected tab, and below it the
 // selected tab's page when any tab has one. A tap sends "click", then a local and server update of
-// "selectedIndex" and "change" when the selection moved.
-import { useState, type CSSProperties, type Ref } from "react";
+// "selectedIndex" and "change" when the selection moved; a touch swipe over the pages moves it as well.
+import { useRef, useState, type CSSProperties, type PointerEvent, type Ref } from "react";
 import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { createControl } from "../../shell/kit/createControl.js";
@@ -18,7 +18,7 @@ import { clipToCss, parseClip } from "../../formats/core/enums.js";
 import { namedChild } from "./barCommon.js";
 import { useDestinations } from "./destinations.js";
 import { TabBar } from "./tabBar.js";
-import { reconcileTabs, tapTab, type TabsSelection } from "./tabsSelection.js";
+import { reconcileTabs, swipeTarget, tapTab, type TabsSelection } from "./tabsSelection.js";
 
 export function TabsControl(args: CreateControlArgs) {
   const { control } = args;
@@ -47,13 +47,42 @@ function TabsView({
   const selection = reconcileTabs(kept, ids, control.attrInt("selectedIndex") ?? 0);
   if (selection !== kept) setKept(selection);
 
-  const onTap = (index: number) => {
-    backend.triggerControlEvent(control.id, "click", String(index));
+  const moveTo = (index: number) => {
     const { state, changed } = tapTab(selection, index);
     setKept(state);
     if (!changed) return;
     backend.updateControlState(control.id, { selectedIndex: String(index) });
     backend.triggerControlEvent(control.id, "change", String(index));
+  };
+  const onTap = (index: number) => {
+    backend.triggerControlEvent(control.id, "click", String(index));
+    moveTo(index);
+  };
+  // The pages follow a touch swipe, as the toolkit's tab view does (a mouse drags nothing there).
+  const swipeStart = useRef<{ x: number; y: number; t: number } | undefined>(undefined);
+  const swipeHandlers = {
+    onPointerDown: (event: PointerEvent<HTMLDivElement>) => {
+      swipeStart.current =
+        event.pointerType === "mouse" || disabled
+          ? undefined
+          : { x: event.clientX, y: event.clientY, t: event.timeStamp };
+    },
+    onPointerUp: (event: PointerEvent<HTMLDivElement>) => {
+      const start = swipeStart.current;
+      swipeStart.current = undefined;
+      if (start === undefined) return;
+      const target = swipeTarget(selection.index, ids.length, {
+        dx: event.clientX - start.x,
+        dy: event.clientY - start.y,
+        ms: event.timeStamp - start.t,
+        width: event.currentTarget.clientWidth,
+        rtl: getComputedStyle(event.currentTarget).direction === "rtl",
+      });
+      if (target !== selection.index) moveTo(target);
+    },
+    onPointerCancel: () => {
+      swipeStart.current = undefined;
+    },
   };
 
   const bar = (
@@ -95,7 +124,9 @@ function TabsView({
       <div style={{ flex: "0 0 auto", minWidth: 0 }}>{bar}</div>
       <div
         data-tab-page={selection.index}
+        {...swipeHandlers}
         style={{
+          touchAction: "pan-y",
           flex: bounded ? "1 1 0" : "0 0 auto",
           minHeight: 0,
           minWidth: 0,

@@ -1,6 +1,6 @@
 // The tab controller: when it is rebuilt, where a new one starts, and what a tap reports.
 import { describe, expect, it } from "vitest";
-import { reconcileTabs, sameIds, tapTab, type TabsSelection } from "./tabsSelection.js";
+import { reconcileTabs, sameIds, swipeTarget, tapTab, type TabsSelection } from "./tabsSelection.js";
 
 describe("tab id lists", () => {
   it.each([
@@ -62,5 +62,27 @@ describe("a tap", () => {
   it("then the program's echo of the same index changes nothing", () => {
     const { state: tapped } = tapTab(state, 2);
     expect(reconcileTabs(tapped, ["a", "b", "c"], 2)).toBe(tapped);
+  });
+});
+
+describe("a swipe over the pages", () => {
+  const swipe = (dx: number, ms = 1000, extra: Partial<Parameters<typeof swipeTarget>[2]> = {}) =>
+    swipeTarget(1, 3, { dx, dy: 0, ms, width: 300, rtl: false, ...extra });
+
+  it.each([
+    ["a slow drag past half the width towards the start", -160, 1000, {}, 2],
+    ["a slow drag past half towards the end", 160, 1000, {}, 0],
+    ["a short slow drag", -100, 1000, {}, 1],
+    ["a short fling", -60, 100, {}, 2],
+    ["a fling within the slop", -10, 10, {}, 1],
+    ["a mostly vertical move", -160, 1000, { dy: 200 }, 1],
+    ["towards the start, right to left", -160, 1000, { rtl: true }, 0],
+  ])("%s", (_, dx, ms, extra, expected) => {
+    expect(swipe(dx, ms, extra)).toBe(expected);
+  });
+
+  it("stops at the first and last tab", () => {
+    expect(swipeTarget(2, 3, { dx: -200, dy: 0, ms: 100, width: 300, rtl: false })).toBe(2);
+    expect(swipeTarget(0, 3, { dx: 200, dy: 0, ms: 100, width: 300, rtl: false })).toBe(0);
   });
 });

@@ -47,3 +47,27 @@ export function tapTab(state: TabsSelection, index: number): { state: TabsSelect
     return { state: index === state.index ? state : { ...state, index }, changed: false };
   return { state: { ...state, index, last: index }, changed: true };
 }
+
+/** A touch swipe over the tab pages ends here: the tab it lands on. */
+export interface Swipe {
+  readonly dx: number;
+  readonly dy: number;
+  readonly ms: number;
+  /** The pages' width. */
+  readonly width: number;
+  readonly rtl: boolean;
+}
+
+// A fling moves a page on at this speed (px/ms) once past the slop; a slow drag needs half the width.
+const FLING_SPEED = 0.3;
+const SWIPE_SLOP = 18;
+
+export function swipeTarget(index: number, count: number, swipe: Swipe): number {
+  const { dx, dy, ms, width, rtl } = swipe;
+  if (Math.abs(dx) <= Math.abs(dy) || Math.abs(dx) <= SWIPE_SLOP) return index;
+  const far = Math.abs(dx) >= width / 2 || Math.abs(dx) / Math.max(ms, 1) >= FLING_SPEED;
+  if (!far) return index;
+  // Dragging the page towards the start brings the next one in.
+  const step = dx < 0 !== rtl ? 1 : -1;
+  return Math.max(0, Math.min(count - 1, index + step));
+}
