@@ -85,8 +85,11 @@ function decorationOf(
   const image = control.attrString("image");
   return boxDecorationFromDetails({
     color: control.attrColor("bgColor", colorContext(theme)),
-    // Sides without a colour take the theme's primary colour.
-    border: parseBorder(theme, control, parseColor("primary", theme)),
+    // Sides without a colour take the theme's primary colour (looked up only for a border).
+    border:
+      control.attrString("border") === undefined
+        ? undefined
+        : parseBorder(theme, control, parseColor("primary", theme)),
     borderRadius: parseBorderRadius(control, "borderRadius"),
     shadows: parseBoxShadow(theme, control, "shadow"),
     gradient: parseGradient(theme, control, "gradient"),

@@ -92,18 +92,33 @@ const WRAPPER_ATTRIBUTES: Readonly<Record<WrapperName, readonly string[]>> = {
 
 /** Views that take "width" and "height" as their own box's size: the size wrapper only animates them. */
 const SELF_SIZED: ReadonlySet<string> = new Set(["container", "image"]);
-const SELF_SIZED_SIZE_ATTRIBUTES: readonly string[] = ["animatesize"];
+const SELF_SIZED_ONLY: ReadonlySet<string> = new Set(["width", "height"]);
 
-function wrapperAttributes(control: Control, name: WrapperName): readonly string[] {
-  return name === "size" && SELF_SIZED.has(control.type)
-    ? SELF_SIZED_SIZE_ATTRIBUTES
-    : WRAPPER_ATTRIBUTES[name];
+interface ChainAttributes {
+  readonly all: ReadonlySet<string>;
+  /** For the self-sized views. */
+  readonly selfSized: ReadonlySet<string>;
 }
 
+// Per chain, made once: every control of the page asks as it renders.
+const chainAttributes = new WeakMap<readonly WrapperName[], ChainAttributes>();
+
+function attributesOf(chain: readonly WrapperName[]): ChainAttributes {
+  let found = chainAttributes.get(chain);
+  if (found === undefined) {
+    const all = new Set(chain.flatMap((name) => WRAPPER_ATTRIBUTES[name]));
+    const selfSized = new Set([...all].filter((attribute) => !SELF_SIZED_ONLY.has(attribute)));
+    chainAttributes.set(chain, (found = { all, selfSized }));
+  }
+  return found;
+}
+
+// A control has a few attributes and a chain about twenty, so the control's are the ones walked.
 function asksForWrapper(control: Control, chain: readonly WrapperName[]): boolean {
-  return chain.some((name) =>
-    wrapperAttributes(control, name).some((attribute) => control.attrs.has(attribute)),
-  );
+  const { all, selfSized } = attributesOf(chain);
+  const wanted = SELF_SIZED.has(control.type) ? selfSized : all;
+  for (const attribute of control.attrs.keys()) if (wanted.has(attribute)) return true;
+  return false;
 }
 
 /** For the views that must not be sized, moved or transformed. */
