@@ -23,7 +23,7 @@ async function rect(page: Page, testId: string) {
 }
 
 describe("layout boxes", () => {
-  it("container alignment, margin and padding, stack placement, responsive-row widths", async () => {
+  it("container alignment (keyword and fraction), margin and padding, stack placement, responsive-row widths", async () => {
     const run = h.vantle(runArgs(testApp("layout_boxes")));
     const page = await h.page(await run.pageUrl());
     // Room for the 1000 wide responsive row: a size is clamped into the width the view gives.
@@ -41,6 +41,13 @@ describe("layout boxes", () => {
     expect(corner.right).toBeCloseTo(outer.right, 1);
     expect(corner.bottom).toBeCloseTo(outer.bottom, 1);
     expect(corner.width).toBeLessThan(100);
+
+    // At (0.5, −0.5): three quarters of the free 260 across, a quarter of the free 180 down.
+    const between = await rect(page, "between");
+    const placed = await rect(page, "placed");
+    expect([placed.width, placed.height]).toEqual([40, 20]);
+    expect(placed.x - between.x).toBeCloseTo(195, 1);
+    expect(placed.y - between.y).toBeCloseTo(45, 1);
 
     // Without alignment: the text, 10 of padding all round, then the margin (5, 6, 7, 8) outside.
     const shrink = await rect(page, "shrink");

@@ -55,4 +55,9 @@ grid = app.add(view, "responsiverow", columns=12, spacing=10, width=1000, key="t
 for i, col in enumerate(['6', '6', json.dumps({"xs": 12, "md": 4})]):
     app.add(grid, "container", col=col, height=30, bgcolor="#80cbc4", key="test:cell%d" % i)
 
+# Between the keywords: the child's place is a fraction of the free space on each axis.
+between = app.add(view, "container", width=300, height=200, alignment=align(0.5, -0.5), bgcolor="#e0e0e0",
+                  key="test:between")
+app.add(between, "container", name="content", width=40, height=20, bgcolor="#5c6bc0", key="test:placed")
+
 app.run()

@@ -2,7 +2,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { mountControls } from "../../shell/testing/mountControls.js";
+import { mountControls, updateProps } from "../../shell/testing/mountControls.js";
 import type { RecordingServices } from "../../toolkit/services/recordingServices.js";
 import { setDebugLogging, setLogSinks } from "../../toolkit/log.js";
 import { builtInControls } from "../index.js";
@@ -66,6 +66,22 @@ describe("container gestures", () => {
     fireEvent.pointerUp(box);
     fireEvent.click(box);
     expect(transports.pageEvents()).toEqual([["c", "long_press", null]]);
+  });
+
+  it.each([
+    ["the container goes", (m: Awaited<ReturnType<typeof mountContainer>>) => m.result.unmount()],
+    [
+      "it stops asking for it",
+      (m: Awaited<ReturnType<typeof mountContainer>>) =>
+        updateProps(m.services, "c", { onLongPress: "false" }),
+    ],
+  ])("a long press pending when %s never fires", async (_, end) => {
+    const mounted = await mountContainer({ onLongPress: "true" });
+    vi.useFakeTimers();
+    fireEvent.pointerDown(mounted.box, { button: 0, clientX: 1, clientY: 1 });
+    act(() => end(mounted));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(mounted.transports.pageEvents()).toEqual([]);
   });
 
   it("a press that moves away is no long press", async () => {

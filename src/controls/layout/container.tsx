@@ -1,24 +1,25 @@
 // "container": a box with decoration, size, margin, padding and alignment, optionally interactive.
 
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { useEffect, useId, useState, type CSSProperties, type ReactNode } from "react";
+import { useState, type CSSProperties, type ReactNode } from "react";
 import type { Control } from "../../models/control.js";
 import { AnimatedLayer, type AnimationEnd } from "../../shell/kit/animatedLayers.js";
 import { useVantleAppServices } from "../../shell/kit/appServicesContext.js";
 import { createControl } from "../../shell/kit/createControl.js";
 import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
-import { constrainedControl } from "../../shell/kit/controlWrappers.js";
+import { constrainedBox, type OuterProps } from "../../shell/kit/controlWrappers.js";
 import { useImageResolver } from "../../shell/kit/imageResolver.js";
 import {
   alignedInCellCss,
+  cellPlacement,
   ConstraintsProvider,
   isTight,
   looseConstraints,
   ONE_CELL_GRID,
   px,
+  readConstraints,
   sizedConstraints,
-  useConstraints,
+  type Constraints,
 } from "../../toolkit/layout/index.js";
 import { debugLog } from "../../toolkit/log.js";
 import { parseBlendMode } from "../../formats/colors/blendMode.js";
@@ -84,8 +85,11 @@ function decorationOf(
   const image = control.attrString("image");
   return boxDecorationFromDetails({
     color: control.attrColor("bgColor", colorContext(theme)),
-    // Sides without a colour take the theme's primary colour.
-    border: parseBorder(theme, control, parseColor("primary", theme)),
+    // Sides without a colour take the theme's primary colour (looked up only for a border).
+    border:
+      control.attrString("border") === undefined
+        ? undefined
+        : parseBorder(theme, control, parseColor("primary", theme)),
     borderRadius: parseBorderRadius(control, "borderRadius"),
     shadows: parseBoxShadow(theme, control, "shadow"),
     gradient: parseGradient(theme, control, "gradient"),
@@ -102,6 +106,8 @@ function decorationOf(
 function decorationParts(d: BoxDecoration | undefined, theme: ColorTheme | undefined) {
   if (d === undefined) return { box: {}, layers: null };
   const css = boxDecorationToCss(d, theme);
+  // A plain colour or border has no layers, and no fragment for them either.
+  if (!css.backgroundLayer && !css.image) return { box: css.box, layers: null };
   return {
     box: css.box,
     layers: (
@@ -111,6 +117,34 @@ function decorationParts(d: BoxDecoration | undefined, theme: ColorTheme | undef
       </>
     ),
   };
+}
+
+let filterIds = 0;
+
+/**
+ * What one mounted container keeps across renders, in a single hook: the gesture state, and the ids
+ * and callbacks that only some containers need, made when first asked for.
+ */
+class ContainerInstance {
+  private gestureState: GestureState | undefined;
+  private filter: string | undefined;
+  private releaseRef: ((element: HTMLElement | null) => void) | undefined;
+
+  get gestures(): GestureState {
+    return (this.gestureState ??= {});
+  }
+
+  /** The id of the container's colour filter, unique in the document. */
+  get filterId(): string {
+    return (this.filter ??= `vantle-filter-${++filterIds}`);
+  }
+
+  /** For the element with the gesture handlers: a long press pending when it goes never fires. */
+  get release(): (element: HTMLElement | null) => void {
+    return (this.releaseRef ??= (element) => {
+      if (element === null) clearTimeout(this.gestureState?.timer);
+    });
+  }
 }
 
 /**
@@ -123,10 +157,8 @@ export function ContainerControl(args: CreateControlArgs) {
   const services = useVantleAppServices();
   const theme = useColorTheme();
   const resolve = useImageResolver();
-  const filterId = "vantle-filter-" + useId().replace(/[^a-zA-Z0-9_-]/g, "");
   // Mutable on purpose: the long-press timer lives across renders and is never rendered.
-  const [gestureState] = useState<GestureState>(() => ({}));
-  useEffect(() => () => clearTimeout(gestureState.timer), [gestureState]);
+  const [instance] = useState(() => new ContainerInstance());
 
   const disabled = effectiveDisabled(args);
   const content = args.children.find((child) => child.name === "content" && child.isVisible);
@@ -177,7 +209,7 @@ export function ContainerControl(args: CreateControlArgs) {
             ? (inside) => backend.triggerControlEvent(control.id, "hover", inside ? "true" : "false")
             : undefined,
         },
-        gestureState,
+        instance.gestures,
       )
     : {};
 
@@ -214,58 +246,53 @@ export function ContainerControl(args: CreateControlArgs) {
       : { transition: animationToTransition(animation, DECORATION_PROPERTIES) }),
   };
   const filter = colorFilter === undefined ? [] : colorFilterPrimitives(colorFilter, theme);
-  return constrainedControl(
-    args,
-    <ContainerBox
-      width={width}
-      height={height}
-      margin={margin}
-      alignment={alignment}
-      animation={animation}
-      end={
-        animation !== undefined && control.attrBool("onAnimationEnd", false)
-          ? { backend, id: control.id, data: "container" }
-          : undefined
-      }
-      outerStyle={{
-        ...(filter.length > 0 ? { filter: `url(#${filterId})` } : {}),
-        ...(control.attrBool("ignoreInteractions", false) ? { pointerEvents: "none" } : {}),
-      }}
-      gestures={interactive && !ink ? handlers : undefined}
-      decoratedStyle={decoratedStyle}
-      decorationLayers={deco.layers}
-      foreground={foregroundLayer}
-      ink={
-        ink
-          ? {
-              handlers,
-              sx: {
-                ...inkSx,
-                "& .MuiTouchRipple-root": { transitionDuration: "200ms" },
-                ...(inkColor === undefined
-                  ? {}
-                  : { "& .MuiTouchRipple-child": { backgroundColor: colorToCss(inkColor, theme) } }),
-              },
-              padding,
-            }
-          : undefined
-      }
-      filter={
-        filter.length > 0 ? (
-          <svg aria-hidden width={0} height={0} style={{ position: "absolute" }}>
-            <filter id={filterId} colorInterpolationFilters="sRGB">
-              {filter.map((p, i) => {
-                const Tag = p.tag;
-                return <Tag key={i} {...p.attributes} />;
-              })}
-            </filter>
-          </svg>
-        ) : null
-      }
-    >
-      {child}
-    </ContainerBox>,
-  );
+  const filterId = filter.length > 0 ? instance.filterId : "";
+  const parts: ContainerParts = {
+    width,
+    height,
+    margin,
+    alignment,
+    animation,
+    end:
+      animation !== undefined && control.attrBool("onAnimationEnd", false)
+        ? { backend, id: control.id, data: "container" }
+        : undefined,
+    outerStyle: {
+      ...(filter.length > 0 ? { filter: `url(#${filterId})` } : {}),
+      ...(control.attrBool("ignoreInteractions", false) ? { pointerEvents: "none" } : {}),
+    },
+    gestures: interactive && !ink ? handlers : undefined,
+    release: interactive ? instance.release : undefined,
+    decoratedStyle,
+    decorationLayers: deco.layers,
+    foreground: foregroundLayer,
+    ink: ink
+      ? {
+          handlers,
+          sx: {
+            ...inkSx,
+            "& .MuiTouchRipple-root": { transitionDuration: "200ms" },
+            ...(inkColor === undefined
+              ? {}
+              : { "& .MuiTouchRipple-child": { backgroundColor: colorToCss(inkColor, theme) } }),
+          },
+          padding,
+        }
+      : undefined,
+    filter:
+      filter.length > 0 ? (
+        <svg aria-hidden width={0} height={0} style={{ position: "absolute" }}>
+          <filter id={filterId} colorInterpolationFilters="sRGB">
+            {filter.map((p, i) => {
+              const Tag = p.tag;
+              return <Tag key={i} {...p.attributes} />;
+            })}
+          </filter>
+        </svg>
+      ) : null,
+    children: child,
+  };
+  return constrainedBox(args, (outer) => containerBox(parts, outer));
 }
 
 interface InkParts {
@@ -274,49 +301,52 @@ interface InkParts {
   readonly padding: EdgeInsets | undefined;
 }
 
+interface ContainerParts {
+  readonly width: number | undefined;
+  readonly height: number | undefined;
+  readonly margin: EdgeInsets | undefined;
+  readonly alignment: Alignment | undefined;
+  readonly animation: ImplicitAnimation | undefined;
+  readonly end: AnimationEnd | undefined;
+  readonly outerStyle: CSSProperties;
+  readonly gestures: object | undefined;
+  /** The ref of the element that holds the gesture handlers. */
+  readonly release: ((element: HTMLElement | null) => void) | undefined;
+  readonly decoratedStyle: CSSProperties;
+  readonly decorationLayers: ReactNode;
+  readonly foreground: ReactNode;
+  readonly ink: InkParts | undefined;
+  readonly filter: ReactNode;
+  readonly children: ReactNode;
+}
+
 /**
  * The container's boxes, reading the constraints inside the container's wrappers: the outer box
  * (margin as its padding, the own size unless the constraints are tight), the decorated box, and the
- * content cell that hands the child its constraints and places it.
+ * content cell that hands the child its constraints and places it. `outer` is what the outermost
+ * element takes: the test id, the key's ref and, when no wrapper holds it, its size in its parent.
  */
-function ContainerBox({
-  width,
-  height,
-  margin,
-  alignment,
-  animation,
-  end,
-  outerStyle,
-  gestures,
-  decoratedStyle,
-  decorationLayers,
-  foreground,
-  ink,
-  filter,
-  children,
-  style,
-  ...root
-}: {
-  width: number | undefined;
-  height: number | undefined;
-  margin: EdgeInsets | undefined;
-  alignment: Alignment | undefined;
-  animation: ImplicitAnimation | undefined;
-  end: AnimationEnd | undefined;
-  outerStyle: CSSProperties;
-  gestures: object | undefined;
-  decoratedStyle: CSSProperties;
-  decorationLayers: ReactNode;
-  foreground: ReactNode;
-  ink: InkParts | undefined;
-  filter: ReactNode;
-  children: ReactNode;
-  /** The wrappers' CSS when the container is the outermost box. */
-  style?: CSSProperties;
-  "data-testid"?: string;
-  ref?: (element: HTMLElement | null) => void;
-}) {
-  const incoming = useConstraints();
+function containerBox(
+  {
+    width,
+    height,
+    margin,
+    alignment,
+    animation,
+    end,
+    outerStyle,
+    gestures,
+    release,
+    decoratedStyle,
+    decorationLayers,
+    foreground,
+    ink,
+    filter,
+    children,
+  }: ContainerParts,
+  { style, ...root }: OuterProps,
+) {
+  const incoming = readConstraints();
   const own = sizedConstraints(incoming, width, height);
   const forChild = alignment === undefined ? own : looseConstraints(own);
   const ownSize = (
@@ -337,18 +367,10 @@ function ContainerBox({
     ...outerStyle,
     ...style,
   };
-  const cell =
-    children === undefined ? null : (
-      <Box
-        data-container-content=""
-        data-animated-cell={animation === undefined ? undefined : ""}
-        sx={contentCellSx(alignment, animation)}
-      >
-        <ConstraintsProvider value={forChild}>{children}</ConstraintsProvider>
-      </Box>
-    );
+  const cell = children === undefined ? null : contentCell(alignment, animation, children, forChild);
   const body = ink ? (
     <ButtonBase
+      ref={release}
       component="div"
       disableTouchRipple={false}
       focusRipple={false}
@@ -385,7 +407,7 @@ function ContainerBox({
     gestures === undefined ? (
       decorated
     ) : (
-      <div {...gestures} style={{ ...ONE_CELL_GRID, minWidth: 0, minHeight: 0 }}>
+      <div {...gestures} ref={release} style={{ ...ONE_CELL_GRID, minWidth: 0, minHeight: 0 }}>
         {decorated}
       </div>
     );
@@ -419,21 +441,37 @@ function ContainerBox({
  * (a filling child stretches over it). Animated, the child's place moves as a transition of its
  * offset rather than jumping between keywords.
  */
-function contentCellSx(alignment: Alignment | undefined, animation: ImplicitAnimation | undefined) {
-  const place =
+function contentCell(
+  alignment: Alignment | undefined,
+  animation: ImplicitAnimation | undefined,
+  children: ReactNode,
+  forChild: Constraints,
+) {
+  const placement =
     alignment === undefined
-      ? {}
+      ? cellPlacement(undefined)
       : animation === undefined
-        ? alignedInCellCss(alignment.x, alignment.y)
-        : {
-            ...alignedInCellCss(alignment.x, alignment.y, true),
-            transition: animationToTransition(animation, PLACE_PROPERTIES),
-          };
-  return {
-    ...ONE_CELL_GRID,
-    position: "relative",
-    minWidth: 0,
-    minHeight: 0,
-    "& > *": place,
-  };
+        ? cellPlacement(alignedInCellCss(alignment.x, alignment.y))
+        : cellPlacement(
+            alignedInCellCss(alignment.x, alignment.y, true),
+            animationToTransition(animation, PLACE_PROPERTIES),
+          );
+  const { style, ...attributes } = placement;
+  return (
+    <div
+      data-container-content=""
+      data-animated-cell={animation === undefined ? undefined : ""}
+      {...attributes}
+      style={{ ...CONTENT_CELL_CSS, ...style }}
+    >
+      <ConstraintsProvider value={forChild}>{children}</ConstraintsProvider>
+    </div>
+  );
 }
+
+const CONTENT_CELL_CSS: CSSProperties = Object.freeze({
+  ...ONE_CELL_GRID,
+  position: "relative",
+  minWidth: 0,
+  minHeight: 0,
+});

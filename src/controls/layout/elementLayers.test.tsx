@@ -55,7 +55,9 @@ describe("element layers of one control without wrappers, theme or key", () => {
   // Before the layers were trimmed: 11 for a text or a childless container, 18 for an empty column.
   it.each([
     ["text", 7, { t: "text", value: "x" }],
-    ["container", 7, { t: "container" }],
+    ["container", 6, { t: "container" }],
+    // Its own size is no wrapper: a container sizes its own box.
+    ["sized container", 6, { t: "container", width: "4", height: "4", bgcolor: "red" }],
     ["empty column", 10, { t: "column" }],
   ])("a %s takes at most %i fibers", async (_name, most, leaf) => {
     const one = await fibersWith(leaf, 1);

@@ -90,8 +90,35 @@ const WRAPPER_ATTRIBUTES: Readonly<Record<WrapperName, readonly string[]>> = {
   expansion: ["expand"],
 };
 
+/** Views that take "width" and "height" as their own box's size: the size wrapper only animates them. */
+const SELF_SIZED: ReadonlySet<string> = new Set(["container", "image"]);
+const SELF_SIZED_ONLY: ReadonlySet<string> = new Set(["width", "height"]);
+
+interface ChainAttributes {
+  readonly all: ReadonlySet<string>;
+  /** For the self-sized views. */
+  readonly selfSized: ReadonlySet<string>;
+}
+
+// Per chain, made once: every control of the page asks as it renders.
+const chainAttributes = new WeakMap<readonly WrapperName[], ChainAttributes>();
+
+function attributesOf(chain: readonly WrapperName[]): ChainAttributes {
+  let found = chainAttributes.get(chain);
+  if (found === undefined) {
+    const all = new Set(chain.flatMap((name) => WRAPPER_ATTRIBUTES[name]));
+    const selfSized = new Set([...all].filter((attribute) => !SELF_SIZED_ONLY.has(attribute)));
+    chainAttributes.set(chain, (found = { all, selfSized }));
+  }
+  return found;
+}
+
+// A control has a few attributes and a chain about twenty, so the control's are the ones walked.
 function asksForWrapper(control: Control, chain: readonly WrapperName[]): boolean {
-  return chain.some((name) => WRAPPER_ATTRIBUTES[name].some((attribute) => control.attrs.has(attribute)));
+  const { all, selfSized } = attributesOf(chain);
+  const wanted = SELF_SIZED.has(control.type) ? selfSized : all;
+  for (const attribute of control.attrs.keys()) if (wanted.has(attribute)) return true;
+  return false;
 }
 
 /** For the views that must not be sized, moved or transformed. */
@@ -199,9 +226,7 @@ function size(input: WrapperInput): Layer | undefined {
   const animation = parseAnimation(control, "animateSize");
   const width = control.attrDouble("width");
   const height = control.attrDouble("height");
-  // Containers and images size themselves.
-  const sized =
-    (width !== undefined || height !== undefined) && control.type !== "container" && control.type !== "image";
+  const sized = (width !== undefined || height !== undefined) && !SELF_SIZED.has(control.type);
   const box: Layer | undefined = sized
     ? {
         render: (inner, root, css) => (
@@ -501,6 +526,39 @@ export function baseControl(args: CreateControlArgs, element: ReactElement): Rea
   return wrapped(BASE_WRAPPERS, args, element);
 }
 
+/** What the view's outermost element takes when no wrapper box is drawn around it. */
+export interface OuterProps extends RootAttributes {
+  /** Its own size in what holds it. */
+  readonly style?: CSSProperties;
+}
+
+/**
+ * As `constrainedControl`, for a view whose element reads the constraints it is given (with
+ * `readConstraints`): `render` is called inside the wrappers, with the outermost element's attributes.
+ * Without a wrapper it is called right here, and the element costs no component of its own.
+ */
+export function constrainedBox(
+  args: CreateControlArgs,
+  render: (outer: OuterProps) => ReactElement,
+): ReactElement {
+  if (asksForWrapper(args.control, CONSTRAINED_WRAPPERS))
+    return (
+      <WrappedControl chain={CONSTRAINED_WRAPPERS} args={args} element={<InsideWrappers render={render} />} />
+    );
+  const style = ownBoxCss(args);
+  const root = rootAttributes(args);
+  return render(Object.keys(style).length === 0 ? root : { ...root, style });
+}
+
+function InsideWrappers({ render, ...outer }: OuterProps & { render: (outer: OuterProps) => ReactElement }) {
+  return render(outer);
+}
+
+/** The view's own box in what holds it, when nothing wraps it. */
+function ownBoxCss(args: CreateControlArgs): CSSProperties {
+  return boxCss(undefined, readConstraints(), fillsOf(args.control, args.children));
+}
+
 // Called while the view renders. Without a wrapper to draw, the element only takes its size in what
 // holds it, read here rather than in a component of its own: each layer costs stack in a deep tree.
 function wrapped(
@@ -510,6 +568,5 @@ function wrapped(
 ): ReactElement {
   if (asksForWrapper(args.control, chain))
     return <WrappedControl chain={chain} args={args} element={element} />;
-  const view = fillsOf(args.control, args.children);
-  return mergeStyle(element, boxCss(undefined, readConstraints(), view), rootAttributes(args));
+  return mergeStyle(element, ownBoxCss(args), rootAttributes(args));
 }

@@ -27,7 +27,7 @@ import { loadPageFonts, parseFonts } from "./userFonts.js";
 import { readWindowAttributes, WindowAttributeApplier } from "./windowAttributes.js";
 import { useWindowOperations } from "./windowOperations.js";
 import { PageMedia } from "./pageMedia.js";
-import { FLEX_RUN_RULES } from "../../toolkit/layout/index.js";
+import { LAYOUT_RULES } from "../../toolkit/layout/index.js";
 import { attachBrowserRouter } from "../routing/browserRouter.js";
 import type { NavigatorHandle } from "../routing/navigatorHandle.js";
 import { PageNavigator, type NavigatorPage } from "../routing/pageNavigator.js";
@@ -160,7 +160,7 @@ export function PageControl(args: CreateControlArgs) {
               transition: "background-color 200ms linear, color 200ms linear",
             }}
           >
-            <GlobalStyles styles={FLEX_RUN_RULES} />
+            <GlobalStyles styles={LAYOUT_RULES} />
             {/* Inside the page's box and theme: an embedded app's entries stay over its own page. */}
             <ModalStackProvider stack={routing.modalStack}>
               <PageMessengerProvider value={routing.messenger}>

@@ -15,7 +15,8 @@ export function PageMedia() {
   const [current, setCurrent] = useState(() => readWindowMedia());
   const tracker = useRef<PageMediaTracker | undefined>(undefined);
 
-  useEffect(() => watchWindowMedia(window, setCurrent), []);
+  const first = useRef(current);
+  useEffect(() => watchWindowMedia(window, setCurrent, first.current), []);
 
   useEffect(() => {
     const own = new PageMediaTracker({

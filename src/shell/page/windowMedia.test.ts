@@ -1,6 +1,6 @@
 // Window media: the keyboard inset from the visual viewport, and changes of it.
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { readWindowMedia, watchWindowMedia } from "./windowMedia.js";
 
 /** A visual viewport the test resizes, as an on-screen keyboard would. */
@@ -30,7 +30,11 @@ describe("window media", () => {
   it("reports a change of the visual viewport and nothing when it stays the same", () => {
     const viewport = stubVisualViewport(768);
     const seen: number[] = [];
-    const stop = watchWindowMedia(window, (media) => seen.push(media.media.viewInsets.bottom));
+    const stop = watchWindowMedia(
+      window,
+      (media) => seen.push(media.media.viewInsets.bottom),
+      readWindowMedia(),
+    );
     viewport.dispatchEvent(new Event("resize"));
     viewport.height = 500;
     viewport.dispatchEvent(new Event("resize"));
@@ -38,5 +42,19 @@ describe("window media", () => {
     viewport.height = 400;
     viewport.dispatchEvent(new Event("resize"));
     expect(seen).toEqual([window.innerHeight - 500]);
+  });
+
+  it("starts from the reading it is given: reading again would lay out a just-committed tree", () => {
+    const viewport = stubVisualViewport(768);
+    const reading = readWindowMedia();
+    const computed = vi.spyOn(window, "getComputedStyle");
+    const seen: number[] = [];
+    const stop = watchWindowMedia(window, (media) => seen.push(media.media.viewInsets.bottom), reading);
+    expect(computed).not.toHaveBeenCalled();
+    viewport.height = 600;
+    viewport.dispatchEvent(new Event("resize"));
+    stop();
+    computed.mockRestore();
+    expect(seen).toEqual([window.innerHeight - 600]);
   });
 });

@@ -59,9 +59,17 @@ function sameCurrentMedia(a: CurrentMedia, b: CurrentMedia): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
 }
 
-/** Calls `onChange` with the new media whenever the window's size, brightness or insets change. */
-export function watchWindowMedia(win: Window, onChange: (media: CurrentMedia) => void): () => void {
-  let last = readWindowMedia(win);
+/**
+ * Calls `onChange` with the new media whenever the window's size, brightness or insets change from
+ * `since`. Reading the media forces a style and layout pass, so the caller hands over the reading it
+ * already has: read again right after a big tree was committed, it would lay that tree out out of turn.
+ */
+export function watchWindowMedia(
+  win: Window,
+  onChange: (media: CurrentMedia) => void,
+  since: CurrentMedia,
+): () => void {
+  let last = since;
   const check = () => {
     const next = readWindowMedia(win);
     if (sameCurrentMedia(last, next)) return;

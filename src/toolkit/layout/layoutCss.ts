@@ -71,6 +71,61 @@ export const FLEX_RUN_RULES: Readonly<Record<string, CSSProperties>> = Object.fr
 });
 
 /**
+ * A one-cell grid that places its one child (a container's content cell). The child's place is given as
+ * custom properties of the cell that page-wide rules (`PLACING_CELL_RULES`) apply to the child, rather
+ * than a generated class per cell: that would cost each cell a styled component and its layers.
+ */
+export const PLACING_CELL_RULES: Readonly<Record<string, CSSProperties>> = Object.freeze({
+  "[data-cell-place] > *": { justifySelf: "var(--vantle-place-x)", alignSelf: "var(--vantle-place-y)" },
+  '[data-cell-place="offset"] > *': {
+    position: "relative",
+    left: "var(--vantle-place-left)",
+    top: "var(--vantle-place-top)",
+    translate: "var(--vantle-place-translate)",
+  },
+  "[data-cell-moving] > *": { transition: "var(--vantle-place-transition)" },
+});
+
+/** The rules every page carries for the layout elements above. */
+export const LAYOUT_RULES: Readonly<Record<string, CSSProperties>> = Object.freeze({
+  ...FLEX_RUN_RULES,
+  ...PLACING_CELL_RULES,
+});
+
+/** The attributes and custom properties of a placing cell whose child sits at `place`. */
+export interface CellPlacement {
+  readonly "data-cell-place"?: "keyword" | "offset";
+  readonly "data-cell-moving"?: "";
+  readonly style: Readonly<Record<string, string>>;
+}
+
+const NO_PLACEMENT: CellPlacement = Object.freeze({ style: Object.freeze({}) });
+
+/**
+ * `place` is `alignedInCellCss` of the child's alignment (undefined: the child is not placed);
+ * `transition` moves the child between places.
+ */
+export function cellPlacement(place: CSSProperties | undefined, transition?: string): CellPlacement {
+  if (place === undefined) return NO_PLACEMENT;
+  const style: Record<string, string> = {
+    "--vantle-place-x": String(place.justifySelf),
+    "--vantle-place-y": String(place.alignSelf),
+  };
+  const offset = place.translate !== undefined;
+  if (offset) {
+    style["--vantle-place-left"] = String(place.left);
+    style["--vantle-place-top"] = String(place.top);
+    style["--vantle-place-translate"] = String(place.translate);
+  }
+  if (transition !== undefined) style["--vantle-place-transition"] = transition;
+  return {
+    "data-cell-place": offset ? "offset" : "keyword",
+    ...(transition === undefined ? {} : { "data-cell-moving": "" as const }),
+    style,
+  };
+}
+
+/**
  * An expanded flex child's box: its share of the free space, `flex` to the others' flex values, allowed
  * below its content. With loose fit the box still takes the share (so the siblings' shares stay as
  * computed) and what it holds is placed at the share's start at its own size.
