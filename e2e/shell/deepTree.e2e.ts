@@ -2,7 +2,7 @@
 // error in place of what lies deeper, and goes on updating the rest of the page.
 
 import { describe, expect, it } from "vitest";
-import { MAX_CONTROL_DEPTH } from "../../src/shell/kit/createControl.js";
+import { MAX_CONTROL_DEPTH } from "../../src/shell/kit/controlAncestry.js";
 import { waitForTestIdText } from "../support/browser.js";
 import { e2eHarness } from "../support/harness.js";
 import { testApp } from "../support/paths.js";

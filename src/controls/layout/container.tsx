@@ -11,6 +11,7 @@ import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "..
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { useImageResolver } from "../../shell/kit/imageResolver.js";
 import {
+  childSelector,
   alignedInCellCss,
   ConstraintsProvider,
   isTight,
@@ -434,6 +435,6 @@ function contentCellSx(alignment: Alignment | undefined, animation: ImplicitAnim
     position: "relative",
     minWidth: 0,
     minHeight: 0,
-    "& > *": place,
+    [childSelector("&")]: place,
   };
 }

@@ -7,7 +7,8 @@ import { rootAttributes, type ControlTypeTable, type CreateControlArgs } from ".
 import { control } from "../testing/recordingTransports.js";
 import { testServices } from "../testing/testServices.js";
 import { renderApp, updateProps } from "../testing/mountControls.js";
-import { createControl, MAX_CONTROL_DEPTH } from "./createControl.js";
+import { MAX_CONTROL_DEPTH } from "./controlAncestry.js";
+import { createControl } from "./createControl.js";
 
 afterEach(cleanup);
 

@@ -18,7 +18,12 @@ import type { Control } from "../../models/control.js";
 import { useControlViewModel, usePageArgs } from "../../models/storeBindings.js";
 import type { ControlViewModel } from "../../models/viewModels.js";
 import type { VantleControlBackend } from "../../models/controlBackend.js";
-import { ConstraintsProvider, ONE_CELL_GRID, PAGE_CONSTRAINTS } from "../../toolkit/layout/index.js";
+import {
+  childSelector,
+  ConstraintsProvider,
+  ONE_CELL_GRID,
+  PAGE_CONSTRAINTS,
+} from "../../toolkit/layout/index.js";
 import { debugLog } from "../../toolkit/log.js";
 import { colorContext, colorToCss, type ColorTheme } from "../../formats/colors/colors.js";
 import {
@@ -301,7 +306,7 @@ function ViewScaffold(props: ViewControlProps & { model: ControlViewModel; pendi
         {/* Overlays claim no space and only the pointer events of what they show. */}
         <Box
           data-view-overlays=""
-          sx={{ ...FILL, pointerEvents: "none", "& > *": { pointerEvents: "auto" } }}
+          sx={{ ...FILL, pointerEvents: "none", [childSelector("&")]: { pointerEvents: "auto" } }}
         >
           {overlays}
         </Box>

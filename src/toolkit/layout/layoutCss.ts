@@ -66,8 +66,23 @@ export const FLEX_CHILD_CSS: CSSProperties = Object.freeze({ flex: "0 0 auto" })
  */
 export const FLEX_RUN_CLASS = "vantle-flex-run";
 
+/**
+ * Marks the element of a nested React root (`display: contents`): a child control's element may sit
+ * one level below it, so a rule for a box's children reaches through it.
+ */
+export const NESTED_ROOT_ATTRIBUTE = "data-vantle-root";
+
+/**
+ * The selector of `parent`'s child elements that match `child` ("*" or a compound such as
+ * ":not(.x)"), also those one level down inside a nested root's element, which itself is left out.
+ */
+export function childSelector(parent: string, child = "*"): string {
+  const own = child === "*" ? `:not([${NESTED_ROOT_ATTRIBUTE}])` : `${child}:not([${NESTED_ROOT_ATTRIBUTE}])`;
+  return `${parent} > ${own}, ${parent} > [${NESTED_ROOT_ATTRIBUTE}] > ${child}`;
+}
+
 export const FLEX_RUN_RULES: Readonly<Record<string, CSSProperties>> = Object.freeze({
-  [`.${FLEX_RUN_CLASS} > *`]: FLEX_CHILD_CSS,
+  [childSelector(`.${FLEX_RUN_CLASS}`)]: FLEX_CHILD_CSS,
 });
 
 /**
