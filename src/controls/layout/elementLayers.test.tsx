@@ -57,7 +57,7 @@ describe("element layers of one control without wrappers, theme or key", () => {
   it.each([
     ["text", 6, { t: "text", value: "x" }],
     ["container", 6, { t: "container" }],
-    ["empty column", 8, { t: "column" }],
+    ["empty column", 7, { t: "column" }],
   ])("a %s takes at most %i fibers", async (_name, most, leaf) => {
     const one = await fibersWith(leaf, 1);
     const three = await fibersWith(leaf, 3);

@@ -74,11 +74,12 @@ export const NESTED_ROOT_ATTRIBUTE = "data-vantle-root";
 
 /**
  * The selector of `parent`'s child elements that match `child` ("*" or a compound such as
- * ":not(.x)"), also those one level down inside a nested root's element, which itself is left out.
+ * ":not(.x)"), also those one level down inside a nested root's element, which itself is left out;
+ * as specific as `parent > child`, so that it wins and loses against other rules as that would.
  */
 export function childSelector(parent: string, child = "*"): string {
-  const own = child === "*" ? `:not([${NESTED_ROOT_ATTRIBUTE}])` : `${child}:not([${NESTED_ROOT_ATTRIBUTE}])`;
-  return `${parent} > ${own}, ${parent} > [${NESTED_ROOT_ATTRIBUTE}] > ${child}`;
+  const root = `[${NESTED_ROOT_ATTRIBUTE}]`;
+  return `${parent} > ${child}:where(:not(${root})), ${parent} > :where(${root}) > ${child}`;
 }
 
 export const FLEX_RUN_RULES: Readonly<Record<string, CSSProperties>> = Object.freeze({
