@@ -113,7 +113,7 @@ function afterLayout(action: () => void): () => void {
   return () => cancelAnimationFrame(id);
 }
 
-export function ScrollableControl(props: ScrollableControlProps) {
+export function ScrollableControl({ ref, "data-testid": rootTestId, ...props }: ScrollableControlProps) {
   const { control, axis, backend, children } = props;
   const services = useMaybeVantleAppServices();
   const platform = usePagePlatform();
@@ -148,8 +148,8 @@ export function ScrollableControl(props: ScrollableControlProps) {
     afterLayout(() => runScrollTo(pending, controller, find));
   });
 
-  const testId = props.testId ?? props["data-testid"];
-  const attachRoot = props.attachRoot ?? props.ref;
+  const testId = props.testId ?? rootTestId;
+  const attachRoot = props.attachRoot ?? ref;
   // A stable callback, so that the element is not detached and reattached on every build.
   const attach = useCallback(
     (element: HTMLElement | null) => {
