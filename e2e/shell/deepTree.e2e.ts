@@ -45,13 +45,19 @@ describe("a deep chain of columns", () => {
     expect(await page.getByText("Error displaying").count()).toBe(0);
     // Many roots render the chain, yet it lays out as one: every column stretched over the top one.
     expect(await page.locator(`[${NESTED_ROOT_ATTRIBUTE}]`).count()).toBeGreaterThan(1);
-    const topBox = await rect(page, "top");
+    const chain = await rect(page, "chain");
     const bottom = await rect(page, "bottom");
-    expect(bottom.left).toBe(topBox.left);
-    expect(bottom.width).toBe(topBox.width);
+    expect(bottom.left).toBe(chain.left);
+    expect(bottom.width).toBe(chain.width);
     const box = await rect(page, "box");
     expect([box.width, box.height]).toEqual([50, 40]);
     expect(box.top).toBeGreaterThanOrEqual((await rect(page, "innermost")).bottom);
+
+    // The pointer enters the container that holds the chain once, however deep it goes in.
+    await page.getByTestId("innermost").hover();
+    await waitForTestIdText(page, "hovers", "1 0");
+    await page.mouse.move(chain.right + 50, 5);
+    await waitForTestIdText(page, "hovers", "1 1");
 
     await page.getByTestId("deep_button").click();
     await waitForTestIdText(page, "deep_clicks", "1");

@@ -1,6 +1,7 @@
 """A chain of DEPTH nested columns beside a count that a click raises, the chain's innermost text
 renamed by another click, a button at depth 900 (when the chain is that deep) whose clicks are counted,
-and a 50 x 40 box at the bottom. KIND "wrapped" gives every column of the chain every common wrapper.
+and a 50 x 40 box at the bottom. The chain sits in a container that counts the pointer's entries and
+exits. KIND "wrapped" gives every column of the chain every common wrapper.
 The chain shows (or, past the depth the page builds, its error) while the count goes on updating.
 
     vantle run e2e/apps/deep_tree -- DEPTH [KIND]
@@ -30,13 +31,23 @@ def add_one(_event):
 
 
 app.add(top, "elevatedbutton", text="Add one", key="test:add", on_click=add_one)
-parent = top
+hovers = app.add(top, "text", value="0 0", key="test:hovers")
+crossings = {"true": 0, "false": 0}
+
+
+def count_hover(event):
+    crossings[event.data] += 1
+    app.update(hovers, value="%d %d" % (crossings["true"], crossings["false"]))
+
+
+parent = app.add(top, "container", key="test:hover_box", on_hover=count_hover)
 for level in range(1, depth + 1):
     attrs = dict(EVERY_WRAPPER) if kind == "wrapped" else {}
     # The chain stretches each column over its parent's width, down to the bottom one.
     if level < depth:
         attrs["horizontalAlignment"] = "stretch"
-    parent = app.add(parent, "column", key="test:bottom" if level == depth else None, **attrs)
+    key = "test:bottom" if level == depth else "test:chain" if level == 1 else None
+    parent = app.add(parent, "column", key=key, name="content" if level == 1 else None, **attrs)
     if level == DEEP_BUTTON_AT:
         deep_clicks = app.add(parent, "text", value="0", key="test:deep_clicks")
 
