@@ -30,7 +30,11 @@ const mounted = new Set<string>();
 function Nest(args: CreateControlArgs) {
   const child = args.children[0];
   return (
-    <section data-nest={args.control.id} onClick={() => clicked.push(args.control.id)}>
+    <section
+      data-nest={args.control.id}
+      data-value={args.control.attrString("value", "")}
+      onClick={() => clicked.push(args.control.id)}
+    >
       {child === undefined ? null : createControl(args.control, child.id, false)}
     </section>
   );
@@ -114,6 +118,11 @@ describe("a tree deeper than one React root holds", () => {
 
     act(() => updateProps(services, "bottom", { value: "changed" }));
     expect(screen.getByTestId("bottom").textContent).toBe("changed");
+    // The control that starts a nested root is built anew inside it when its record changes.
+    const first = document.querySelector<HTMLElement>(`[${NESTED_ROOT_ATTRIBUTE}] > section`)!;
+    const id = first.dataset["nest"]!;
+    act(() => updateProps(services, id, { value: "renewed" }));
+    expect(document.querySelector<HTMLElement>(`[data-nest="${id}"]`)!.dataset["value"]).toBe("renewed");
 
     act(() => {
       services.store.dispatch({ type: "RemoveControlAction", payload: { ids: ["n0"] } });
