@@ -21,7 +21,8 @@ export interface Ancestry {
  * The most controls one path from the top may hold, and the most elements that may hold a control's
  * own; a control past either shows the build error in its place. Nested roots keep React's stack short
  * at any depth; what bounds a path then is the browser, whose layout overflows its stack at about
- * 1,850 nested columns (elements) and at some 230 controls with every wrapper (about 3,300 elements).
+ * 1,850 nested columns (an element each), 650 containers (three each) or 230 controls with every
+ * wrapper (fourteen each).
  */
 export const MAX_CONTROL_DEPTH = 1200;
 export const MAX_ELEMENT_DEPTH = 1200;
@@ -38,9 +39,9 @@ export const ROOT_LAYER_BUDGET = 1000;
 export interface AncestryMark {
   /** The control whose children are built below, or none at the top of an app. */
   readonly markedAncestry: Ancestry | undefined;
-  /** The layers above the mark in its root. */
+  /** How many layers down its React root the mark sits (none at a nested root's top). */
   readonly markedLayers: number;
-  /** The DOM elements above the mark, nested roots' included. */
+  /** The DOM elements that hold the mark's place, nested roots' included. */
   readonly markedElements: number;
 }
 
