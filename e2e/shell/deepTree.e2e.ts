@@ -66,6 +66,21 @@ describe("a deep chain of columns", () => {
     await countGoesOn(page);
   });
 
+  // Each deeper than one React root holds; containers hold three elements each, so fewer fit.
+  it.each([
+    ["rows", 1000, "row"],
+    ["stacks", 300, "stack"],
+    ["containers", 350, "container"],
+  ])("a chain of %s (%i) renders its bottom and shows an update there", async (_name, depth, kind) => {
+    const page = await open(depth, kind);
+    expect(await page.getByTestId("innermost").textContent()).toBe("innermost");
+    expect(await page.getByText("Error displaying").count()).toBe(0);
+    const box = await rect(page, "box");
+    expect([box.width, box.height]).toEqual([50, 40]);
+    await page.getByTestId("rename").click();
+    await waitForTestIdText(page, "innermost", "renamed");
+  });
+
   it.each([
     ["plain columns", 1300, "plain"],
     ["columns with every wrapper", 150, "wrapped"],

@@ -1,7 +1,8 @@
 """A chain of DEPTH nested columns beside a count that a click raises, the chain's innermost text
 renamed by another click, a button at depth 900 (when the chain is that deep) whose clicks are counted,
 and a 50 x 40 box at the bottom. The chain sits in a container that counts the pointer's entries and
-exits. KIND "wrapped" gives every column of the chain every common wrapper.
+exits. KIND "wrapped" gives every column of the chain every common wrapper; "row", "stack" and
+"container" make the chain of that type, down to its bottom column.
 The chain shows (or, past the depth the page builds, its error) while the count goes on updating.
 
     vantle run e2e/apps/deep_tree -- DEPTH [KIND]
@@ -46,8 +47,13 @@ for level in range(1, depth + 1):
     # The chain stretches each column over its parent's width, down to the bottom one.
     if level < depth:
         attrs["horizontalAlignment"] = "stretch"
+    ctype = kind if kind in ("row", "stack", "container") and level < depth else "column"
+    if ctype != "column":
+        attrs.pop("horizontalAlignment", None)
     key = "test:bottom" if level == depth else "test:chain" if level == 1 else None
-    parent = app.add(parent, "column", key=key, name="content" if level == 1 else None, **attrs)
+    # A container shows the one child named as its content.
+    name = "content" if parent.type == "container" else None
+    parent = app.add(parent, ctype, key=key, name=name, **attrs)
     if level == DEEP_BUTTON_AT:
         deep_clicks = app.add(parent, "text", value="0", key="test:deep_clicks")
 
