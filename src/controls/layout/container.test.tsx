@@ -104,6 +104,37 @@ describe("container gestures", () => {
   });
 });
 
+describe("container hover over a deep subtree", () => {
+  // Deep enough that the bottom text is rendered in a React root of its own.
+  const DEPTH = 300;
+
+  it("stays hovered while the pointer moves into the deepest part, and leaves once", async () => {
+    const chain = Array.from({ length: DEPTH }, (_, n) => ({
+      i: `k${n}`,
+      p: n === 0 ? "c" : `k${n - 1}`,
+      t: "column",
+      n: n === 0 ? "content" : undefined,
+      c: [n + 1 < DEPTH ? `k${n + 1}` : "deep"],
+    }));
+    const { transports } = await mountControls(builtInControls, [
+      { i: "c", t: "container", key: "test:c", c: ["k0"], onHover: "true" },
+      ...chain,
+      { i: "deep", p: `k${DEPTH - 1}`, t: "text", value: "deep", key: "test:deep" },
+    ]);
+    const box = screen.getByTestId("c").firstElementChild as HTMLElement;
+    const deep = screen.getByTestId("deep");
+    expect(deep.closest("[data-vantle-root]")).not.toBeNull();
+    fireEvent.pointerOver(box, { relatedTarget: document.body });
+    fireEvent.pointerOut(box, { relatedTarget: deep });
+    fireEvent.pointerOver(deep, { relatedTarget: box });
+    fireEvent.pointerOut(deep, { relatedTarget: document.body });
+    expect(transports.pageEvents()).toEqual([
+      ["c", "hover", "true"],
+      ["c", "hover", "false"],
+    ]);
+  });
+});
+
 describe("required content and malformed grids", () => {
   it.each([
     [{ i: "s", t: "safearea" }, "SafeArea.content must be provided and visible"],

@@ -116,17 +116,25 @@ export function flexRun({
       {children}
     </FlexRunBox>
   );
+  const axis = growthAxis(direction, control.attrBool("wrap", false));
+  // The scroll view is the run's element itself unless it reports its scroll: a layer less per run.
   return constrainedControl(
     args,
-    <ScrollHost args={args} axis={growthAxis(direction, control.attrBool("wrap", false))}>
-      {run}
-    </ScrollHost>,
+    control.attrBool("onScroll", false) ? (
+      <ScrollHost args={args} axis={axis}>
+        {run}
+      </ScrollHost>
+    ) : (
+      <ScrollableControl control={control} axis={axis} backend={args.backend}>
+        {run}
+      </ScrollableControl>
+    ),
   );
 }
 
 /**
- * The run made scrollable along the axis it grows in, when it asks for it, and reporting its scroll
- * when "onScroll" is set. Takes the root attributes as an element does.
+ * The run made scrollable along the axis it grows in and reporting its scroll. Takes the root
+ * attributes as an element does.
  */
 function ScrollHost({
   args,
@@ -143,22 +151,18 @@ function ScrollHost({
   ref?: (element: HTMLElement | null) => void;
   style?: CSSProperties;
 }) {
-  const scrollable = (
-    <ScrollableControl
-      control={args.control}
-      axis={axis}
-      backend={args.backend}
-      testId={root["data-testid"]}
-      attachRoot={ref}
-      style={style}
-    >
-      {children}
-    </ScrollableControl>
-  );
-  if (!args.control.attrBool("onScroll", false)) return scrollable;
   return (
     <ScrollNotificationControl control={args.control} axis={axis} backend={args.backend}>
-      {scrollable}
+      <ScrollableControl
+        control={args.control}
+        axis={axis}
+        backend={args.backend}
+        testId={root["data-testid"]}
+        attachRoot={ref}
+        style={style}
+      >
+        {children}
+      </ScrollableControl>
     </ScrollNotificationControl>
   );
 }

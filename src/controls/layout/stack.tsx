@@ -6,6 +6,7 @@ import { createControl } from "../../shell/kit/createControl.js";
 import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import {
+  childSelector,
   alignedInCellCss,
   constraints,
   ConstraintsProvider,
@@ -88,7 +89,7 @@ function StackBox({
         ...stackCss(clip),
         boxSizing: "border-box",
         // Positioned children (the position wrapper is absolute) are not grid items and keep their edges.
-        "& > :not([data-wrapper='position'])": childCss,
+        [childSelector("&", ":not([data-wrapper='position'])")]: childCss,
       }}
     >
       <ConstraintsProvider value={forChildren}>{children}</ConstraintsProvider>

@@ -7,7 +7,9 @@ import { rootAttributes, type ControlTypeTable, type CreateControlArgs } from ".
 import { control } from "../testing/recordingTransports.js";
 import { testServices } from "../testing/testServices.js";
 import { renderApp, updateProps } from "../testing/mountControls.js";
-import { createControl, MAX_CONTROL_DEPTH } from "./createControl.js";
+import { NESTED_ROOT_ATTRIBUTE } from "../../toolkit/layout/index.js";
+import { MAX_CONTROL_DEPTH, MAX_ELEMENT_DEPTH } from "./controlAncestry.js";
+import { createControl } from "./createControl.js";
 
 afterEach(cleanup);
 
@@ -30,10 +32,17 @@ function Nest(args: CreateControlArgs) {
   );
 }
 
+/** Builds its first child with no element of its own, as a non-visual wrapper does. */
+function Pass(args: CreateControlArgs) {
+  const child = args.children[0];
+  return <>{child === undefined ? null : createControl(args.control, child.id, false)}</>;
+}
+
 const types: ControlTypeTable = new Map([
   ["label", Label],
   ["jsonlabel", JsonLabel],
   ["nest", Nest],
+  ["pass", Pass],
 ]);
 
 /** `children` go into the view; `nested` hang below them by their own "p". */
@@ -50,8 +59,8 @@ function mount(children: Record<string, unknown>[], nested: Record<string, unkno
       trimIDs: [],
     },
   });
-  renderApp(types, services);
-  return services;
+  const { container } = renderApp(types, services);
+  return { services, container };
 }
 
 describe("createControl", () => {
@@ -83,7 +92,7 @@ describe("createControl", () => {
     setLogSinks({ error: (line) => errors.push(line) });
     const consoleError = vi.spyOn(console, "error").mockImplementation(() => {});
     try {
-      const services = mount([
+      const { services } = mount([
         { i: "a", t: "jsonlabel", data: "{not json" },
         { i: "b", t: "jsonlabel", data: '{"label": "fine"}' },
       ]);
@@ -116,7 +125,7 @@ describe("createControl", () => {
     ["test:counter", "counter", false],
     ["plain-key", undefined, true],
   ])('a "key" of %j gives test id %j and a keyed entry: %j', (key, testId, keyed) => {
-    const services = mount([{ i: "a", t: "label", value: "keyed", key }]);
+    const { services } = mount([{ i: "a", t: "label", value: "keyed", key }]);
     const element = screen.getByText("keyed");
     expect(element.getAttribute("data-testid") ?? undefined).toBe(testId);
     expect(services.keyedControls.get(key)?.element ?? undefined).toBe(keyed ? element : undefined);
@@ -127,27 +136,48 @@ describe("createControl", () => {
     expect(screen.getByTestId("missing").textContent).toBe("Unknown control: Nothing");
   });
 
-  // The page is the first control of a path and the view's children the second.
-  it.each([
-    ["at the bound shows its bottom", MAX_CONTROL_DEPTH - 2, true],
-    ["past the bound shows the error in place of its bottom only", MAX_CONTROL_DEPTH - 1, false],
-  ])("a chain of controls %s", (_name, length, shown) => {
+  /** A chain of `length` controls of `type` below the view, a label at its bottom, a label beside it. */
+  function mountChain(type: string, length: number) {
     const chain = Array.from({ length }, (_, n) => ({
       i: `n${n}`,
-      t: "nest",
+      t: type,
       inner: n + 1 < length ? `n${n + 1}` : "leaf",
       c: [n + 1 < length ? `n${n + 1}` : "leaf"],
       p: n > 0 ? `n${n - 1}` : "v",
     }));
-    const services = mount(
+    return mount(
       [chain[0]!, { i: "beside", t: "label", value: "before" }],
       [...chain.slice(1), { i: "leaf", p: `n${length - 1}`, t: "label", value: "bottom", key: "test:leaf" }],
     );
-    expect(screen.getAllByTestId(/^nest-/)).toHaveLength(length);
+  }
+
+  // The page is the first control of a path and the view's children the second; these chains hold no
+  // elements, so only the count of controls bounds them.
+  it.each([
+    ["at the bound shows its bottom", MAX_CONTROL_DEPTH - 2, true],
+    ["past the bound shows the error in place of its bottom only", MAX_CONTROL_DEPTH - 1, false],
+  ])("a chain of controls %s", (_name, length, shown) => {
+    const { services } = mountChain("pass", length);
     expect(screen.queryByText("bottom") !== null).toBe(shown);
     expect(screen.queryAllByText("Error displaying label")).toHaveLength(shown ? 0 : 1);
     if (!shown)
       expect(screen.getByTestId("leaf").textContent).toContain(`more than ${MAX_CONTROL_DEPTH} deep`);
+    act(() => updateProps(services, "beside", { value: "after" }));
+    expect(screen.getByText("after")).toBeTruthy();
+  });
+
+  it("a chain of elements shows the error in place of the first control held by too many", () => {
+    const { services, container } = mountChain("nest", MAX_ELEMENT_DEPTH + 50);
+    const errors = screen.getAllByText("Error displaying nest");
+    expect(errors).toHaveLength(1);
+    expect(screen.queryByText("bottom")).toBeNull();
+    // The error's box is the control's place: inside exactly one element too many.
+    const place = errors[0]!.parentElement!;
+    let holders = 0;
+    for (let e = place.parentElement; e !== null && e !== container; e = e.parentElement) {
+      if (!e.hasAttribute(NESTED_ROOT_ATTRIBUTE)) holders++;
+    }
+    expect(holders).toBe(MAX_ELEMENT_DEPTH + 1);
     act(() => updateProps(services, "beside", { value: "after" }));
     expect(screen.getByText("after")).toBeTruthy();
   });

@@ -1,41 +1,15 @@
 // The element of one control of the tree: its store subscription, its view from the type table.
-import { createContext, memo, useContext, useMemo, type ReactElement, type ReactNode } from "react";
+import { memo, type ReactElement, type ReactNode } from "react";
 import type { Control } from "../../models/control.js";
 import { useControlViewModel } from "../../models/storeBindings.js";
 import { probeRender } from "../../toolkit/benchProbe.js";
 import { useVantleAppServices } from "./appServicesContext.js";
 import type { ControlTypeTable, CreateControlArgs } from "./controlArgs.js";
-import { ControlErrorBoundary } from "./controlErrorBoundary.js";
+import { ControlBoundary } from "./controlBoundary.js";
 import { useControlKey } from "./controlKey.js";
 import { ControlTheme, hasControlTheme } from "./controlTheme.js";
 import { useControlTypes } from "./controlTypes.js";
 import { ErrorControl } from "./errorControl.js";
-
-/**
- * The controls being built around an element, nearest first. Ids are per session, so each entry names
- * the app whose tree it belongs to: an embedded app's "page" is not its enclosing app's.
- */
-interface Ancestry {
-  readonly id: string;
-  readonly app: object;
-  readonly parent: Ancestry | undefined;
-  /** How many controls this entry and those above it make, embedded apps' included. */
-  readonly depth: number;
-}
-
-/**
- * The most controls one path from the top may hold. React's commit recurses twice per element layer
- * (9 for a column in a chain), so a deeper tree would overflow the page's stack and take the whole page
- * down; Chromium renders about 260 nested columns, and this leaves room for heavier controls.
- */
-export const MAX_CONTROL_DEPTH = 200;
-
-const AncestryContext = createContext<Ancestry | undefined>(undefined);
-
-function isAbove(ancestry: Ancestry | undefined, app: object, id: string): boolean {
-  for (let a = ancestry; a !== undefined; a = a.parent) if (a.id === id && a.app === app) return true;
-  return false;
-}
 
 /** The element of one control of the tree, subscribed to the store for exactly that id. */
 export function createControl(
@@ -66,9 +40,9 @@ interface ControlElementProps {
 }
 
 // Memoised: a parent that renders again because one child's record changed hands the others the same
-// props, so only the changed child (through its own subscription) and the parent render. Every layer
-// here costs stack depth in a deep tree, so the theme and the factories' component come only when
-// asked for.
+// props, so only the changed child (through its own subscription) and the parent render. Each layer
+// here is a layer of every control, so the theme and the factories' component come only when asked
+// for, and where the control sits is worked out by its boundary rather than handed down in a context.
 const ControlElement = memo(function ControlElement({
   id,
   parent,
@@ -78,28 +52,13 @@ const ControlElement = memo(function ControlElement({
 }: ControlElementProps) {
   probeRender(id);
   const model = useControlViewModel(id);
-  const above = useContext(AncestryContext);
   const services = useVantleAppServices();
   const types = useControlTypes();
-  const ancestry = useMemo(
-    () => ({ id, app: services, parent: above, depth: (above?.depth ?? 0) + 1 }),
-    [id, services, above],
-  );
   const { key, testId, elementRef } = useControlKey(model?.control);
-  // The reducer refuses links that loop; should one get through, the control is not built inside itself.
-  if (model === undefined || isAbove(above, services, id)) {
+  if (model === undefined) {
     // A wrapper whose record is gone still shows what it wraps.
     if (nextChild !== undefined) return <>{nextChild}</>;
     return <div style={{ width: 0, height: 0 }} />;
-  }
-  if (ancestry.depth > MAX_CONTROL_DEPTH) {
-    return (
-      <ErrorControl
-        message={`Error displaying ${model.control.type}`}
-        details={`Controls nested more than ${MAX_CONTROL_DEPTH} deep are not shown.`}
-        testId={testId}
-      />
-    );
   }
   const args: CreateControlArgs = {
     elementKey: key === "" ? undefined : key,
@@ -124,15 +83,9 @@ const ControlElement = memo(function ControlElement({
     );
   // A new key is a new element, as it would be for any keyed element.
   return (
-    <AncestryContext value={ancestry}>
-      <ControlErrorBoundary key={key} control={model.control} testId={testId}>
-        {hasControlTheme(model.control) ? (
-          <ControlTheme control={model.control}>{built}</ControlTheme>
-        ) : (
-          built
-        )}
-      </ControlErrorBoundary>
-    </AncestryContext>
+    <ControlBoundary key={key} control={model.control} app={services} testId={testId} nextChild={nextChild}>
+      {hasControlTheme(model.control) ? <ControlTheme control={model.control}>{built}</ControlTheme> : built}
+    </ControlBoundary>
   );
 });
 

@@ -40,8 +40,18 @@ export interface GestureHandlers {
   onPointerMove?: (event: ReactPointerEvent<HTMLElement>) => void;
   onPointerUp?: () => void;
   onPointerCancel?: () => void;
-  onPointerEnter?: () => void;
-  onPointerLeave?: () => void;
+  onPointerOver?: (event: ReactPointerEvent<HTMLElement>) => void;
+  onPointerOut?: (event: ReactPointerEvent<HTMLElement>) => void;
+}
+
+/**
+ * Whether the pointer crossed the element's edge, rather than moved between elements inside it. Told
+ * by the DOM, not by React's enter and leave events: those take a part of the element that a nested
+ * React root renders for somewhere outside it.
+ */
+function crossesEdge(event: ReactPointerEvent<HTMLElement>): boolean {
+  const other = event.relatedTarget;
+  return !(other instanceof Node && event.currentTarget.contains(other));
 }
 
 /**
@@ -93,13 +103,18 @@ export function gestureHandlers(options: GestureOptions, state: GestureState): G
     handlers.onPointerCancel = cancel;
   }
   if (onHover !== undefined) {
-    handlers.onPointerEnter = () => onHover(true);
-    handlers.onPointerLeave = () => {
+    handlers.onPointerOver = (event) => {
+      if (crossesEdge(event)) onHover(true);
+    };
+    handlers.onPointerOut = (event) => {
+      if (!crossesEdge(event)) return;
       if (onLongPress !== undefined) cancel();
       onHover(false);
     };
   } else if (onLongPress !== undefined) {
-    handlers.onPointerLeave = cancel;
+    handlers.onPointerOut = (event) => {
+      if (crossesEdge(event)) cancel();
+    };
   }
   return handlers;
 }

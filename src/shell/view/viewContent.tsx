@@ -8,6 +8,7 @@ import { ScrollNotificationControl } from "../kit/scroll/scrollNotification.js";
 import type { Control } from "../../models/control.js";
 import type { VantleControlBackend } from "../../models/controlBackend.js";
 import {
+  childSelector,
   ConstraintsProvider,
   FLEX_CHILD_CSS,
   flexChildConstraints,
@@ -107,7 +108,7 @@ function ContentColumn({
       {...root}
       data-view-content=""
       sx={{
-        "& > *": FLEX_CHILD_CSS,
+        [childSelector("&")]: FLEX_CHILD_CSS,
         ...flexCss({ direction: "column", spacing: 0, justifyContent: justify, alignItems: align }),
         boxSizing: "border-box",
         minWidth: 0,

@@ -17,7 +17,12 @@ import type { Control } from "../../models/control.js";
 import { useControlViewModel, usePageArgs } from "../../models/storeBindings.js";
 import type { ControlViewModel } from "../../models/viewModels.js";
 import type { VantleControlBackend } from "../../models/controlBackend.js";
-import { ConstraintsProvider, ONE_CELL_GRID, PAGE_CONSTRAINTS } from "../../toolkit/layout/index.js";
+import {
+  childSelector,
+  ConstraintsProvider,
+  ONE_CELL_GRID,
+  PAGE_CONSTRAINTS,
+} from "../../toolkit/layout/index.js";
 import { debugLog } from "../../toolkit/log.js";
 import { colorContext, colorToCss, type ColorTheme } from "../../formats/colors/colors.js";
 import {
@@ -219,7 +224,7 @@ function ViewScaffold(props: ViewControlProps & { model: ControlViewModel; pendi
         </ConstraintsProvider>
       </div>
       {/* Overlays claim no space and only the pointer events of what they show. */}
-      <Box data-view-overlays="" sx={{ ...FILL, pointerEvents: "none", "& > *": { pointerEvents: "auto" } }}>
+      <Box data-view-overlays="" sx={{ ...FILL, pointerEvents: "none", [childSelector("&")]: { pointerEvents: "auto" } }}>
         {overlays}
       </Box>
     </>

@@ -66,8 +66,24 @@ export const FLEX_CHILD_CSS: CSSProperties = Object.freeze({ flex: "0 0 auto" })
  */
 export const FLEX_RUN_CLASS = "vantle-flex-run";
 
+/**
+ * Marks the element of a nested React root (`display: contents`): a child control's element may sit
+ * one level below it, so a rule for a box's children reaches through it.
+ */
+export const NESTED_ROOT_ATTRIBUTE = "data-vantle-root";
+
+/**
+ * The selector of `parent`'s child elements that match `child` ("*" or a compound such as
+ * ":not(.x)"), also those one level down inside a nested root's element, which itself is left out;
+ * as specific as `parent > child`, so that it wins and loses against other rules as that would.
+ */
+export function childSelector(parent: string, child = "*"): string {
+  const root = `[${NESTED_ROOT_ATTRIBUTE}]`;
+  return `${parent} > ${child}:where(:not(${root})), ${parent} > :where(${root}) > ${child}`;
+}
+
 export const FLEX_RUN_RULES: Readonly<Record<string, CSSProperties>> = Object.freeze({
-  [`.${FLEX_RUN_CLASS} > *`]: FLEX_CHILD_CSS,
+  [childSelector(`.${FLEX_RUN_CLASS}`)]: FLEX_CHILD_CSS,
 });
 
 /**
@@ -76,14 +92,14 @@ export const FLEX_RUN_RULES: Readonly<Record<string, CSSProperties>> = Object.fr
  * than a generated class per cell: that would cost each cell a styled component and its layers.
  */
 export const PLACING_CELL_RULES: Readonly<Record<string, CSSProperties>> = Object.freeze({
-  "[data-cell-place] > *": { justifySelf: "var(--vantle-place-x)", alignSelf: "var(--vantle-place-y)" },
-  '[data-cell-place="offset"] > *': {
+  [childSelector("[data-cell-place]")]: { justifySelf: "var(--vantle-place-x)", alignSelf: "var(--vantle-place-y)" },
+  [childSelector('[data-cell-place="offset"]')]: {
     position: "relative",
     left: "var(--vantle-place-left)",
     top: "var(--vantle-place-top)",
     translate: "var(--vantle-place-translate)",
   },
-  "[data-cell-moving] > *": { transition: "var(--vantle-place-transition)" },
+  [childSelector("[data-cell-moving]")]: { transition: "var(--vantle-place-transition)" },
 });
 
 /** The rules every page carries for the layout elements above. */

@@ -47,6 +47,12 @@ export interface ScrollableControlProps {
   readonly attachRoot?: ((element: HTMLElement | null) => void) | undefined;
   /** The host's box size in what holds it (the common wrappers' CSS when it is the outermost box). */
   readonly style?: CSSProperties | undefined;
+  /**
+   * The root attributes as the common wrappers put them on an element, so that a host can hand this
+   * element to them as its own without a component in between.
+   */
+  readonly "data-testid"?: string | undefined;
+  readonly ref?: ((element: HTMLElement | null) => void) | undefined;
 }
 
 function isPhone(platform: TargetPlatform): boolean {
@@ -107,7 +113,7 @@ function afterLayout(action: () => void): () => void {
   return () => cancelAnimationFrame(id);
 }
 
-export function ScrollableControl(props: ScrollableControlProps) {
+export function ScrollableControl({ ref, "data-testid": rootTestId, ...props }: ScrollableControlProps) {
   const { control, axis, backend, children } = props;
   const services = useMaybeVantleAppServices();
   const platform = usePagePlatform();
@@ -142,7 +148,8 @@ export function ScrollableControl(props: ScrollableControlProps) {
     afterLayout(() => runScrollTo(pending, controller, find));
   });
 
-  const { testId, attachRoot } = props;
+  const testId = props.testId ?? rootTestId;
+  const attachRoot = props.attachRoot ?? ref;
   // A stable callback, so that the element is not detached and reattached on every build.
   const attach = useCallback(
     (element: HTMLElement | null) => {
