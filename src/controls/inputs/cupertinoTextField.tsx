@@ -107,7 +107,7 @@ export function CupertinoTextFieldControl(args: CreateControlArgs) {
   );
   const lines = fieldLines(control);
   const shiftEnter = control.attrBool("shiftEnter", false) && lines.multiline;
-  const css = fieldCss(control, look, focused, false);
+  const css = fieldCss(control, look, focused, false, "cupertino");
   const placeholderStyle =
     parseTextStyle(look.colorTheme, control, "placeholderStyle") ??
     parseTextStyle(look.colorTheme, control, "labelStyle");

@@ -5,6 +5,7 @@
 import Box from "@mui/material/Box";
 import InputBase from "@mui/material/InputBase";
 import {
+  useCallback,
   useEffect,
   useMemo,
   useRef,
@@ -26,6 +27,7 @@ import { parseTextCapitalization, TextCapitalizationFormatter } from "../../form
 import { keyboardTypeToInputProps, parseTextInputType } from "../../formats/input/keyboardType.js";
 import { parseIcon } from "../../formats/text/icons.js";
 import { enterAction } from "./enterKey.js";
+import { FieldBox } from "./fieldBox.js";
 import { useTapOutside } from "./fieldEvents.js";
 import { useJoinedRef } from "./joinRefs.js";
 import { decodeSearchCommand } from "./searchCommands.js";
@@ -34,6 +36,8 @@ import { SearchView } from "./searchView.js";
 import { useFieldText, type TextInputElement } from "./useFieldText.js";
 
 const SEARCH = parseIcon("search");
+const MIN_WIDTH = 360;
+const MAX_WIDTH = 800;
 
 /**
  * "barScrollPadding" asks the toolkit to keep that much room around the bar when it scrolls it into
@@ -49,6 +53,10 @@ export function SearchBarControl(args: CreateControlArgs) {
   const [hovered, setHovered] = useState(false);
   const [bar, setBar] = useState<HTMLDivElement | null>(null);
   const barRef = useRef<HTMLDivElement | null>(null);
+  const attachBar = useCallback((element: HTMLDivElement | null) => {
+    barRef.current = element;
+    setBar(element);
+  }, []);
 
   const mode = parseTextCapitalization(control.attrString("capitalization"));
   const formatters = useMemo(() => (mode === "none" ? [] : [new TextCapitalizationFormatter(mode)]), [mode]);
@@ -167,21 +175,14 @@ export function SearchBarControl(args: CreateControlArgs) {
 
   return constrainedControl(
     args,
-    <div
-      data-control="searchbar"
-      ref={(element) => {
-        barRef.current = element;
-        setBar(element);
-      }}
+    <FieldBox
+      control={control}
+      openWidth={MIN_WIDTH}
+      ref={attachBar}
       onPointerEnter={() => setHovered(true)}
       onPointerLeave={() => setHovered(false)}
       onClick={onTap}
-      style={{
-        display: "grid",
-        gridTemplateColumns: "minmax(0, 1fr)",
-        maxWidth: 800,
-        boxSizing: "border-box",
-      }}
+      style={{ maxWidth: MAX_WIDTH }}
     >
       <Box
         sx={{
@@ -217,6 +218,6 @@ export function SearchBarControl(args: CreateControlArgs) {
         {role("barTrailing").map(build)}
       </Box>
       {view}
-    </div>,
+    </FieldBox>,
   );
 }
