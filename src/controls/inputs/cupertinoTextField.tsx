@@ -148,7 +148,7 @@ export function CupertinoTextFieldControl(args: CreateControlArgs) {
         {decoration.image && <DecorationImageLayer image={decoration.image} theme={look.colorTheme} />}
         <InputBase
           value={field.text}
-          onChange={field.inputHandlers.onChange}
+          onChange={field.onChange}
           inputRef={inputRef}
           disabled={disabled}
           placeholder={control.attrString("placeholderText") ?? control.attrString("label")}

@@ -39,8 +39,9 @@ export interface FieldCss {
 }
 
 /**
- * The text, caret and selection CSS. A page draws its caret itself: "cursorWidth", "cursorHeight",
- * "cursorRadius" and "animateCursorOpacity" cannot be set and are read by the toolkit only.
+ * The text, caret and selection CSS. The browser draws the caret itself: "cursorWidth", "cursorHeight",
+ * "cursorRadius" and "animateCursorOpacity" cannot be set and are read by the toolkit only; an input
+ * element always clips its text, so "clipBehavior" changes nothing either.
  */
 export function fieldCss(
   control: Control,

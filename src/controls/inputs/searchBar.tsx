@@ -151,7 +151,7 @@ export function SearchBarControl(args: CreateControlArgs) {
         suggestions={role("controls").map(build)}
         input={{
           value: field.text,
-          onChange: field.inputHandlers.onChange,
+          onChange: field.onChange,
           inputRef: field.inputRef,
           inputProps: htmlInput,
         }}
@@ -201,7 +201,7 @@ export function SearchBarControl(args: CreateControlArgs) {
         )}
         <InputBase
           value={field.text}
-          onChange={field.inputHandlers.onChange}
+          onChange={field.onChange}
           inputRef={inputRef}
           disabled={disabled}
           placeholder={control.attrString("barHintText")}

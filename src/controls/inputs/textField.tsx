@@ -119,7 +119,7 @@ function MaterialTextField(args: CreateControlArgs) {
         theme={look.colorTheme}
         fullWidth
         value={field.text}
-        onChange={field.inputHandlers.onChange}
+        onChange={field.onChange}
         inputRef={inputRef}
         multiline={lines.textarea}
         {...(lines.textarea && {

@@ -29,9 +29,10 @@ export interface FieldTextOptions {
 export interface FieldText {
   readonly text: string;
   readonly inputRef: (element: TextInputElement | null) => void;
-  /** Handlers for the input element. */
+  /** The change handler, for the input component's own onChange (MUI calls the element's one too). */
+  readonly onChange: (event: ChangeEvent<TextInputElement>) => void;
+  /** The other handlers, for the input element. */
   readonly inputHandlers: {
-    readonly onChange: (event: ChangeEvent<TextInputElement>) => void;
     readonly onSelect: (event: SyntheticEvent<TextInputElement>) => void;
     /** The focused input is the one whose caret the field moves (a text may show in two inputs). */
     readonly onFocus: (event: SyntheticEvent<TextInputElement>) => void;
@@ -156,7 +157,8 @@ export function useFieldText(options: FieldTextOptions): FieldText {
   return {
     text: shown.text,
     inputRef,
-    inputHandlers: { onChange, onSelect, onFocus, onCompositionStart, onCompositionEnd },
+    onChange,
+    inputHandlers: { onSelect, onFocus, onCompositionStart, onCompositionEnd },
     isComposing: () => composing.current,
     edit: (next: string, notify = true) => commit(caretAt(next, next.length), accepted.current, notify),
   };
