@@ -41,6 +41,18 @@ describe("text inputs", () => {
     expect(await field.inputValue()).toBe("hell!o");
   });
 
+  it("lose nothing typed at full speed while the program echoes every edit late", async () => {
+    const page = await open();
+    const field = input(page, "echo");
+    await field.click();
+    const sentence = "the quick brown fox jumps over the lazy dog";
+    await page.keyboard.type(sentence);
+    await waitForTestIdText(page, "status", `echo:change:${sentence}`);
+    await page.waitForTimeout(300);
+    expect(await field.inputValue()).toBe(sentence);
+    expect(await field.evaluate((e: HTMLInputElement) => e.selectionStart)).toBe(sentence.length);
+  });
+
   it("submit on Enter in one line; Shift+Enter breaks the line of a shift-enter field; multi-line fields never submit", async () => {
     const page = await open();
     await input(page, "single").click();

@@ -118,12 +118,21 @@ export function CupertinoTextFieldControl(args: CreateControlArgs) {
   const htmlInput: Record<string, unknown> = {
     ...fieldInputProps(control, lines, undefined),
     ...field.inputHandlers,
-    onKeyDown: fieldKeyDown(control, backend, { multiline: lines.multiline, shiftEnter }, () => field.text),
+    onKeyDown: fieldKeyDown(
+      control,
+      backend,
+      { multiline: lines.multiline, shiftEnter },
+      () => field.text,
+      field.settle,
+    ),
     onFocus: (event: FocusEvent<TextInputElement>) => {
       field.inputHandlers.onFocus(event);
       setFocused(true);
     },
-    onBlur: () => setFocused(false),
+    onBlur: () => {
+      field.settle();
+      setFocused(false);
+    },
   };
   // A page's password input always draws the browser's own dot: "obscuringCharacter" cannot be honoured.
   if (obscured) htmlInput["type"] = "password";

@@ -120,6 +120,7 @@ export function SearchBarControl(args: CreateControlArgs) {
     );
     if (action !== "submitText") return;
     event.preventDefault();
+    field.settle();
     if (control.attrBool("onSubmit", false)) backend.triggerControlEvent(control.id, "submit", field.text);
   };
   const keyboard = keyboardTypeToInputProps(parseTextInputType(control.attrString("keyboardType")), "search");
@@ -211,7 +212,10 @@ export function SearchBarControl(args: CreateControlArgs) {
               field.inputHandlers.onFocus(event);
               setFocused(true);
             },
-            onBlur: () => setFocused(false),
+            onBlur: () => {
+              field.settle();
+              setFocused(false);
+            },
           }}
           sx={{ flex: "1 1 auto", minWidth: 0, ...barLook.text, "& input::placeholder": barLook.hint }}
         />

@@ -100,12 +100,21 @@ function MaterialTextField(args: CreateControlArgs) {
   const htmlInput: Record<string, unknown> = {
     ...fieldInputProps(control, lines, capitalization),
     ...field.inputHandlers,
-    onKeyDown: fieldKeyDown(control, backend, { multiline: lines.multiline, shiftEnter }, () => field.text),
+    onKeyDown: fieldKeyDown(
+      control,
+      backend,
+      { multiline: lines.multiline, shiftEnter },
+      () => field.text,
+      field.settle,
+    ),
     onFocus: (event: FocusEvent<TextInputElement>) => {
       field.inputHandlers.onFocus(event);
       setFocused(true);
     },
-    onBlur: () => setFocused(false),
+    onBlur: () => {
+      field.settle();
+      setFocused(false);
+    },
     ...(!canFocus && { tabIndex: -1, onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() }),
   };
   // A page's password input always draws the browser's own dot: "obscuringCharacter" cannot be honoured.
