@@ -107,11 +107,16 @@ describe("text inputs", () => {
     expect(await input(page, "digits").inputValue()).toBe("123");
   });
 
-  it("are 300 px wide in a row", async () => {
+  it("are 300 px wide in a row and fill the width of a column", async () => {
     const page = await open();
     expect((await rect(page, "inrow")).width).toBe(300);
     // The box the field paints, not only its wrapper.
     expect((await rect(page, "inrow", ".MuiInputBase-root")).width).toBe(300);
+    // In the page's column a field takes the whole width, as the search bar does up to its 800 px.
+    const column = await rect(page, "echo");
+    expect(column.width).toBeGreaterThan(700);
+    expect((await rect(page, "echo", ".MuiInputBase-root")).width).toBe(column.width);
+    expect((await rect(page, "search")).width).toBe(column.width);
   });
 
   it("send one change with the final text of an input method's composition", async () => {
