@@ -157,6 +157,19 @@ describe("the search bar", () => {
     await view.waitFor({ state: "detached" });
     expect(await input(page, "search").inputValue()).toBe("Paris");
   });
+
+  it("capitalizes initials as the user types in the middle, with the caret kept in place", async () => {
+    const page = await open();
+    await page.getByTestId("opensearch").click();
+    const viewInput = page.locator("[data-search-view] input");
+    await viewInput.waitFor();
+    await page.keyboard.type("new york");
+    for (let i = 0; i < 4; i++) await page.keyboard.press("ArrowLeft");
+    await page.keyboard.type("big ");
+    await waitForTestIdText(page, "status", "search:change:New Big York");
+    expect(await viewInput.evaluate((e: HTMLInputElement) => e.selectionStart)).toBe(8);
+    expect(await input(page, "search").inputValue()).toBe("New Big York");
+  });
 });
 
 describe("the auto-complete field", () => {
