@@ -81,7 +81,8 @@ export function SearchBarControl(args: CreateControlArgs) {
   // A command acts once for each new "method" value; the bar writes "" after acting, so that the same
   // command can come again.
   const method = control.attrString("method");
-  const command = decodeSearchCommand(method);
+  // Read here so that malformed JSON shows the bar's error display.
+  decodeSearchCommand(method);
   const actedOn = useRef<string | undefined>(undefined);
   const openNow = useRef(open);
   const edit = field.edit;
@@ -89,6 +90,7 @@ export function SearchBarControl(args: CreateControlArgs) {
     openNow.current = open;
   });
   useEffect(() => {
+    const command = decodeSearchCommand(method);
     if (command === undefined) {
       if (method === undefined || method.trim() === "") actedOn.current = undefined;
       return;
@@ -110,7 +112,7 @@ export function SearchBarControl(args: CreateControlArgs) {
       cancelAnimationFrame(frame);
       actedOn.current = undefined;
     };
-  }, [backend, control.id, command, method, edit]);
+  }, [backend, control.id, method, edit]);
 
   const submitKey = (event: KeyboardEvent<HTMLElement>) => {
     const native = event.nativeEvent;

@@ -178,6 +178,11 @@ export function useFieldText(options: FieldTextOptions): FieldText {
     [commit],
   );
 
+  const edit = useCallback(
+    (next: string, notify = true) => commit(caretAt(next, next.length), accepted.current, notify),
+    [commit],
+  );
+
   const inputRef = useCallback((next: TextInputElement | null) => {
     if (next !== null) element.current = next;
   }, []);
@@ -189,7 +194,7 @@ export function useFieldText(options: FieldTextOptions): FieldText {
     settle,
     inputHandlers: { onSelect, onFocus, onCompositionStart, onCompositionEnd },
     isComposing: () => composing.current,
-    edit: (next: string, notify = true) => commit(caretAt(next, next.length), accepted.current, notify),
+    edit,
   };
 }
 
