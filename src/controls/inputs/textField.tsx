@@ -137,7 +137,12 @@ function MaterialTextField(args: CreateControlArgs) {
         })}
         sx={{
           minWidth: 0,
-          ...(fitHeight && { height: "100%", "& .MuiInputBase-root": { height: "100%" } }),
+          ...(fitHeight && {
+            height: "100%",
+            "& .MuiInputBase-root": { height: "100%" },
+            // The text area fills the box rather than growing with its lines (MUI sets its height inline).
+            "& .MuiInputBase-inputMultiline": { height: "100% !important", overflow: "auto !important" },
+          }),
         }}
         slotProps={{
           htmlInput,
