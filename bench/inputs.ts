@@ -1,7 +1,8 @@
 // npm run bench (last part): one typed character on a page of 1,000 text fields, in headless Chromium
 // through the real CLI (`vantle run bench/apps/inputs_page --no-window`). Timed from the key's keydown
-// in the page to the "change" frame leaving the page for the socket (the relay's WebSocket send), median
-// of 100 keys over different fields after a warm-up, with the control elements React rendered for it.
+// in the page (and from the input event that follows it) to the "change" frame leaving the page for the
+// socket (the relay's WebSocket send), median of 100 keys over different fields after a warm-up, with
+// the control elements React rendered for it.
 // Needs `npm run build`.
 
 import { join } from "node:path";
@@ -23,8 +24,9 @@ const STRIDE = 37;
 /** Installed before any page script: the render probe, and a watch on what the page sends. */
 const SEND_WATCH = `
 globalThis.__vantleBench = { messages: 0, lastMessageAt: 0, renders: 0, renderedIds: [] };
-globalThis.__sendWatch = { waiting: undefined, keyAt: 0 };
+globalThis.__sendWatch = { waiting: undefined, keyAt: 0, inputAt: 0 };
 document.addEventListener("keydown", () => { globalThis.__sendWatch.keyAt = performance.now(); }, true);
+document.addEventListener("input", () => { globalThis.__sendWatch.inputAt = performance.now(); }, true);
 const decoder = new TextDecoder();
 const send = WebSocket.prototype.send;
 WebSocket.prototype.send = function (data) {
@@ -57,11 +59,14 @@ const ARM = (index: number): string => `(async () => {
   });
   // Renders the key caused after the send too (the store update, effects) are counted.
   await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  return { ms: sent - globalThis.__sendWatch.keyAt, renders: probe.renders, ids: [...new Set(probe.renderedIds)] };
+  const watch = globalThis.__sendWatch;
+  return { ms: sent - watch.keyAt, fromInput: sent - watch.inputAt, renders: probe.renders, ids: [...new Set(probe.renderedIds)] };
 })()`;
 
 interface KeySample {
   readonly ms: number;
+  /** From the input event (the browser's edit done) to the frame. */
+  readonly fromInput: number;
   readonly renders: number;
   readonly ids: readonly string[];
 }
@@ -95,7 +100,10 @@ try {
   const renders = samples.map((s) => s.renders);
   const others = samples.filter((s) => s.ids.length !== 1).length;
   console.log(`inputs: one key in one of ${FIELDS} text fields → its "change" frame sent`);
-  console.log(`  median ${median(samples.map((s) => s.ms)).toFixed(2)} ms over ${KEYS} keys`);
+  console.log(
+    `  median ${median(samples.map((s) => s.ms)).toFixed(2)} ms over ${KEYS} keys from keydown, ` +
+      `${median(samples.map((s) => s.fromInput)).toFixed(2)} ms from the input event`,
+  );
   console.log(
     `  control renders per key: median ${median(renders)}, max ${Math.max(...renders)}; keys that rendered another control: ${others}`,
   );

@@ -41,6 +41,18 @@ describe("text inputs", () => {
     expect(await field.inputValue()).toBe("hell!o");
   });
 
+  it("lose nothing typed at full speed while the program echoes every edit late", async () => {
+    const page = await open();
+    const field = input(page, "echo");
+    await field.click();
+    const sentence = "the quick brown fox jumps over the lazy dog";
+    await page.keyboard.type(sentence);
+    await waitForTestIdText(page, "status", `echo:change:${sentence}`);
+    await page.waitForTimeout(300);
+    expect(await field.inputValue()).toBe(sentence);
+    expect(await field.evaluate((e: HTMLInputElement) => e.selectionStart)).toBe(sentence.length);
+  });
+
   it("submit on Enter in one line; Shift+Enter breaks the line of a shift-enter field; multi-line fields never submit", async () => {
     const page = await open();
     await input(page, "single").click();
@@ -95,11 +107,16 @@ describe("text inputs", () => {
     expect(await input(page, "digits").inputValue()).toBe("123");
   });
 
-  it("are 300 px wide in a row", async () => {
+  it("are 300 px wide in a row and fill the width of a column", async () => {
     const page = await open();
     expect((await rect(page, "inrow")).width).toBe(300);
     // The box the field paints, not only its wrapper.
     expect((await rect(page, "inrow", ".MuiInputBase-root")).width).toBe(300);
+    // In the page's column a field takes the whole width, as the search bar does up to its 800 px.
+    const column = await rect(page, "echo");
+    expect(column.width).toBeGreaterThan(700);
+    expect((await rect(page, "echo", ".MuiInputBase-root")).width).toBe(column.width);
+    expect((await rect(page, "search")).width).toBe(column.width);
   });
 
   it("send one change with the final text of an input method's composition", async () => {
@@ -139,6 +156,19 @@ describe("the search bar", () => {
     await page.keyboard.press("Escape");
     await view.waitFor({ state: "detached" });
     expect(await input(page, "search").inputValue()).toBe("Paris");
+  });
+
+  it("capitalizes initials as the user types in the middle, with the caret kept in place", async () => {
+    const page = await open();
+    await page.getByTestId("opensearch").click();
+    const viewInput = page.locator("[data-search-view] input");
+    await viewInput.waitFor();
+    await page.keyboard.type("new york");
+    for (let i = 0; i < 4; i++) await page.keyboard.press("ArrowLeft");
+    await page.keyboard.type("big ");
+    await waitForTestIdText(page, "status", "search:change:New Big York");
+    expect(await viewInput.evaluate((e: HTMLInputElement) => e.selectionStart)).toBe(8);
+    expect(await input(page, "search").inputValue()).toBe("New Big York");
   });
 });
 

@@ -68,7 +68,8 @@ row = app.add(view, "row")
 app.add(row, "textfield", label="In a row", key="test:inrow")
 app.add(view, "textfield", label="Composed", key="test:ime", on_change=log_ime)
 
-search = app.add(view, "searchbar", barHintText="Search cities", viewHintText="City", key="test:search",
+search = app.add(view, "searchbar", barHintText="Search cities", viewHintText="City", capitalization="words",
+                 key="test:search",
                  on_change=show)
 for city in ("Paris", "Lisbon"):
     def pick(event, city=city):

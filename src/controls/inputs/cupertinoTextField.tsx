@@ -107,7 +107,7 @@ export function CupertinoTextFieldControl(args: CreateControlArgs) {
   );
   const lines = fieldLines(control);
   const shiftEnter = control.attrBool("shiftEnter", false) && lines.multiline;
-  const css = fieldCss(control, look, focused, false);
+  const css = fieldCss(control, look, focused, false, "cupertino");
   const placeholderStyle =
     parseTextStyle(look.colorTheme, control, "placeholderStyle") ??
     parseTextStyle(look.colorTheme, control, "labelStyle");
@@ -118,12 +118,21 @@ export function CupertinoTextFieldControl(args: CreateControlArgs) {
   const htmlInput: Record<string, unknown> = {
     ...fieldInputProps(control, lines, undefined),
     ...field.inputHandlers,
-    onKeyDown: fieldKeyDown(control, backend, { multiline: lines.multiline, shiftEnter }, () => field.text),
+    onKeyDown: fieldKeyDown(
+      control,
+      backend,
+      { multiline: lines.multiline, shiftEnter },
+      () => field.text,
+      field.settle,
+    ),
     onFocus: (event: FocusEvent<TextInputElement>) => {
       field.inputHandlers.onFocus(event);
       setFocused(true);
     },
-    onBlur: () => setFocused(false),
+    onBlur: () => {
+      field.settle();
+      setFocused(false);
+    },
   };
   // A page's password input always draws the browser's own dot: "obscuringCharacter" cannot be honoured.
   if (obscured) htmlInput["type"] = "password";
@@ -148,7 +157,7 @@ export function CupertinoTextFieldControl(args: CreateControlArgs) {
         {decoration.image && <DecorationImageLayer image={decoration.image} theme={look.colorTheme} />}
         <InputBase
           value={field.text}
-          onChange={field.inputHandlers.onChange}
+          onChange={field.onChange}
           inputRef={inputRef}
           disabled={disabled}
           placeholder={control.attrString("placeholderText") ?? control.attrString("label")}

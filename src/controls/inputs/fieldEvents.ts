@@ -12,6 +12,7 @@ export function fieldKeyDown(
   backend: VantleControlBackend,
   field: { readonly multiline: boolean; readonly shiftEnter: boolean },
   currentText: () => string,
+  settle: () => void,
 ): (event: KeyboardEvent<HTMLElement>) => void {
   return (event) => {
     const native = event.nativeEvent;
@@ -21,6 +22,7 @@ export function fieldKeyDown(
     );
     if (action === "none") return;
     event.preventDefault();
+    settle();
     if (action === "submitEmpty") backend.triggerControlEvent(control.id, "submit");
     else backend.triggerControlEvent(control.id, "submit", currentText());
   };

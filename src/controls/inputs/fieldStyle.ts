@@ -39,10 +39,17 @@ export interface FieldCss {
 }
 
 /**
- * The text, caret and selection CSS. A page draws its caret itself: "cursorWidth", "cursorHeight",
- * "cursorRadius" and "animateCursorOpacity" cannot be set and are read by the toolkit only.
+ * The text, caret and selection CSS. The browser draws the caret itself: "cursorWidth", "cursorHeight",
+ * "cursorRadius" and "animateCursorOpacity" cannot be set and are read by the toolkit only; an input
+ * element always clips its text, so "clipBehavior" changes nothing either.
  */
-export function fieldCss(control: Control, look: ThemeLook, focused: boolean, error: boolean): FieldCss {
+export function fieldCss(
+  control: Control,
+  look: ThemeLook,
+  focused: boolean,
+  error: boolean,
+  design: "material" | "cupertino" = "material",
+): FieldCss {
   const style = fieldTextStyle(control, look, focused);
   const element: CSSObject =
     style === undefined ? {} : { ...(textStyleToCss(style, look.colorTheme) as CSSObject) };
@@ -51,7 +58,9 @@ export function fieldCss(control: Control, look: ThemeLook, focused: boolean, er
   const strut = parseStrutStyle(control);
   if (strut !== undefined) Object.assign(element, strutStyleToCss(strut));
   const cursor = control.attrColor("cursorColor", look.colors);
-  const cursorError = control.attrColor("cursorErrorColor", look.colors);
+  // The iOS-style field has no error colour, mouse cursor or pointer switch of its own.
+  const material = design === "material";
+  const cursorError = material ? control.attrColor("cursorErrorColor", look.colors) : undefined;
   const caret = error && cursorError !== undefined ? cursorError : cursor;
   if (caret !== undefined) element["caretColor"] = look.css(caret);
   if (control.attrBool("showCursor") === false) element["caretColor"] = "transparent";
@@ -59,11 +68,11 @@ export function fieldCss(control: Control, look: ThemeLook, focused: boolean, er
   if (selection !== undefined) element["&::selection"] = { backgroundColor: look.css(selection) };
   if (control.attrBool("enableInteractiveSelection") === false) element["userSelect"] = "none";
   const root: CSSObject = { ...verticalAlign(control.attrDouble("textVerticalAlign")) };
-  const mouse = parseMouseCursor(control.attrString("mouseCursor"), undefined);
+  const mouse = material ? parseMouseCursor(control.attrString("mouseCursor"), undefined) : undefined;
   if (mouse !== undefined) {
     root["cursor"] = mouseCursorToCss(mouse);
     element["cursor"] = mouseCursorToCss(mouse);
   }
-  if (control.attrBool("ignorePointers", false)) root["pointerEvents"] = "none";
+  if (material && control.attrBool("ignorePointers", false)) root["pointerEvents"] = "none";
   return { root, element };
 }

@@ -1,6 +1,7 @@
 // The eye that shows or hides a password: Material's visibility icons, or the iOS-style eye.
 import IconButton from "@mui/material/IconButton";
 import type { MouseEvent } from "react";
+import { claimEvent } from "../../toolkit/layout/index.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
 import { cupertinoIconTable } from "../../toolkit/icons/iconTables.js";
 import { parseIcon } from "../../formats/text/icons.js";
@@ -11,10 +12,7 @@ const VISIBILITY_OFF = parseIcon("visibility_off");
 // A press on the eye keeps focus (and the caret) in the field.
 const keepFocus = (event: MouseEvent) => event.preventDefault();
 // A tap on the eye is the eye's, not a tap on the field ("click").
-const own = (toggle: () => void) => (event: MouseEvent) => {
-  event.stopPropagation();
-  toggle();
-};
+const own = (toggle: () => void) => claimEvent<MouseEvent>(() => toggle());
 
 export function RevealButton({
   revealed,

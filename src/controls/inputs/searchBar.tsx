@@ -5,6 +5,7 @@
 import Box from "@mui/material/Box";
 import InputBase from "@mui/material/InputBase";
 import {
+  useCallback,
   useEffect,
   useMemo,
   useRef,
@@ -26,6 +27,7 @@ import { parseTextCapitalization, TextCapitalizationFormatter } from "../../form
 import { keyboardTypeToInputProps, parseTextInputType } from "../../formats/input/keyboardType.js";
 import { parseIcon } from "../../formats/text/icons.js";
 import { enterAction } from "./enterKey.js";
+import { FieldBox } from "./fieldBox.js";
 import { useTapOutside } from "./fieldEvents.js";
 import { useJoinedRef } from "./joinRefs.js";
 import { decodeSearchCommand } from "./searchCommands.js";
@@ -34,6 +36,8 @@ import { SearchView } from "./searchView.js";
 import { useFieldText, type TextInputElement } from "./useFieldText.js";
 
 const SEARCH = parseIcon("search");
+const MIN_WIDTH = 360;
+const MAX_WIDTH = 800;
 
 /**
  * "barScrollPadding" asks the toolkit to keep that much room around the bar when it scrolls it into
@@ -49,6 +53,10 @@ export function SearchBarControl(args: CreateControlArgs) {
   const [hovered, setHovered] = useState(false);
   const [bar, setBar] = useState<HTMLDivElement | null>(null);
   const barRef = useRef<HTMLDivElement | null>(null);
+  const attachBar = useCallback((element: HTMLDivElement | null) => {
+    barRef.current = element;
+    setBar(element);
+  }, []);
 
   const mode = parseTextCapitalization(control.attrString("capitalization"));
   const formatters = useMemo(() => (mode === "none" ? [] : [new TextCapitalizationFormatter(mode)]), [mode]);
@@ -73,7 +81,8 @@ export function SearchBarControl(args: CreateControlArgs) {
   // A command acts once for each new "method" value; the bar writes "" after acting, so that the same
   // command can come again.
   const method = control.attrString("method");
-  const command = decodeSearchCommand(method);
+  // Read here so that malformed JSON shows the bar's error display.
+  decodeSearchCommand(method);
   const actedOn = useRef<string | undefined>(undefined);
   const openNow = useRef(open);
   const edit = field.edit;
@@ -81,6 +90,7 @@ export function SearchBarControl(args: CreateControlArgs) {
     openNow.current = open;
   });
   useEffect(() => {
+    const command = decodeSearchCommand(method);
     if (command === undefined) {
       if (method === undefined || method.trim() === "") actedOn.current = undefined;
       return;
@@ -102,7 +112,7 @@ export function SearchBarControl(args: CreateControlArgs) {
       cancelAnimationFrame(frame);
       actedOn.current = undefined;
     };
-  }, [backend, control.id, command, method, edit]);
+  }, [backend, control.id, method, edit]);
 
   const submitKey = (event: KeyboardEvent<HTMLElement>) => {
     const native = event.nativeEvent;
@@ -112,6 +122,7 @@ export function SearchBarControl(args: CreateControlArgs) {
     );
     if (action !== "submitText") return;
     event.preventDefault();
+    field.settle();
     if (control.attrBool("onSubmit", false)) backend.triggerControlEvent(control.id, "submit", field.text);
   };
   const keyboard = keyboardTypeToInputProps(parseTextInputType(control.attrString("keyboardType")), "search");
@@ -143,7 +154,7 @@ export function SearchBarControl(args: CreateControlArgs) {
         suggestions={role("controls").map(build)}
         input={{
           value: field.text,
-          onChange: field.inputHandlers.onChange,
+          onChange: field.onChange,
           inputRef: field.inputRef,
           inputProps: htmlInput,
         }}
@@ -167,21 +178,14 @@ export function SearchBarControl(args: CreateControlArgs) {
 
   return constrainedControl(
     args,
-    <div
-      data-control="searchbar"
-      ref={(element) => {
-        barRef.current = element;
-        setBar(element);
-      }}
+    <FieldBox
+      control={control}
+      openWidth={MIN_WIDTH}
+      ref={attachBar}
       onPointerEnter={() => setHovered(true)}
       onPointerLeave={() => setHovered(false)}
       onClick={onTap}
-      style={{
-        display: "grid",
-        gridTemplateColumns: "minmax(0, 1fr)",
-        maxWidth: 800,
-        boxSizing: "border-box",
-      }}
+      style={{ maxWidth: MAX_WIDTH }}
     >
       <Box
         sx={{
@@ -200,7 +204,7 @@ export function SearchBarControl(args: CreateControlArgs) {
         )}
         <InputBase
           value={field.text}
-          onChange={field.inputHandlers.onChange}
+          onChange={field.onChange}
           inputRef={inputRef}
           disabled={disabled}
           placeholder={control.attrString("barHintText")}
@@ -210,13 +214,16 @@ export function SearchBarControl(args: CreateControlArgs) {
               field.inputHandlers.onFocus(event);
               setFocused(true);
             },
-            onBlur: () => setFocused(false),
+            onBlur: () => {
+              field.settle();
+              setFocused(false);
+            },
           }}
           sx={{ flex: "1 1 auto", minWidth: 0, ...barLook.text, "& input::placeholder": barLook.hint }}
         />
         {role("barTrailing").map(build)}
       </Box>
       {view}
-    </div>,
+    </FieldBox>,
   );
 }

@@ -100,12 +100,21 @@ function MaterialTextField(args: CreateControlArgs) {
   const htmlInput: Record<string, unknown> = {
     ...fieldInputProps(control, lines, capitalization),
     ...field.inputHandlers,
-    onKeyDown: fieldKeyDown(control, backend, { multiline: lines.multiline, shiftEnter }, () => field.text),
+    onKeyDown: fieldKeyDown(
+      control,
+      backend,
+      { multiline: lines.multiline, shiftEnter },
+      () => field.text,
+      field.settle,
+    ),
     onFocus: (event: FocusEvent<TextInputElement>) => {
       field.inputHandlers.onFocus(event);
       setFocused(true);
     },
-    onBlur: () => setFocused(false),
+    onBlur: () => {
+      field.settle();
+      setFocused(false);
+    },
     ...(!canFocus && { tabIndex: -1, onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() }),
   };
   // A page's password input always draws the browser's own dot: "obscuringCharacter" cannot be honoured.
@@ -119,7 +128,7 @@ function MaterialTextField(args: CreateControlArgs) {
         theme={look.colorTheme}
         fullWidth
         value={field.text}
-        onChange={field.inputHandlers.onChange}
+        onChange={field.onChange}
         inputRef={inputRef}
         multiline={lines.textarea}
         {...(lines.textarea && {
@@ -128,7 +137,12 @@ function MaterialTextField(args: CreateControlArgs) {
         })}
         sx={{
           minWidth: 0,
-          ...(fitHeight && { height: "100%", "& .MuiInputBase-root": { height: "100%" } }),
+          ...(fitHeight && {
+            height: "100%",
+            "& .MuiInputBase-root": { height: "100%" },
+            // The text area fills the box rather than growing with its lines (MUI sets its height inline).
+            "& .MuiInputBase-inputMultiline": { height: "100% !important", overflow: "auto !important" },
+          }),
         }}
         slotProps={{
           htmlInput,

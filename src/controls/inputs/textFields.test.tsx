@@ -42,6 +42,30 @@ describe.each(["textfield", "cupertinotextfield"])("a %s", (type_) => {
     ]);
   });
 
+  it("keeps what was typed when the echoes of earlier edits arrive late", async () => {
+    const m = await mount();
+    const input = field("f");
+    for (const text of ["a", "ab", "abc"]) type(input, text);
+    // The program answers each edit in turn, after the user typed on.
+    for (const echo of ["a", "ab"]) {
+      act(() => updateProps(m.services, "f", { value: echo }));
+      expect([input.value, input.selectionStart, valueOf(m, "f")]).toEqual(["abc", 3, "abc"]);
+    }
+    // Having seen "abc", it keeps "ab" after all: that is its own word, not an echo.
+    act(() => updateProps(m.services, "f", { value: "ab" }));
+    expect(input.value).toBe("ab");
+  });
+
+  it("takes the program's text after a submit, even one the user had typed before", async () => {
+    const m = await mount();
+    const input = field("f");
+    for (const text of ["a", "", "hi"]) type(input, text);
+    fireEvent.keyDown(input, { key: "Enter" });
+    // The program clears the field on submit.
+    act(() => updateProps(m.services, "f", { value: "" }));
+    expect(input.value).toBe("");
+  });
+
   it("takes a different text from the program with the caret at its end", async () => {
     const m = await mount();
     const input = field("f");

@@ -29,9 +29,12 @@ export interface FieldTextOptions {
 export interface FieldText {
   readonly text: string;
   readonly inputRef: (element: TextInputElement | null) => void;
-  /** Handlers for the input element. */
+  /** The change handler, for the input component's own onChange (MUI calls the element's one too). */
+  readonly onChange: (event: ChangeEvent<TextInputElement>) => void;
+  /** Ends the typing: call when the field loses focus or submits. */
+  readonly settle: () => void;
+  /** The other handlers, for the input element. */
   readonly inputHandlers: {
-    readonly onChange: (event: ChangeEvent<TextInputElement>) => void;
     readonly onSelect: (event: SyntheticEvent<TextInputElement>) => void;
     /** The focused input is the one whose caret the field moves (a text may show in two inputs). */
     readonly onFocus: (event: SyntheticEvent<TextInputElement>) => void;
@@ -74,11 +77,31 @@ export function useFieldText(options: FieldTextOptions): FieldText {
     latest.current = options;
   });
 
+  /**
+   * The texts this field wrote to "value" whose echo may still come: a program that writes back what
+   * it is told answers each edit in turn, and while the user types on, those answers arrive late. An
+   * entry goes when its echo or a later one comes, and all go when the program writes a text of its
+   * own or the user leaves the field or submits.
+   */
+  const inFlight = useRef<string[]>([]);
+
   // The Python side changed "value": replace the text, unless it is the text the field already holds
-  // (an echo of the user's own edit keeps the caret). A composition in progress keeps its text; its
-  // end writes the composed text back. Before paint, so the old text is never shown.
+  // (an echo of the user's own edit keeps the caret) or the late echo of an earlier edit of this
+  // typing (replacing the text with it would lose what was typed since). A composition in progress
+  // keeps its text; its end writes the composed text back. Before paint, so the old text is never shown.
   useLayoutEffect(() => {
+    // (Agreement says nothing of the echoes: the field's own store update brings it first.)
     if (attribute === lastValue.current || composing.current) return;
+    const echoed = inFlight.current.indexOf(attribute);
+    if (echoed >= 0) {
+      inFlight.current = inFlight.current.slice(echoed + 1);
+      // The store keeps the field's text, so that the program setting this very text again later is
+      // a change that reaches the field.
+      const { backend: link, control: current } = latest.current;
+      link.updateControlState(current.id, { value: lastValue.current }, { server: false });
+      return;
+    }
+    inFlight.current = [];
     // The caret goes to the end of the new text. (An input element always has a caret position: the
     // iOS-style field's "no selection" after a plain text replacement is this too.)
     lastValue.current = attribute;
@@ -106,6 +129,7 @@ export function useFieldText(options: FieldTextOptions): FieldText {
     setShown({ text: result.text });
     if (result.text === lastValue.current) return;
     lastValue.current = result.text;
+    inFlight.current.push(result.text);
     link.updateControlState(current.id, { value: result.text });
     if (notify) onEdited?.(result.text);
   }, []);
@@ -125,6 +149,11 @@ export function useFieldText(options: FieldTextOptions): FieldText {
 
   const onFocus = useCallback((event: SyntheticEvent<TextInputElement>) => {
     element.current = event.currentTarget;
+  }, []);
+
+  // What the program writes after the user left the field or submitted is its own word, never a late echo.
+  const settle = useCallback(() => {
+    inFlight.current = [];
   }, []);
 
   const onSelect = useCallback((event: SyntheticEvent<TextInputElement>) => {
@@ -149,6 +178,11 @@ export function useFieldText(options: FieldTextOptions): FieldText {
     [commit],
   );
 
+  const edit = useCallback(
+    (next: string, notify = true) => commit(caretAt(next, next.length), accepted.current, notify),
+    [commit],
+  );
+
   const inputRef = useCallback((next: TextInputElement | null) => {
     if (next !== null) element.current = next;
   }, []);
@@ -156,9 +190,11 @@ export function useFieldText(options: FieldTextOptions): FieldText {
   return {
     text: shown.text,
     inputRef,
-    inputHandlers: { onChange, onSelect, onFocus, onCompositionStart, onCompositionEnd },
+    onChange,
+    settle,
+    inputHandlers: { onSelect, onFocus, onCompositionStart, onCompositionEnd },
     isComposing: () => composing.current,
-    edit: (next: string, notify = true) => commit(caretAt(next, next.length), accepted.current, notify),
+    edit,
   };
 }
 
