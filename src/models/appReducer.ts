@@ -20,7 +20,7 @@ import {
   changeProps,
   cleanControls,
   RemovalContext,
-  refuseCycles,
+  refuseCyclesInMap,
   removeControls,
   TreeError,
   type MutableControlMap,
@@ -281,7 +281,7 @@ function registerWebClient(state: AppState, action: ActionOf<"RegisterWebClientA
   }
   const session = response.session;
   if (session === undefined) throw new TreeError("registerWebClient: a successful answer holds no session");
-  refuseCycles(session.controls, session.controls.values(), session.controls.values());
+  refuseCyclesInMap(session.controls);
   const next = state.copyWith({
     isLoading: false,
     deepLinkingRoute: "",

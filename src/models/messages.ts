@@ -227,7 +227,13 @@ export const RegisterWebClientResponse = {
       const id = requireString(s, "id", `${what}.session`);
       const controlsObj = expectObject(s["controls"], `${what}.session.controls`);
       const table = new Map<string, Control>();
-      for (const key in controlsObj) table.set(key, Control.fromJson(controlsObj[key]));
+      // Object.keys rather than for…in: a map of many ids is a dictionary, and for…in would look every
+      // key up again before handing it out.
+      const ids = Object.keys(controlsObj);
+      for (let k = 0; k < ids.length; k++) {
+        const id = ids[k]!;
+        table.set(id, Control.fromJson(controlsObj[id]));
+      }
       session = { id, controls: VersionedControlMap.of(table) };
     }
     return {

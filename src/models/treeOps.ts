@@ -83,23 +83,33 @@ export function addControls(controls: MutableControlMap, list: readonly Control[
   refuseCycles(
     controls,
     list.map((c) => requireControl(controls, c.id, "added control")),
-    list.filter((c) => !existed.has(c.id)).map((c) => requireControl(controls, c.id, "added control")),
+    list.filter((c) => !existed.has(c.id)).map((c) => c.id),
   );
 }
 
 /**
  * Throws a TreeError when a control would be its own ancestor: through the parent ids from the records
- * `parentRoots`, or through the child lists below the records `childRoots` (each as stored in `controls`). A cycle that an action makes runs through a link the
- * action made, so these two walks over what is new find it without going over the whole tree. Both are
- * linear and allocate one map each, so that checking a whole registered tree stays cheap.
+ * `parentRoots`, or through the child lists below the ids `childRoots`. A cycle that an action makes runs
+ * through a link the action made, so these two walks over what is new find it without going over the
+ * whole tree.
  */
 export function refuseCycles(
   controls: ControlLookup,
   parentRoots: Iterable<Control>,
-  childRoots: Iterable<Control>,
+  childRoots: Iterable<string>,
 ): void {
   refuseParentCycles(controls, parentRoots);
-  refuseChildCycles(controls, childRoots);
+  refuseChildCycles((id) => controls.get(id)?.childIds, childRoots);
+}
+
+/** Throws a TreeError when any control of the whole map would be its own ancestor. */
+export function refuseCyclesInMap(controls: ReadonlyMap<string, Control>): void {
+  refuseParentCycles(controls, controls.values());
+  // Only a control with children can close a cycle of child links, and a registered tree is mostly
+  // leaves: the walk looks its ids up among those few rather than in the whole map.
+  const parents = new Map<string, readonly string[]>();
+  for (const [id, control] of controls) if (control.childIds.length > 0) parents.set(id, control.childIds);
+  refuseChildCycles((id) => parents.get(id), parents.keys());
 }
 
 function cycleAt(id: string): TreeError {
@@ -107,14 +117,13 @@ function cycleAt(id: string): TreeError {
 }
 
 function refuseParentCycles(controls: ControlLookup, roots: Iterable<Control>): void {
-  // Each walk up stamps the ids it passes with its number: meeting its own stamp is a cycle, meeting an
-  // earlier walk's joins a chain already known to end. A root stamped before is stamped again: the walk
-  // then stops at its parent.
+  // Each walk up from a root's parent stamps the ids it passes with its number: meeting its own stamp
+  // is a cycle, meeting an earlier walk's joins a chain already known to end. A root itself needs no
+  // stamp: a cycle through it is met again above it.
   const stamps = new Map<string, number>();
   let walk = 0;
   for (const root of roots) {
     walk++;
-    stamps.set(root.id, walk);
     for (let id = root.pid; id !== "";) {
       const stamp = stamps.get(id);
       if (stamp === walk) throw cycleAt(id);
@@ -127,7 +136,10 @@ function refuseParentCycles(controls: ControlLookup, roots: Iterable<Control>): 
   }
 }
 
-function refuseChildCycles(controls: ControlLookup, roots: Iterable<Control>): void {
+function refuseChildCycles(
+  childrenOf: (id: string) => readonly string[] | undefined,
+  roots: Iterable<string>,
+): void {
   // Depth-first with an explicit stack in three parallel arrays; true = on the current path, false =
   // explored without a cycle. A control without children closes no cycle and is never marked.
   const onPath = new Map<string, boolean>();
@@ -135,10 +147,11 @@ function refuseChildCycles(controls: ControlLookup, roots: Iterable<Control>): v
   const lists: (readonly string[])[] = [];
   const nexts: number[] = [];
   for (const root of roots) {
-    if (root.childIds.length === 0 || onPath.has(root.id)) continue;
-    onPath.set(root.id, true);
-    ids.push(root.id);
-    lists.push(root.childIds);
+    const rootList = childrenOf(root);
+    if (rootList === undefined || rootList.length === 0 || onPath.has(root)) continue;
+    onPath.set(root, true);
+    ids.push(root);
+    lists.push(rootList);
     nexts.push(0);
     while (ids.length > 0) {
       const top = ids.length - 1;
@@ -153,7 +166,7 @@ function refuseChildCycles(controls: ControlLookup, roots: Iterable<Control>): v
       }
       nexts[top] = next + 1;
       const childId = list[next]!;
-      const childList = controls.get(childId)?.childIds;
+      const childList = childrenOf(childId);
       if (childList === undefined || childList.length === 0) continue;
       const mark = onPath.get(childId);
       if (mark === true) throw cycleAt(childId);
