@@ -104,11 +104,16 @@ export function refuseCycles(
 
 /** Throws a TreeError when any control of the whole map would be its own ancestor. */
 export function refuseCyclesInMap(controls: ReadonlyMap<string, Control>): void {
-  refuseParentCycles(controls, controls.values());
-  // Only a control with children can close a cycle of child links, and a registered tree is mostly
-  // leaves: the walk looks its ids up among those few rather than in the whole map.
+  // One pass over the map walks up from every control and gathers the controls with children: only
+  // those can close a cycle of child links, and a registered tree is mostly leaves, so the walk down
+  // looks its ids up among those few rather than in the whole map.
+  const stamps = new Map<string, number>();
   const parents = new Map<string, readonly string[]>();
-  for (const [id, control] of controls) if (control.childIds.length > 0) parents.set(id, control.childIds);
+  let walk = 0;
+  for (const [id, control] of controls) {
+    if (control.childIds.length > 0) parents.set(id, control.childIds);
+    walkUp(controls, control.pid, ++walk, stamps);
+  }
   refuseChildCycles((id) => parents.get(id), parents.keys());
 }
 
@@ -117,22 +122,25 @@ function cycleAt(id: string): TreeError {
 }
 
 function refuseParentCycles(controls: ControlLookup, roots: Iterable<Control>): void {
-  // Each walk up from a root's parent stamps the ids it passes with its number: meeting its own stamp
-  // is a cycle, meeting an earlier walk's joins a chain already known to end. A root itself needs no
-  // stamp: a cycle through it is met again above it.
   const stamps = new Map<string, number>();
   let walk = 0;
-  for (const root of roots) {
-    walk++;
-    for (let id = root.pid; id !== "";) {
-      const stamp = stamps.get(id);
-      if (stamp === walk) throw cycleAt(id);
-      if (stamp !== undefined) break;
-      stamps.set(id, walk);
-      const control = controls.get(id);
-      if (control === undefined) break;
-      id = control.pid;
-    }
+  for (const root of roots) walkUp(controls, root.pid, ++walk, stamps);
+}
+
+/**
+ * Walks up the parent ids from `pid`, stamping the ids it passes with `walk`: meeting its own stamp is
+ * a cycle, meeting an earlier walk's joins a chain already known to end. The control the walk starts
+ * from needs no stamp: a cycle through it is met again above it.
+ */
+function walkUp(controls: ControlLookup, pid: string, walk: number, stamps: Map<string, number>): void {
+  for (let id = pid; id !== "";) {
+    const stamp = stamps.get(id);
+    if (stamp === walk) throw cycleAt(id);
+    if (stamp !== undefined) return;
+    stamps.set(id, walk);
+    const control = controls.get(id);
+    if (control === undefined) return;
+    id = control.pid;
   }
 }
 
