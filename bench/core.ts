@@ -4,6 +4,7 @@
 //   (b) the store work of one single-attribute "updateControlProps": the reducer, then the keyed store
 //       subscriptions as a mounted page has them (one per control, through the bindings' registry), of
 //       which only those that read a touched record run their control's selector
+//   (d) the heap that a registered tree of 100,000 controls holds, per control, after a collection
 //   (c) frame-reader throughput on small frames and on 1–4 MiB frames, in 64 KiB chunks, against a
 //       reader that Buffer.concat's every chunk
 // What one change costs in the page itself (frame in → DOM) is the layout bench's (b).
@@ -70,6 +71,28 @@ function benchTree(count: number) {
     lastSelected = selected;
   }, repeats * 4);
   return { count, parse, decodeReduce, update, rebuilt: lastRebuilt, selected: lastSelected };
+}
+
+const gcNow: (() => void) | undefined = (globalThis as { gc?: () => void }).gc;
+
+/** Bytes of heap per control that a registered store holds, the answer's text and parse gone. */
+function heapPerControl(count: number): number | undefined {
+  if (gcNow === undefined) return undefined;
+  let text: string | undefined = registrationAnswerText(count);
+  // The text is in the heap before and gone after; its one-byte characters are added back.
+  const textBytes = text.length;
+  const before = heapAfterCollection();
+  const store = registered(text);
+  text = undefined;
+  const after = heapAfterCollection();
+  // Read after the measurement, so that the store is still alive when the heap is taken.
+  if (store.getState().controls.size !== count) throw new Error("the bench tree lost controls");
+  return (after - before + textBytes) / count;
+}
+
+function heapAfterCollection(): number {
+  for (let i = 0; i < 3; i++) gcNow?.();
+  return process.memoryUsage().heapUsed;
 }
 
 /** Frames of `frameBytes(i)` body bytes each, up to `totalBytes`, cut into 64 KiB chunks. */
@@ -141,6 +164,10 @@ for (const r of trees) {
   );
 }
 console.log(`(b) t(100000)/t(1000) = ${fmt(trees[2]!.update / trees[0]!.update)}`);
+const perControl = heapPerControl(100_000);
+console.log(
+  `(d) heap per control at 100000: ${perControl === undefined ? "run with node --expose-gc" : `${perControl.toFixed(0)} bytes`}`,
+);
 const MiB = 1024 * 1024;
 const streams = [
   benchFrames(

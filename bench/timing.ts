@@ -25,8 +25,10 @@ export function timeMs(run: () => void, repeats: number): number {
 }
 
 /**
- * The median of each of `runs`, sampled in turn (a, b, a, b …) so that a drift of the machine during
- * the bench weighs on all of them alike.
+ * The median of each of `runs`, sampled in turn so that a drift of the machine during the bench weighs
+ * on all of them alike. Each round starts one run later (a, b; b, a; …): a sample costs more right
+ * after some other runs than after itself (the heap the collection left differs), and a fixed order
+ * would charge that to the same run every time.
  */
 export function timeAll<const T extends readonly (() => void)[]>(
   runs: T,
@@ -34,6 +36,11 @@ export function timeAll<const T extends readonly (() => void)[]>(
 ): { [K in keyof T]: number } {
   for (let i = 0; i < Math.min(3, repeats); i++) for (const run of runs) run();
   const samples = runs.map(() => [] as number[]);
-  for (let i = 0; i < repeats; i++) runs.forEach((run, k) => samples[k]!.push(sample(run)));
+  for (let i = 0; i < repeats; i++) {
+    for (let j = 0; j < runs.length; j++) {
+      const k = (i + j) % runs.length;
+      samples[k]!.push(sample(runs[k]!));
+    }
+  }
   return samples.map(median) as { [K in keyof T]: number };
 }

@@ -481,16 +481,28 @@ describe("tree actions", () => {
         },
       },
     ],
-    [
-      "a registration answer whose tree loops",
-      {
-        type: "RegisterWebClientAction",
-        response: success(
-          new Map([ctl("page", "", ["a"]), ctl("a", "page", ["page"])].map((c) => [c.id, c])),
-        ),
-        server,
-      },
-    ],
+    ...(
+      [
+        ["whose tree loops", [ctl("page", "", ["a"]), ctl("a", "page", ["page"])]],
+        [
+          "whose parent ids loop",
+          [ctl("page", "", ["a"]), ctl("a", "page"), ctl("x", "y"), ctl("y", "z"), ctl("z", "x")],
+        ],
+        [
+          "with a loop of child lists away from the page",
+          [
+            ctl("page", ""),
+            ctl("l", "", ["x"]),
+            ctl("x", "l", ["y"]),
+            ctl("y", "x", ["z"]),
+            ctl("z", "y", ["x"]),
+          ],
+        ],
+      ] as const
+    ).map(([what, tree]): [string, AppAction] => [
+      `a registration answer ${what}`,
+      { type: "RegisterWebClientAction", response: success(new Map(tree.map((c) => [c.id, c]))), server },
+    ]),
   ])("fails %s and keeps the very same state", (_what, action) => {
     const before = store.getState();
     const bRecord = before.controls.get("b");

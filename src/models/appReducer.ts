@@ -1,6 +1,6 @@
-// The one reducer of the client. Tree actions work on one copy of the control map per action and throw
+// The one reducer of the client. Tree actions work on one draft of the control map per action and throw
 // on a failed tree operation, so the store keeps its state and the dispatcher learns of the failure.
-// The copy records the ids it touched, for the store bindings.
+// The map's next version records the ids it changed, for the store bindings.
 // Some actions also tell the server about the change through the connection the action carries.
 
 import { double, encodeJson, formatDouble } from "./json.js";
@@ -11,7 +11,7 @@ import type { AppAction } from "./actions.js";
 import { AppState } from "./appState.js";
 import type { Control } from "./control.js";
 import { invokeMethod } from "./pageMethods.js";
-import { TouchedControlMap } from "./touchedControls.js";
+import { deriveControls } from "./versionedControlMap.js";
 import type { ServerLink } from "./serverLink.js";
 import {
   addControls,
@@ -20,7 +20,7 @@ import {
   changeProps,
   cleanControls,
   RemovalContext,
-  refuseCycles,
+  refuseCyclesInMap,
   removeControls,
   TreeError,
   type MutableControlMap,
@@ -88,11 +88,9 @@ export function createAppReducer(services: ClientServices): AppReducer {
   };
 }
 
-/** Runs `change` on one copy of the control map; a throw leaves `state` as the store's state. */
+/** Runs `change` on one draft of the control map; a throw leaves `state` as the store's state. */
 function withControls(state: AppState, change: (controls: MutableControlMap) => void): AppState {
-  const controls = new TouchedControlMap(state.controls);
-  change(controls);
-  return state.copyWith({ controls });
+  return state.copyWith({ controls: deriveControls(state.controls, change) });
 }
 
 function applyBatch(
@@ -283,7 +281,7 @@ function registerWebClient(state: AppState, action: ActionOf<"RegisterWebClientA
   }
   const session = response.session;
   if (session === undefined) throw new TreeError("registerWebClient: a successful answer holds no session");
-  refuseCycles(session.controls, session.controls.keys(), session.controls.keys());
+  refuseCyclesInMap(session.controls);
   const next = state.copyWith({
     isLoading: false,
     deepLinkingRoute: "",

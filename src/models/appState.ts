@@ -1,6 +1,7 @@
 // The client's one immutable state: the server address, session, page geometry and the control tree.
 import { PageMediaData } from "./messages.js";
 import { Control } from "./control.js";
+import { VersionedControlMap } from "./versionedControlMap.js";
 import { SIZE_BREAKPOINTS } from "../formats/geometry/sizeBreakpoints.js";
 
 export type Brightness = "light" | "dark";
@@ -75,7 +76,9 @@ export class AppState implements AppStateFields {
       size: { width: 0, height: 0 },
       displayBrightness: "light",
       media: PageMediaData.zero,
-      controls: new Map([["page", new Control("page", "", "page", undefined, [], new Map())]]),
+      controls: VersionedControlMap.of(
+        new Map([["page", new Control("page", "", "page", undefined, [], new Map())]]),
+      ),
     });
   }
 

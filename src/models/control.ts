@@ -2,6 +2,7 @@
 import { DecodeError, expectObject, type JsonObject } from "../formats/core/jsonReaders.js";
 import { parseDoubleStrict, parseIntStrict } from "../formats/core/scalars.js";
 import { quoted } from "../toolkit/log.js";
+import { JsonStringMap } from "./jsonStringMap.js";
 
 export { parseDoubleStrict, parseIntStrict };
 
@@ -25,7 +26,17 @@ const NON_VISUAL_TYPES = new Set([
   "shakedetector",
   "snackbar",
 ]);
-const RESERVED_KEYS = new Set(["i", "p", "t", "c", "n"]);
+
+/** The record's own fields in a control object; every other key is an attribute. */
+function isReservedKey(key: string): boolean {
+  return key.length === 1 && (key === "i" || key === "p" || key === "t" || key === "c" || key === "n");
+}
+
+function isStringArray(value: unknown): value is readonly string[] {
+  if (!Array.isArray(value)) return false;
+  for (let k = 0; k < value.length; k++) if (typeof value[k] !== "string") return false;
+  return true;
+}
 
 const DATE_TIME_PATTERN =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
@@ -59,16 +70,14 @@ export class Control {
     return (this.ownState ??= new Map());
   }
 
-  /** Builds a control from one protocol control object; throws DecodeError when it cannot be one. */
+  /**
+   * Builds a control from one protocol control object; throws DecodeError when it cannot be one. The
+   * record keeps the object's attribute entries and its "c" array as they are, checked in place: the
+   * parsed object belongs to this record from then on.
+   */
   static fromJson(value: unknown): Control {
     const obj: JsonObject = expectObject(value, "control");
-    const attrs = new Map<string, string>();
-    for (const key in obj) {
-      if (key.length === 1 && RESERVED_KEYS.has(key)) continue;
-      const v = obj[key];
-      if (typeof v !== "string") throw new DecodeError(`control: attribute ${quoted(key)} must be a string`);
-      attrs.set(key, v);
-    }
+    const attrs = JsonStringMap.check(obj, "control attribute", isReservedKey);
     const { i, p, t, c, n } = obj;
     if (typeof i !== "string") throw new DecodeError('control: "i" must be a string');
     if (typeof p !== "string") throw new DecodeError(`control ${quoted(i)}: "p" must be a string`);
@@ -76,15 +85,8 @@ export class Control {
     if (n !== undefined && n !== null && typeof n !== "string") {
       throw new DecodeError(`control ${quoted(i)}: "n" must be a string or null`);
     }
-    if (!Array.isArray(c)) throw new DecodeError(`control ${quoted(i)}: "c" must be an array of strings`);
-    const childIds = new Array<string>(c.length);
-    for (let k = 0; k < c.length; k++) {
-      const child: unknown = c[k];
-      if (typeof child !== "string")
-        throw new DecodeError(`control ${quoted(i)}: "c" must be an array of strings`);
-      childIds[k] = child;
-    }
-    return new Control(i, p, t.toLowerCase(), n ?? undefined, childIds, attrs, undefined, t);
+    if (!isStringArray(c)) throw new DecodeError(`control ${quoted(i)}: "c" must be an array of strings`);
+    return new Control(i, p, t.toLowerCase(), n ?? undefined, c, attrs, undefined, t);
   }
 
   /** The protocol's control-object form: "i", "p", "t", "c", "n" when present, then the attributes. */

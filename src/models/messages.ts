@@ -15,6 +15,8 @@ import {
 import { double, encodeJson, type WireValue } from "./json.js";
 import { jsonErrorPosition } from "./jsonErrorPosition.js";
 import { quoted } from "../toolkit/log.js";
+import { JsonStringMap } from "./jsonStringMap.js";
+import { VersionedControlMap } from "./versionedControlMap.js";
 
 /** Protocol actions, in their wire order. */
 export const MESSAGE_ACTIONS = [
@@ -224,9 +226,15 @@ export const RegisterWebClientResponse = {
       const s = expectObject(sessionValue, `${what}.session`);
       const id = requireString(s, "id", `${what}.session`);
       const controlsObj = expectObject(s["controls"], `${what}.session.controls`);
-      const controls = new Map<string, Control>();
-      for (const key in controlsObj) controls.set(key, Control.fromJson(controlsObj[key]));
-      session = { id, controls };
+      const table = new Map<string, Control>();
+      // Object.keys rather than for…in: a map of many ids is a dictionary, and for…in would look every
+      // key up again before handing it out.
+      const ids = Object.keys(controlsObj);
+      for (let k = 0; k < ids.length; k++) {
+        const id = ids[k]!;
+        table.set(id, Control.fromJson(controlsObj[id]));
+      }
+      session = { id, controls: VersionedControlMap.of(table) };
     }
     return {
       session,
@@ -244,13 +252,7 @@ function propsFromJson(value: unknown, what: string): PropsPayload {
   const obj = expectObject(value, what);
   const list = expectArray(obj["props"], `${what}.props`);
   const props = list.map((item) => {
-    const m = expectObject(item, `${what}.props[]`);
-    const map = new Map<string, string>();
-    for (const key in m) {
-      const v = m[key];
-      if (typeof v !== "string") throw new DecodeError(`${what}: prop ${quoted(key)} must be a string`);
-      map.set(key, v);
-    }
+    const map = JsonStringMap.check(expectObject(item, `${what}.props[]`), `${what}: prop`);
     if (!map.has("i")) throw new DecodeError(`${what}: a prop map must hold "i"`);
     return map;
   });

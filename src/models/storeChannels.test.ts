@@ -164,8 +164,9 @@ describe("keyed store subscriptions", () => {
     expect(calls).toEqual([]);
   });
 
-  it("wakes everybody when the whole tree is replaced or a step was not seen", () => {
-    // A listener that dispatches from inside its notification hides the first step from the channels.
+  it("counts a step it did not see with the next one, and wakes everybody when the tree is replaced", () => {
+    // A listener that dispatches from inside its notification hides the first step from the channels:
+    // the ids of both steps are told, and no others.
     const nested = createAppStore(new RecordingServices());
     nested.dispatch(add({ i: "x", p: "page", t: "text" }, { i: "y", p: "page", t: "text" }));
     let once = true;
@@ -178,7 +179,7 @@ describe("keyed store subscriptions", () => {
     for (const id of ["x", "y", "z"])
       storeChannels(nested).subscribe(controlsWatch([id]), () => told.push(id));
     nested.dispatch(update("x", { value: "1" }));
-    expect(told.sort()).toEqual(["x", "y", "z"]);
+    expect(told.sort()).toEqual(["x", "y"]);
 
     const server = new RecordingServer();
     const controls = new Map([["page", new Control("page", "", "page", undefined, [], new Map())]]);

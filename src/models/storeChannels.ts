@@ -2,7 +2,7 @@
 // id (or page-level fields, when those changed) are told; the others do not run at all.
 import type { AppState } from "./appState.js";
 import type { AppStore } from "./store.js";
-import { touchedIds } from "./touchedControls.js";
+import { touchedIds } from "./versionedControlMap.js";
 
 /** What one subscriber's model reads from the state. */
 export interface StoreWatch {

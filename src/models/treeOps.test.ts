@@ -11,8 +11,10 @@ import {
   RemovalContext,
   removeControls,
   TreeError,
-  type MutableControlMap,
 } from "./treeOps.js";
+
+// The operations take any map with get, has, set and delete; the tests use a native one.
+type MutableControlMap = Map<string, Control>;
 
 function ctl(id: string, pid: string, childIds: string[] = [], attrs: Record<string, string> = {}): Control {
   return new Control(id, pid, "container", undefined, childIds, new Map(Object.entries(attrs)));

@@ -1,14 +1,15 @@
-// Tree operations over a control map that the reducer has copied for one action. They mutate only that
-// copy and never a Control record: a changed control is replaced by a copyWith of it. A failure throws a
-// TreeError half-way; the reducer then drops the copy, so the store keeps its state as it was.
+// Tree operations over the control map of one action (the reducer's draft of it). They write only to
+// that map and never to a Control record: a changed control is replaced by a copyWith of it. A failure
+// throws a TreeError half-way; the reducer then drops the draft, so the store keeps its state as it was.
 
 import { formatDouble } from "./json.js";
 import type { PropMap } from "./messages.js";
 import type { WindowMediaData } from "../toolkit/services/clientServices.js";
 import { parseIntStrict, type Control } from "./control.js";
 import { quoted } from "../toolkit/log.js";
+import type { ControlLookup, MutableControlMap } from "./controlMapDraft.js";
 
-export type MutableControlMap = Map<string, Control>;
+export type { ControlLookup, MutableControlMap };
 
 export class TreeError extends Error {
   override readonly name = "TreeError";
@@ -81,61 +82,113 @@ export function addControls(controls: MutableControlMap, list: readonly Control[
   // Only the new controls bring new child links; every control of the list may bring a new parent id.
   refuseCycles(
     controls,
-    list.map((c) => c.id),
+    list.map((c) => requireControl(controls, c.id, "added control")),
     list.filter((c) => !existed.has(c.id)).map((c) => c.id),
   );
 }
 
 /**
- * Throws a TreeError when a control would be its own ancestor: through the parent ids of `parentRoots`,
- * or through the child lists below `childRoots`. A cycle that an action makes runs through a link the
- * action made, so these two walks over what is new find it without going over the whole tree.
+ * Throws a TreeError when a control would be its own ancestor: through the parent ids from the records
+ * `parentRoots`, or through the child lists below the ids `childRoots`. A cycle that an action makes runs
+ * through a link the action made, so these two walks over what is new find it without going over the
+ * whole tree.
  */
 export function refuseCycles(
-  controls: ReadonlyMap<string, Control>,
-  parentRoots: Iterable<string>,
+  controls: ControlLookup,
+  parentRoots: Iterable<Control>,
   childRoots: Iterable<string>,
 ): void {
-  const rooted = new Set<string>();
-  for (const id of parentRoots) {
-    const path = new Set<string>();
-    let current: string | undefined = id;
-    while (current !== undefined && current !== "" && !rooted.has(current)) {
-      if (path.has(current))
-        throw new TreeError(`control ${JSON.stringify(current)} would be its own ancestor`);
-      path.add(current);
-      current = controls.get(current)?.pid;
-    }
-    for (const p of path) rooted.add(p);
-  }
+  refuseParentCycles(controls, parentRoots);
+  refuseChildCycles((id) => controls.get(id)?.childIds, childRoots);
+}
 
-  // Depth-first with an explicit stack; 1 = on the current path, 2 = explored without a cycle.
-  const marks = new Map<string, 1 | 2>();
-  for (const root of childRoots) {
-    if (marks.has(root) || !controls.has(root)) continue;
-    const stack: { id: string; childIds: readonly string[]; next: number }[] = [];
-    const enter = (id: string): void => {
-      marks.set(id, 1);
-      stack.push({ id, childIds: controls.get(id)?.childIds ?? [], next: 0 });
-    };
-    enter(root);
-    while (stack.length > 0) {
-      const top = stack[stack.length - 1] as (typeof stack)[number];
-      if (top.next === top.childIds.length) {
-        marks.set(top.id, 2);
-        stack.pop();
+/** Throws a TreeError when any control of the whole map would be its own ancestor. */
+export function refuseCyclesInMap(controls: ReadonlyMap<string, Control>): void {
+  // One pass over the map walks up from every control and gathers the controls with children: only
+  // those can close a cycle of child links, and a registered tree is mostly leaves, so the walk down
+  // looks its ids up among those few rather than in the whole map.
+  const stamps = new Map<string, number>();
+  const parents = new Map<string, readonly string[]>();
+  let walk = 0;
+  for (const [id, control] of controls) {
+    if (control.childIds.length > 0) parents.set(id, control.childIds);
+    walkUp(controls, control.pid, ++walk, stamps);
+  }
+  refuseChildCycles((id) => parents.get(id), parents.keys());
+}
+
+function cycleAt(id: string): TreeError {
+  return new TreeError(`control ${JSON.stringify(id)} would be its own ancestor`);
+}
+
+function refuseParentCycles(controls: ControlLookup, roots: Iterable<Control>): void {
+  const stamps = new Map<string, number>();
+  let walk = 0;
+  for (const root of roots) walkUp(controls, root.pid, ++walk, stamps);
+}
+
+/**
+ * Walks up the parent ids from `pid`, stamping the ids it passes with `walk`: meeting its own stamp is
+ * a cycle, meeting an earlier walk's joins a chain already known to end. The control the walk starts
+ * from needs no stamp: a cycle through it is met again above it.
+ */
+function walkUp(controls: ControlLookup, pid: string, walk: number, stamps: Map<string, number>): void {
+  for (let id = pid; id !== "";) {
+    const stamp = stamps.get(id);
+    if (stamp === walk) throw cycleAt(id);
+    if (stamp !== undefined) return;
+    stamps.set(id, walk);
+    const control = controls.get(id);
+    if (control === undefined) return;
+    id = control.pid;
+  }
+}
+
+function refuseChildCycles(
+  childrenOf: (id: string) => readonly string[] | undefined,
+  roots: Iterable<string>,
+): void {
+  // Depth-first with an explicit stack in three parallel arrays; true = on the current path, false =
+  // explored without a cycle. A control without children closes no cycle and is never marked.
+  const onPath = new Map<string, boolean>();
+  const ids: string[] = [];
+  const lists: (readonly string[])[] = [];
+  const nexts: number[] = [];
+  for (const root of roots) {
+    const rootList = childrenOf(root);
+    if (rootList === undefined || rootList.length === 0 || onPath.has(root)) continue;
+    onPath.set(root, true);
+    ids.push(root);
+    lists.push(rootList);
+    nexts.push(0);
+    while (ids.length > 0) {
+      const top = ids.length - 1;
+      const list = lists[top]!;
+      const next = nexts[top]!;
+      if (next === list.length) {
+        onPath.set(ids[top]!, false);
+        ids.pop();
+        lists.pop();
+        nexts.pop();
         continue;
       }
-      const childId = top.childIds[top.next++] as string;
-      const mark = marks.get(childId);
-      if (mark === 1) throw new TreeError(`control ${JSON.stringify(childId)} would be its own ancestor`);
-      if (mark === undefined && controls.has(childId)) enter(childId);
+      nexts[top] = next + 1;
+      const childId = list[next]!;
+      const childList = childrenOf(childId);
+      if (childList === undefined || childList.length === 0) continue;
+      const mark = onPath.get(childId);
+      if (mark === true) throw cycleAt(childId);
+      if (mark === false) continue;
+      onPath.set(childId, true);
+      ids.push(childId);
+      lists.push(childList);
+      nexts.push(0);
     }
   }
 }
 
 /** The ids below `id`, depth-first in pre-order; [] when `id` is not in the map. */
-export function getAllDescendantIds(controls: ReadonlyMap<string, Control>, id: string): string[] {
+export function getAllDescendantIds(controls: ControlLookup, id: string): string[] {
   const root = controls.get(id);
   const out: string[] = [];
   if (root === undefined) return out;

@@ -41,17 +41,14 @@ export function requireBool(obj: JsonObject, key: string, what: string): boolean
   return value;
 }
 
-/** A new array of the strings under `key`; every element must be a string. */
-export function requireStringArray(obj: JsonObject, key: string, what: string): string[] {
+/** The array under `key`, checked in place: every element must be a string. */
+export function requireStringArray(obj: JsonObject, key: string, what: string): readonly string[] {
   const value = obj[key];
   if (!Array.isArray(value)) throw new DecodeError(`${what}: "${key}" must be an array of strings`);
-  const out = new Array<string>(value.length);
   for (let i = 0; i < value.length; i++) {
-    const item: unknown = value[i];
-    if (typeof item !== "string") throw new DecodeError(`${what}: "${key}" must be an array of strings`);
-    out[i] = item;
+    if (typeof value[i] !== "string") throw new DecodeError(`${what}: "${key}" must be an array of strings`);
   }
-  return out;
+  return value as readonly string[];
 }
 
 /** A string map: every value must be a string. Absent or null gives undefined. */

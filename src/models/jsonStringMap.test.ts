@@ -1,0 +1,35 @@
+// The string map over a parsed object: only its own string entries, minus the omitted keys.
+import { describe, expect, it } from "vitest";
+import { DecodeError } from "../formats/core/jsonReaders.js";
+import { JsonStringMap } from "./jsonStringMap.js";
+
+const parsed = (text: string) => JSON.parse(text) as Record<string, unknown>;
+const omitI = (key: string) => key === "i";
+
+describe("JsonStringMap", () => {
+  it("holds the object's own string entries in their order, without the omitted keys", () => {
+    const map = JsonStringMap.check(parsed('{"i":"x","b":"2","a":"1","__proto__":"p"}'), "test", omitI);
+    expect([...map]).toEqual([
+      ["b", "2"],
+      ["a", "1"],
+      ["__proto__", "p"],
+    ]);
+    expect(map.size).toBe(3);
+    expect(map.get("__proto__")).toBe("p");
+    expect(new Map(map)).toEqual(new Map([...map]));
+  });
+
+  it.each(["i", "constructor", "toString", "hasOwnProperty", "missing"])("does not find %j", (key) => {
+    const map = JsonStringMap.check(parsed('{"i":"x","a":"1"}'), "test", omitI);
+    expect(map.get(key)).toBeUndefined();
+    expect(map.has(key)).toBe(false);
+  });
+
+  it.each(['{"a":1}', '{"a":null}', '{"a":["x"]}', '{"b":"ok","a":{}}'])("refuses %s", (text) => {
+    expect(() => JsonStringMap.check(parsed(text), "test")).toThrow(DecodeError);
+  });
+
+  it("does not check an omitted key's value", () => {
+    expect(JsonStringMap.check(parsed('{"i":5,"a":"1"}'), "test", omitI).size).toBe(1);
+  });
+});
