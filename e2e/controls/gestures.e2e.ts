@@ -48,7 +48,9 @@ async function heard(page: Page, key: string, name: string, count = 1): Promise<
 
 const named = (all: readonly Heard[], key: string) => all.filter((e) => e.key === key).map((e) => e.name);
 const dataOf = (all: readonly Heard[], key: string, name: string) =>
-  all.filter((e) => e.key === key && e.name === name).map((e) => JSON.parse(e.data) as Record<string, unknown>);
+  all
+    .filter((e) => e.key === key && e.name === name)
+    .map((e) => JSON.parse(e.data) as Record<string, unknown>);
 
 async function touch(page: Page): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
@@ -96,7 +98,14 @@ describe("gesture detector", () => {
     const [start] = dataOf(all, "tap", "long_press_start");
     expect(start?.["gx"]).toBeCloseTo(at.x, 3);
     expect(Object.keys(start ?? {})).toEqual(["lx", "ly", "gx", "gy"]);
-    expect(Object.keys(dataOf(all, "tap", "long_press_end")[0] ?? {})).toEqual(["lx", "ly", "gx", "gy", "vx", "vy"]);
+    expect(Object.keys(dataOf(all, "tap", "long_press_end")[0] ?? {})).toEqual([
+      "lx",
+      "ly",
+      "gx",
+      "gy",
+      "vx",
+      "vy",
+    ]);
   });
 
   it("a throttled pan sends about one update per interval whose deltas add up to the movement", async () => {
@@ -166,11 +175,12 @@ describe("gesture detector", () => {
     await heard(page, "multi", "multi_tap", 6);
     await page.waitForTimeout(1000);
     all = await heardAll(page);
-    expect(all.filter((e) => e.key === "multi").map((e) => `${e.name}:${e.data}`).slice(4)).toEqual([
-      "multi_tap:true",
-      "multi_tap:false",
-      "multi_tap:false",
-    ]);
+    expect(
+      all
+        .filter((e) => e.key === "multi")
+        .map((e) => `${e.name}:${e.data}`)
+        .slice(4),
+    ).toEqual(["multi_tap:true", "multi_tap:false", "multi_tap:false"]);
   });
 });
 
@@ -254,13 +264,10 @@ describe("dismissible", () => {
     expect(Object.keys(update ?? {})).toEqual(["direction", "progress", "reached", "previous_reached"]);
     expect(update).toMatchObject({ direction: "startToEnd", reached: true });
     // Answered "false": back where it was, nothing dismissed.
-    await page.waitForFunction(
-      (left) => {
-        const e = document.querySelector('[data-testid="dismissible"] [data-control=container]');
-        return e !== null && Math.abs(e.getBoundingClientRect().left - left) < 0.5;
-      },
-      home.left,
-    );
+    await page.waitForFunction((left) => {
+      const e = document.querySelector('[data-testid="dismissible"] [data-control=container]');
+      return e !== null && Math.abs(e.getBoundingClientRect().left - left) < 0.5;
+    }, home.left);
     expect(named(all, "dismissible")).not.toContain("dismiss");
     await swipe(page, 200);
     all = await heard(page, "dismissible", "dismiss");
@@ -276,5 +283,42 @@ describe("dismissible", () => {
     await page.waitForTimeout(400);
     const all = await heardAll(page);
     expect(named(all, "dismissible").filter((n) => n !== "update")).toEqual([]);
+  });
+});
+
+describe("drag and drop", () => {
+  async function drag(page: Page, from: string, to: string) {
+    const a = await rect(page, from);
+    const b = await rect(page, to);
+    await page.mouse.move(a.left + 10, a.top + 10);
+    await page.mouse.down();
+    await page.mouse.move(a.left + 20, a.top + 10, { steps: 3 });
+    await page.mouse.move(b.left + 30, b.top + 20, { steps: 10 });
+    await page.mouse.move(b.left + 40, b.top + 25, { steps: 3 });
+    await page.mouse.up();
+  }
+
+  it("a draggable of the target's group is accepted; one of another group is refused and leaves", async () => {
+    const page = await open();
+    await drag(page, "drag-fruit", "target");
+    let all = await heard(page, "drag-fruit", "dragComplete");
+    expect(named(all, "drag-fruit")).toEqual(["dragStart", "dragComplete"]);
+    const target = named(all, "target");
+    expect(target[0]).toBe("will_accept");
+    expect(all.find((e) => e.key === "target" && e.name === "will_accept")?.data).toBe("true");
+    expect(target).toContain("move");
+    expect(target.at(-1)).toBe("accept");
+    const accepted = dataOf(all, "target", "accept")[0];
+    expect(Object.keys(accepted ?? {})).toEqual(["src_id", "x", "y"]);
+
+    await drag(page, "drag-veg", "target");
+    all = await heard(page, "target", "leave");
+    const second = all.filter((e) => e.key === "target").slice(target.length);
+    expect(second[0]).toMatchObject({ name: "will_accept", data: "false" });
+    expect(second.map((e) => e.name)).toContain("move");
+    expect(second.at(-1)?.name).toBe("leave");
+    expect(second.at(-1)?.data).toBe(JSON.parse(second.find((e) => e.name === "move")?.data ?? "{}").src_id);
+    expect(named(all, "target").filter((n) => n === "accept")).toHaveLength(1);
+    expect(named(all, "drag-veg")).toEqual(["dragStart"]);
   });
 });

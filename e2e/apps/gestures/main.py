@@ -59,6 +59,14 @@ for label, method, arguments in [("Zoom", "zoom", {"factor": 2}), ("Zoom 0", "zo
     app.add(calls, "textbutton", text=label, key="test:call-" + label.lower().replace(" ", ""),
             on_click=lambda _event, method=method, arguments=arguments: app.invoke(viewer, method, **arguments))
 
+drags = app.add(view, "row", spacing=8)
+for group in ("fruit", "veg"):
+    draggable = listen(app.add(drags, "draggable", group=group, key="test:drag-" + group), "dragStart", "dragComplete")
+    box(draggable, "#80cbc4", 80, 40, group)
+target = listen(app.add(drags, "dragtarget", group="fruit", key="test:target"),
+                "will_accept", "move", "accept", "leave")
+box(target, "#bcaaa4", 160, 60, "Fruit only")
+
 swipes = app.add(view, "row", spacing=8)
 dismissible = listen(app.add(swipes, "dismissible", key="test:dismissible", onDismiss=True),
                      "confirm_dismiss", "dismiss", "update")

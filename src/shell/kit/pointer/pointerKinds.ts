@@ -20,7 +20,9 @@ export function pointerKind(event: { pointerType: string; buttons: number; butto
   }
 }
 
-const BY_LOWER_NAME: ReadonlyMap<string, PointerKind> = new Map(POINTER_KINDS.map((k) => [k.toLowerCase(), k]));
+const BY_LOWER_NAME: ReadonlyMap<string, PointerKind> = new Map(
+  POINTER_KINDS.map((k) => [k.toLowerCase(), k]),
+);
 
 /** The kinds a JSON list names (letter case ignored); unknown names and non-strings are skipped. */
 export function pointerKindsFromJson(value: unknown): ReadonlySet<PointerKind> {
