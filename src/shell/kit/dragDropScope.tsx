@@ -13,12 +13,27 @@ export function useInDragDropScope(): boolean {
 /** A press becomes a drag after this many pixels, so that a click on a draggable's content stays one. */
 export const DRAG_ACTIVATION_DISTANCE = 4;
 
+// Drags here are pointer drags: no keyboard instructions to read, nothing to announce; the library's
+// hidden elements go to the body, outside the app's own tree.
+const SILENT = {
+  onDragStart: () => undefined,
+  onDragOver: () => undefined,
+  onDragEnd: () => undefined,
+  onDragCancel: () => undefined,
+};
+const ACCESSIBILITY = {
+  announcements: SILENT,
+  screenReaderInstructions: { draggable: "" },
+  restoreFocus: false,
+  container: typeof document === "undefined" ? undefined : document.body,
+};
+
 export function DragDropScope({ children }: { children: ReactNode }) {
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { distance: DRAG_ACTIVATION_DISTANCE } }),
   );
   return (
-    <DndContext sensors={sensors} collisionDetection={pointerWithin} accessibility={{ restoreFocus: false }}>
+    <DndContext sensors={sensors} collisionDetection={pointerWithin} accessibility={ACCESSIBILITY}>
       <InScope value={true}>{children}</InScope>
     </DndContext>
   );
