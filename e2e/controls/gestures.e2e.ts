@@ -184,6 +184,31 @@ describe("gesture detector", () => {
   });
 });
 
+describe("hover", () => {
+  it("enter, throttled hovers whose deltas reach the last position, then exit", async () => {
+    const page = await open();
+    const box = await rect(page, "hover");
+    const y = box.top + 15;
+    await page.mouse.move(box.left - 20, y);
+    for (let i = 0; i <= 30; i++) {
+      await page.mouse.move(box.left + 5 + i * 10, y);
+      await page.waitForTimeout(10);
+    }
+    await page.mouse.move(box.left + 5 + 300, box.bottom + 30);
+    const all = await heard(page, "hover", "exit");
+    const names = named(all, "hover");
+    expect(names[0]).toBe("enter");
+    expect(names.at(-1)).toBe("exit");
+    const enter = dataOf(all, "hover", "enter")[0] as { lx: number };
+    const hovers = dataOf(all, "hover", "hover");
+    expect(hovers.length).toBeLessThan(20);
+    const sum = hovers.reduce((s, h) => s + (h["dx"] as number), 0);
+    // The hover held back by the interval is sent before the exit: the deltas reach the last position.
+    expect(enter.lx + sum).toBeCloseTo(5 + 300, 3);
+    expect(Object.keys(hovers[0] ?? {})).toEqual(["ts", "kind", "gx", "gy", "lx", "ly", "dx", "dy"]);
+  });
+});
+
 describe("interactive viewer", () => {
   const size = async (page: Page) => (await rect(page, "viewercontent")).width;
   const call = async (page: Page, name: string, answers: number) => {
@@ -320,5 +345,34 @@ describe("drag and drop", () => {
     expect(second.at(-1)?.data).toBe(JSON.parse(second.find((e) => e.name === "move")?.data ?? "{}").src_id);
     expect(named(all, "target").filter((n) => n === "accept")).toHaveLength(1);
     expect(named(all, "drag-veg")).toEqual(["dragStart"]);
+  });
+});
+
+describe("device services", () => {
+  it("a jolt above 2.7 g sends one shake; a second within the slop time does not", async () => {
+    const page = await open();
+    await page.waitForTimeout(600); // past the slop time after the detector started
+    const jolt = () =>
+      page.evaluate(() =>
+        window.dispatchEvent(
+          new DeviceMotionEvent("devicemotion", { accelerationIncludingGravity: { x: 0, y: 20, z: 20 } }),
+        ),
+      );
+    await jolt();
+    await page.waitForTimeout(300);
+    await jolt();
+    await heard(page, "shaker", "shake");
+    await page.waitForTimeout(300);
+    expect(named(await heardAll(page), "shaker")).toEqual(["shake"]);
+  });
+
+  it("haptic feedback answers its method on a page without vibration", async () => {
+    const page = await open();
+    await page.getByTestId("buzz").click();
+    const all = await heard(page, "page", "invoke_method_result");
+    const answer = JSON.parse(all.find((e) => e.name === "invoke_method_result")?.data ?? "{}") as {
+      error: unknown;
+    };
+    expect(answer.error).toBeNull();
   });
 });

@@ -2,7 +2,8 @@
 to the "log" text as a line KEY|NAME|DATA (method answers as page|invoke_method_result|ANSWER): a
 gesture detector for taps and long presses, one for a throttled pan, a disabled one around a button,
 one for two-finger taps and long presses; an interactive viewer with buttons that call its methods;
-a button that announces text with markup in it."""
+a button that announces text with markup in it; a shake detector; a button that asks for haptic
+feedback."""
 
 from vantle_ui import App
 
@@ -46,6 +47,9 @@ multi = listen(app.add(detectors, "gesturedetector", multiTapTouches=2, key="tes
                "multi_tap", "multi_long_press")
 box(multi, "#90caf9", 160, 80, "Two fingers")
 
+hover = listen(app.add(view, "gesturedetector", hoverInterval=200, key="test:hover"), "enter", "hover", "exit")
+box(hover, "#b0bec5", 400, 30, "Hover")
+
 app.on(app.page, "invoke_method_result", record)
 
 viewers = app.add(view, "row", spacing=8)
@@ -83,6 +87,9 @@ app.on(dismissible, "confirm_dismiss", confirm)
 
 offstage = app.add(app.page, "offstage")
 announcer = app.add(offstage, "semanticsservice", key="test:announcer")
+shaker = listen(app.add(offstage, "shakedetector", key="test:shaker"), "shake")
+haptics = app.add(offstage, "hapticfeedback", key="test:haptics")
+app.add(view, "textbutton", text="Buzz", key="test:buzz", on_click=lambda _event: app.invoke(haptics, "heavy_impact"))
 app.add(view, "textbutton", text="Announce", key="test:announce",
         on_click=lambda _event: app.invoke(announcer, "announce_message", message="<b>Saved</b> & done",
                                            assertiveness="assertive"))
