@@ -184,6 +184,61 @@ describe("gesture detector", () => {
   });
 });
 
+describe("scale", () => {
+  it("two fingers spreading apart scale up, with two pointers counted", async () => {
+    const page = await open();
+    const box = await rect(page, "scale");
+    const cdp = await touch(page);
+    const cy = box.top + 25;
+    const cx = box.left + 60;
+    await touches(cdp, "touchStart", [{ x: cx - 10, y: cy }]);
+    await touches(cdp, "touchStart", [
+      { x: cx - 10, y: cy },
+      { x: cx + 10, y: cy },
+    ]);
+    for (let d = 12; d <= 40; d += 4) {
+      await touches(cdp, "touchMove", [
+        { x: cx - d, y: cy },
+        { x: cx + d, y: cy },
+      ]);
+    }
+    await touches(cdp, "touchEnd", []);
+    const all = await heard(page, "scale", "scale_end");
+    expect(named(all, "scale")[0]).toBe("scale_start");
+    expect(dataOf(all, "scale", "scale_start")[0]).toMatchObject({ pc: 2 });
+    const last = dataOf(all, "scale", "scale_update").at(-1) as Record<string, number>;
+    expect(Object.keys(last)).toEqual([
+      "fpx",
+      "fpy",
+      "fpdx",
+      "fpdy",
+      "lfpx",
+      "lfpy",
+      "pc",
+      "hs",
+      "vs",
+      "s",
+      "r",
+    ]);
+    expect(last["s"]).toBeCloseTo(4, 1);
+    expect(last["fpx"]).toBeCloseTo(cx, 3);
+  });
+
+  it("a trackpad pinch (ctrl+wheel) scales, counted as two pointers, and ends when it stops", async () => {
+    const page = await open();
+    const box = await rect(page, "scale");
+    await page.mouse.move(box.left + 60, box.top + 25);
+    await page.keyboard.down("Control");
+    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -20);
+    await page.keyboard.up("Control");
+    const all = await heard(page, "scale", "scale_end");
+    expect(dataOf(all, "scale", "scale_start")[0]).toMatchObject({ pc: 2 });
+    const last = dataOf(all, "scale", "scale_update").at(-1) as Record<string, number>;
+    expect(last["s"]).toBeCloseTo(Math.exp(1), 3);
+    expect(named(all, "scale").filter((n) => n === "scale_end")).toHaveLength(1);
+  });
+});
+
 describe("hover", () => {
   it("enter, throttled hovers whose deltas reach the last position, then exit", async () => {
     const page = await open();
