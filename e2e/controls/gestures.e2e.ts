@@ -108,6 +108,20 @@ describe("gesture detector", () => {
     ]);
   });
 
+  it("a detector for the mouse only reports a click and not a touch tap", async () => {
+    const page = await open();
+    const box = await rect(page, "mouseonly");
+    const cdp = await touch(page);
+    const at = { x: box.left + 20, y: box.top + 20 };
+    await touches(cdp, "touchStart", [at]);
+    await touches(cdp, "touchEnd", []);
+    await page.waitForTimeout(300);
+    expect(named(await heardAll(page), "mouseonly")).toEqual([]);
+    await page.mouse.click(at.x, at.y);
+    const all = await heard(page, "mouseonly", "tap");
+    expect(named(all, "mouseonly")).toEqual(["tap"]);
+  });
+
   it("a throttled pan sends about one update per interval whose deltas add up to the movement", async () => {
     const page = await open();
     const box = await rect(page, "pan");

@@ -1,7 +1,7 @@
 """The gesture controls on one page for the browser checks. Every event the program hears is appended
 to the "log" text as a line KEY|NAME|DATA (method answers as page|invoke_method_result|ANSWER): a
 gesture detector for taps and long presses, one for a throttled pan, a disabled one around a button,
-one for two-finger taps and long presses, one for pinches; an interactive viewer with buttons that call its methods;
+one for two-finger taps and long presses, one for pinches, one for the mouse only; an interactive viewer with buttons that call its methods;
 a button that announces text with markup in it; a shake detector; a button that asks for haptic
 feedback."""
 
@@ -50,6 +50,8 @@ box(multi, "#90caf9", 160, 80, "Two fingers")
 pointing = app.add(view, "row", spacing=8)
 scale = listen(app.add(pointing, "gesturedetector", key="test:scale"), "scale_start", "scale_update", "scale_end")
 box(scale, "#ffab91", 120, 50, "Pinch")
+mouse_only = listen(app.add(pointing, "gesturedetector", allowedDevices=["mouse"], key="test:mouseonly"), "tap")
+box(mouse_only, "#e6ee9c", 100, 50, "Mouse only")
 hover = listen(app.add(pointing, "gesturedetector", hoverInterval=200, key="test:hover"), "enter", "hover", "exit")
 box(hover, "#b0bec5", 400, 30, "Hover")
 
