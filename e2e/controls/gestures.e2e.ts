@@ -48,7 +48,9 @@ async function heard(page: Page, key: string, name: string, count = 1): Promise<
 
 const named = (all: readonly Heard[], key: string) => all.filter((e) => e.key === key).map((e) => e.name);
 const dataOf = (all: readonly Heard[], key: string, name: string) =>
-  all.filter((e) => e.key === key && e.name === name).map((e) => JSON.parse(e.data) as Record<string, unknown>);
+  all
+    .filter((e) => e.key === key && e.name === name)
+    .map((e) => JSON.parse(e.data) as Record<string, unknown>);
 
 async function touch(page: Page): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
@@ -96,7 +98,28 @@ describe("gesture detector", () => {
     const [start] = dataOf(all, "tap", "long_press_start");
     expect(start?.["gx"]).toBeCloseTo(at.x, 3);
     expect(Object.keys(start ?? {})).toEqual(["lx", "ly", "gx", "gy"]);
-    expect(Object.keys(dataOf(all, "tap", "long_press_end")[0] ?? {})).toEqual(["lx", "ly", "gx", "gy", "vx", "vy"]);
+    expect(Object.keys(dataOf(all, "tap", "long_press_end")[0] ?? {})).toEqual([
+      "lx",
+      "ly",
+      "gx",
+      "gy",
+      "vx",
+      "vy",
+    ]);
+  });
+
+  it("a detector for the mouse only reports a click and not a touch tap", async () => {
+    const page = await open();
+    const box = await rect(page, "mouseonly");
+    const cdp = await touch(page);
+    const at = { x: box.left + 20, y: box.top + 20 };
+    await touches(cdp, "touchStart", [at]);
+    await touches(cdp, "touchEnd", []);
+    await page.waitForTimeout(300);
+    expect(named(await heardAll(page), "mouseonly")).toEqual([]);
+    await page.mouse.click(at.x, at.y);
+    const all = await heard(page, "mouseonly", "tap");
+    expect(named(all, "mouseonly")).toEqual(["tap"]);
   });
 
   it("a throttled pan sends about one update per interval whose deltas add up to the movement", async () => {
@@ -166,11 +189,92 @@ describe("gesture detector", () => {
     await heard(page, "multi", "multi_tap", 6);
     await page.waitForTimeout(1000);
     all = await heardAll(page);
-    expect(all.filter((e) => e.key === "multi").map((e) => `${e.name}:${e.data}`).slice(4)).toEqual([
-      "multi_tap:true",
-      "multi_tap:false",
-      "multi_tap:false",
+    expect(
+      all
+        .filter((e) => e.key === "multi")
+        .map((e) => `${e.name}:${e.data}`)
+        .slice(4),
+    ).toEqual(["multi_tap:true", "multi_tap:false", "multi_tap:false"]);
+  });
+});
+
+describe("scale", () => {
+  it("two fingers spreading apart scale up, with two pointers counted", async () => {
+    const page = await open();
+    const box = await rect(page, "scale");
+    const cdp = await touch(page);
+    const cy = box.top + 25;
+    const cx = box.left + 60;
+    await touches(cdp, "touchStart", [{ x: cx - 10, y: cy }]);
+    await touches(cdp, "touchStart", [
+      { x: cx - 10, y: cy },
+      { x: cx + 10, y: cy },
     ]);
+    for (let d = 12; d <= 40; d += 4) {
+      await touches(cdp, "touchMove", [
+        { x: cx - d, y: cy },
+        { x: cx + d, y: cy },
+      ]);
+    }
+    await touches(cdp, "touchEnd", []);
+    const all = await heard(page, "scale", "scale_end");
+    expect(named(all, "scale")[0]).toBe("scale_start");
+    expect(dataOf(all, "scale", "scale_start")[0]).toMatchObject({ pc: 2 });
+    const last = dataOf(all, "scale", "scale_update").at(-1) as Record<string, number>;
+    expect(Object.keys(last)).toEqual([
+      "fpx",
+      "fpy",
+      "fpdx",
+      "fpdy",
+      "lfpx",
+      "lfpy",
+      "pc",
+      "hs",
+      "vs",
+      "s",
+      "r",
+    ]);
+    expect(last["s"]).toBeCloseTo(4, 1);
+    expect(last["fpx"]).toBeCloseTo(cx, 3);
+  });
+
+  it("a trackpad pinch (ctrl+wheel) scales, counted as two pointers, and ends when it stops", async () => {
+    const page = await open();
+    const box = await rect(page, "scale");
+    await page.mouse.move(box.left + 60, box.top + 25);
+    await page.keyboard.down("Control");
+    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -20);
+    await page.keyboard.up("Control");
+    const all = await heard(page, "scale", "scale_end");
+    expect(dataOf(all, "scale", "scale_start")[0]).toMatchObject({ pc: 2 });
+    const last = dataOf(all, "scale", "scale_update").at(-1) as Record<string, number>;
+    expect(last["s"]).toBeCloseTo(Math.exp(1), 3);
+    expect(named(all, "scale").filter((n) => n === "scale_end")).toHaveLength(1);
+  });
+});
+
+describe("hover", () => {
+  it("enter, throttled hovers whose deltas reach the last position, then exit", async () => {
+    const page = await open();
+    const box = await rect(page, "hover");
+    const y = box.top + 15;
+    await page.mouse.move(box.left - 20, y);
+    for (let i = 0; i <= 30; i++) {
+      await page.mouse.move(box.left + 5 + i * 10, y);
+      await page.waitForTimeout(10);
+    }
+    await page.mouse.move(box.left + 5 + 300, box.bottom + 30);
+    const all = await heard(page, "hover", "exit");
+    const names = named(all, "hover");
+    expect(names[0]).toBe("enter");
+    expect(names.at(-1)).toBe("exit");
+    const enter = dataOf(all, "hover", "enter")[0] as { lx: number };
+    const hovers = dataOf(all, "hover", "hover");
+    expect(hovers.length).toBeLessThan(20);
+    const sum = hovers.reduce((s, h) => s + (h["dx"] as number), 0);
+    // The hover held back by the interval is sent before the exit: the deltas reach the last position.
+    expect(enter.lx + sum).toBeCloseTo(5 + 300, 3);
+    expect(Object.keys(hovers[0] ?? {})).toEqual(["ts", "kind", "gx", "gy", "lx", "ly", "dx", "dy"]);
   });
 });
 
@@ -254,13 +358,10 @@ describe("dismissible", () => {
     expect(Object.keys(update ?? {})).toEqual(["direction", "progress", "reached", "previous_reached"]);
     expect(update).toMatchObject({ direction: "startToEnd", reached: true });
     // Answered "false": back where it was, nothing dismissed.
-    await page.waitForFunction(
-      (left) => {
-        const e = document.querySelector('[data-testid="dismissible"] [data-control=container]');
-        return e !== null && Math.abs(e.getBoundingClientRect().left - left) < 0.5;
-      },
-      home.left,
-    );
+    await page.waitForFunction((left) => {
+      const e = document.querySelector('[data-testid="dismissible"] [data-control=container]');
+      return e !== null && Math.abs(e.getBoundingClientRect().left - left) < 0.5;
+    }, home.left);
     expect(named(all, "dismissible")).not.toContain("dismiss");
     await swipe(page, 200);
     all = await heard(page, "dismissible", "dismiss");
@@ -276,5 +377,71 @@ describe("dismissible", () => {
     await page.waitForTimeout(400);
     const all = await heardAll(page);
     expect(named(all, "dismissible").filter((n) => n !== "update")).toEqual([]);
+  });
+});
+
+describe("drag and drop", () => {
+  async function drag(page: Page, from: string, to: string) {
+    const a = await rect(page, from);
+    const b = await rect(page, to);
+    await page.mouse.move(a.left + 10, a.top + 10);
+    await page.mouse.down();
+    await page.mouse.move(a.left + 20, a.top + 10, { steps: 3 });
+    await page.mouse.move(b.left + 30, b.top + 20, { steps: 10 });
+    await page.mouse.move(b.left + 40, b.top + 25, { steps: 3 });
+    await page.mouse.up();
+  }
+
+  it("a draggable of the target's group is accepted; one of another group is refused and leaves", async () => {
+    const page = await open();
+    await drag(page, "drag-fruit", "target");
+    let all = await heard(page, "drag-fruit", "dragComplete");
+    expect(named(all, "drag-fruit")).toEqual(["dragStart", "dragComplete"]);
+    const target = named(all, "target");
+    expect(target[0]).toBe("will_accept");
+    expect(all.find((e) => e.key === "target" && e.name === "will_accept")?.data).toBe("true");
+    expect(target).toContain("move");
+    expect(target.at(-1)).toBe("accept");
+    const accepted = dataOf(all, "target", "accept")[0];
+    expect(Object.keys(accepted ?? {})).toEqual(["src_id", "x", "y"]);
+
+    await drag(page, "drag-veg", "target");
+    all = await heard(page, "target", "leave");
+    const second = all.filter((e) => e.key === "target").slice(target.length);
+    expect(second[0]).toMatchObject({ name: "will_accept", data: "false" });
+    expect(second.map((e) => e.name)).toContain("move");
+    expect(second.at(-1)?.name).toBe("leave");
+    expect(second.at(-1)?.data).toBe(JSON.parse(second.find((e) => e.name === "move")?.data ?? "{}").src_id);
+    expect(named(all, "target").filter((n) => n === "accept")).toHaveLength(1);
+    expect(named(all, "drag-veg")).toEqual(["dragStart"]);
+  });
+});
+
+describe("device services", () => {
+  it("a jolt above 2.7 g sends one shake; a second within the slop time does not", async () => {
+    const page = await open();
+    await page.waitForTimeout(600); // past the slop time after the detector started
+    const jolt = () =>
+      page.evaluate(() =>
+        window.dispatchEvent(
+          new DeviceMotionEvent("devicemotion", { accelerationIncludingGravity: { x: 0, y: 20, z: 20 } }),
+        ),
+      );
+    await jolt();
+    await page.waitForTimeout(300);
+    await jolt();
+    await heard(page, "shaker", "shake");
+    await page.waitForTimeout(300);
+    expect(named(await heardAll(page), "shaker")).toEqual(["shake"]);
+  });
+
+  it("haptic feedback answers its method on a page without vibration", async () => {
+    const page = await open();
+    await page.getByTestId("buzz").click();
+    const all = await heard(page, "page", "invoke_method_result");
+    const answer = JSON.parse(all.find((e) => e.name === "invoke_method_result")?.data ?? "{}") as {
+      error: unknown;
+    };
+    expect(answer.error).toBeNull();
   });
 });

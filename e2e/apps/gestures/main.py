@@ -1,8 +1,9 @@
 """The gesture controls on one page for the browser checks. Every event the program hears is appended
 to the "log" text as a line KEY|NAME|DATA (method answers as page|invoke_method_result|ANSWER): a
 gesture detector for taps and long presses, one for a throttled pan, a disabled one around a button,
-one for two-finger taps and long presses; an interactive viewer with buttons that call its methods;
-a button that announces text with markup in it."""
+one for two-finger taps and long presses, one for pinches, one for the mouse only; an interactive viewer with buttons that call its methods;
+a button that announces text with markup in it; a shake detector; a button that asks for haptic
+feedback."""
 
 from vantle_ui import App
 
@@ -46,6 +47,14 @@ multi = listen(app.add(detectors, "gesturedetector", multiTapTouches=2, key="tes
                "multi_tap", "multi_long_press")
 box(multi, "#90caf9", 160, 80, "Two fingers")
 
+pointing = app.add(view, "row", spacing=8)
+scale = listen(app.add(pointing, "gesturedetector", key="test:scale"), "scale_start", "scale_update", "scale_end")
+box(scale, "#ffab91", 120, 50, "Pinch")
+mouse_only = listen(app.add(pointing, "gesturedetector", allowedDevices=["mouse"], key="test:mouseonly"), "tap")
+box(mouse_only, "#e6ee9c", 100, 50, "Mouse only")
+hover = listen(app.add(pointing, "gesturedetector", hoverInterval=200, key="test:hover"), "enter", "hover", "exit")
+box(hover, "#b0bec5", 400, 30, "Hover")
+
 app.on(app.page, "invoke_method_result", record)
 
 viewers = app.add(view, "row", spacing=8)
@@ -58,6 +67,14 @@ for label, method, arguments in [("Zoom", "zoom", {"factor": 2}), ("Zoom 0", "zo
                                  ("Save", "save_state", {}), ("Restore", "restore_state", {})]:
     app.add(calls, "textbutton", text=label, key="test:call-" + label.lower().replace(" ", ""),
             on_click=lambda _event, method=method, arguments=arguments: app.invoke(viewer, method, **arguments))
+
+drags = app.add(view, "row", spacing=8)
+for group in ("fruit", "veg"):
+    draggable = listen(app.add(drags, "draggable", group=group, key="test:drag-" + group), "dragStart", "dragComplete")
+    box(draggable, "#80cbc4", 80, 40, group)
+target = listen(app.add(drags, "dragtarget", group="fruit", key="test:target"),
+                "will_accept", "move", "accept", "leave")
+box(target, "#bcaaa4", 160, 60, "Fruit only")
 
 swipes = app.add(view, "row", spacing=8)
 dismissible = listen(app.add(swipes, "dismissible", key="test:dismissible", onDismiss=True),
@@ -75,6 +92,9 @@ app.on(dismissible, "confirm_dismiss", confirm)
 
 offstage = app.add(app.page, "offstage")
 announcer = app.add(offstage, "semanticsservice", key="test:announcer")
+shaker = listen(app.add(offstage, "shakedetector", key="test:shaker"), "shake")
+haptics = app.add(offstage, "hapticfeedback", key="test:haptics")
+app.add(view, "textbutton", text="Buzz", key="test:buzz", on_click=lambda _event: app.invoke(haptics, "heavy_impact"))
 app.add(view, "textbutton", text="Announce", key="test:announce",
         on_click=lambda _event: app.invoke(announcer, "announce_message", message="<b>Saved</b> & done",
                                            assertiveness="assertive"))

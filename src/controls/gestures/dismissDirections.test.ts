@@ -25,7 +25,9 @@ describe("dismiss directions", () => {
   });
 
   it("takes comma-separated keys in any case, skipping none and unknown names", () => {
-    const t = parseDismissThresholds(control('{" startToEnd , UP ":0.2,"none":0.9,"sideways":0.1,"endtostart":0.7}'));
+    const t = parseDismissThresholds(
+      control('{" startToEnd , UP ":0.2,"none":0.9,"sideways":0.1,"endtostart":0.7}'),
+    );
     expect([...t.entries()].sort()).toEqual([
       ["endToStart", 0.7],
       ["startToEnd", 0.2],

@@ -2,12 +2,22 @@
 // one way or the other, and the threshold of each.
 import type { Control } from "../../models/control.js";
 
-export const DISMISS_DIRECTIONS = ["vertical", "horizontal", "endToStart", "startToEnd", "up", "down", "none"] as const;
+export const DISMISS_DIRECTIONS = [
+  "vertical",
+  "horizontal",
+  "endToStart",
+  "startToEnd",
+  "up",
+  "down",
+  "none",
+] as const;
 export type DismissDirection = (typeof DISMISS_DIRECTIONS)[number];
 /** The direction of one swipe. */
 export type SwipeDirection = "endToStart" | "startToEnd" | "up" | "down";
 
-const BY_LOWER: ReadonlyMap<string, DismissDirection> = new Map(DISMISS_DIRECTIONS.map((d) => [d.toLowerCase(), d]));
+const BY_LOWER: ReadonlyMap<string, DismissDirection> = new Map(
+  DISMISS_DIRECTIONS.map((d) => [d.toLowerCase(), d]),
+);
 
 export function parseDismissDirection(text: string | undefined): DismissDirection {
   return BY_LOWER.get(text?.toLowerCase() ?? "") ?? "horizontal";

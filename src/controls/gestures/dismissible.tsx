@@ -1,6 +1,6 @@
 // "dismissible": its content can be swiped away in the allowed directions, past a threshold or with a
 // fling, optionally after the Python side confirms; then it collapses and reports the dismissal.
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { double, encodeJson } from "../../models/json.js";
 import { buildChild, contentChild } from "../../shell/kit/contentChild.js";
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
@@ -26,6 +26,29 @@ const MIN_FLING_VELOCITY = 700;
 
 type Phase = "idle" | "dragging" | "confirming" | "moving" | "resizing" | "gone";
 
+/** What the render shows. */
+interface Look {
+  readonly phase: Phase;
+  /** Along the swipe axis, and the sideways drift. */
+  readonly offset: number;
+  readonly cross: number;
+  /** The CSS transition of the slide under way, in milliseconds; 0 while the finger leads. */
+  readonly slideMs: number;
+  /** The collapsing size during the resize. */
+  readonly collapse: number | undefined;
+  /** The swipe under way, whose background shows. */
+  readonly shown: SwipeDirection | undefined;
+}
+
+const RESTING: Look = Object.freeze({
+  phase: "idle",
+  offset: 0,
+  cross: 0,
+  slideMs: 0,
+  collapse: undefined,
+  shown: undefined,
+});
+
 const CELL = { gridArea: "1 / 1", minWidth: 0, minHeight: 0 } as const;
 
 export function DismissibleControl(args: CreateControlArgs) {
@@ -42,19 +65,14 @@ export function DismissibleControl(args: CreateControlArgs) {
   const onConfirmDismiss = control.attrBool("onConfirmDismiss", false);
   const axis = axisOf(direction);
 
-  const [, render] = useReducer((n: number) => n + 1, 0);
+  const [look, setLook] = useState<Look>(RESTING);
   const box = useRef<HTMLElement | null>(null);
-  const view = useRef({
-    phase: "idle" as Phase,
-    offset: 0,
-    cross: 0,
-    /** The CSS transition of the slide under way, in milliseconds; 0 while the finger leads. */
-    slideMs: 0,
-    /** The collapsing size during the resize. */
-    collapse: undefined as number | undefined,
-    last: 0,
-    reached: false,
-  });
+  // The handlers' copy of the look, with where the pointer was and whether the threshold was reached.
+  const view = useRef({ look: RESTING, last: 0, reached: false });
+  const change = (patch: Partial<Look>) => {
+    view.current.look = { ...view.current.look, ...patch };
+    setLook(view.current.look);
+  };
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const frame = useRef<number | undefined>(undefined);
   const later = (fn: () => void, ms: number) => {
@@ -78,7 +96,8 @@ export function DismissibleControl(args: CreateControlArgs) {
   useEffect(() => {
     backend.subscribeMethods(id, async (methodName, methodArgs) => {
       debugLog(`Dismissible.onMethod(${quoted(id)}): ${quoted(methodName)}`);
-      if (methodName === "confirm_dismiss") pending.complete(parseConfirmation(methodArgs.get("dismiss")) ?? false);
+      if (methodName === "confirm_dismiss")
+        pending.complete(parseConfirmation(methodArgs.get("dismiss")) ?? false);
       return undefined;
     });
     return () => {
@@ -96,37 +115,32 @@ export function DismissibleControl(args: CreateControlArgs) {
   const thresholdOf = (swipe: SwipeDirection) => thresholds.get(swipe) ?? DEFAULT_DISMISS_THRESHOLD;
 
   const slideTo = (offset: number, cross: number, then?: () => void) => {
-    const v = view.current;
-    v.slideMs = duration;
-    v.offset = offset;
-    v.cross = cross;
-    render();
+    change({ slideMs: duration, offset, cross });
     if (then !== undefined) later(then, duration);
   };
-  const slideBack = () =>
+  // A new swipe may take the content while it is still sliding back.
+  const slideBack = () => {
+    change({ phase: "idle" });
     slideTo(0, 0, () => {
-      view.current.phase = "idle";
-      view.current.slideMs = 0;
-      render();
+      if (view.current.look.phase === "idle" && view.current.look.offset === 0)
+        change({ slideMs: 0, shown: undefined });
     });
+  };
 
   const resizeThen = (swipe: SwipeDirection) => {
-    const v = view.current;
-    v.phase = "resizing";
+    change({ phase: "resizing" });
     const element = box.current;
     const from = element === null ? 0 : axis === "vertical" ? element.offsetWidth : element.offsetHeight;
-    const started = performance.now();
+    let started: number | undefined;
     const finish = () => {
-      v.phase = "gone";
-      v.collapse = 0;
-      render();
+      change({ phase: "gone", collapse: 0 });
       if (onDismiss) send("dismiss", swipe);
     };
     if (resizeDuration === 0) return finish();
     const step = (now: number) => {
+      started ??= now;
       const t = Math.min(1, (now - started) / resizeDuration);
-      v.collapse = from * (1 - t);
-      render();
+      change({ collapse: from * (1 - t) });
       if (onResize) send("resize");
       if (t < 1) frame.current = requestAnimationFrame(step);
       else finish();
@@ -135,12 +149,12 @@ export function DismissibleControl(args: CreateControlArgs) {
   };
 
   const leave = (swipe: SwipeDirection, sign: number) => {
-    view.current.phase = "moving";
+    change({ phase: "moving" });
     slideTo(sign * extent(), crossAxisEndOffset * crossExtent(), () => resizeThen(swipe));
   };
 
   const release = (velocity: Velocity) => {
-    const v = view.current;
+    const v = view.current.look;
     if (v.phase !== "dragging" || axis === undefined) return;
     const along = axis === "vertical" ? velocity.vy : velocity.vx;
     const rtl = isRtl();
@@ -154,11 +168,11 @@ export function DismissibleControl(args: CreateControlArgs) {
       ((flung === swipe && sign !== 0) || (thresholdOf(swipe) < 1 && progress >= thresholdOf(swipe)));
     if (!past) return slideBack();
     if (!onConfirmDismiss) return leave(swipe, sign);
-    v.phase = "confirming";
+    change({ phase: "confirming" });
     const answer = pending.start();
     send("confirm_dismiss", swipe);
     void answer.then((dismiss) => {
-      if (view.current.phase !== "confirming") return;
+      if (view.current.look.phase !== "confirming") return;
       if (dismiss) leave(swipe, sign);
       else slideBack();
     });
@@ -172,26 +186,22 @@ export function DismissibleControl(args: CreateControlArgs) {
     },
     listener: {
       dragStart: (_axis, p: PointerSample) => {
-        const v = view.current;
-        if (v.phase !== "idle") return;
-        v.phase = "dragging";
-        v.slideMs = 0;
-        v.last = axis === "vertical" ? p.y : p.x;
-        render();
+        if (view.current.look.phase !== "idle") return;
+        view.current.last = axis === "vertical" ? p.y : p.x;
+        change({ phase: "dragging", slideMs: 0 });
       },
       dragUpdate: (_axis, p: PointerSample) => {
         const v = view.current;
-        if (v.phase !== "dragging" || axis === undefined) return;
+        if (v.look.phase !== "dragging" || axis === undefined) return;
         const position = axis === "vertical" ? p.y : p.x;
-        let offset = v.offset + position - v.last;
+        let offset = v.look.offset + position - v.last;
         v.last = position;
         const rtl = isRtl();
         // No movement towards a direction that may not dismiss.
         if (offset !== 0 && !isAllowed(direction, swipeOf(axis, offset, rtl))) offset = 0;
-        v.offset = offset;
-        render();
-        if (!onUpdate || offset === 0) return;
         const swipe = swipeOf(axis, offset, rtl);
+        change({ offset, shown: offset === 0 ? undefined : swipe });
+        if (!onUpdate || offset === 0) return;
         const size = extent();
         const progress = size > 0 ? Math.min(1, Math.abs(offset) / size) : 0;
         const reached = progress >= thresholdOf(swipe);
@@ -219,12 +229,14 @@ export function DismissibleControl(args: CreateControlArgs) {
       <ErrorControl message="Dismissible.content must be provided and visible" testId={args.testId} />,
     );
   }
-  const v = view.current;
-  const shown = v.offset === 0 ? undefined : swipeOf(axis ?? "horizontal", v.offset, isRtl());
+  const v = look;
+  const shown = v.shown;
   const backgroundRole = shown === "startToEnd" || shown === "down" ? "background" : "secondaryBackground";
   const background = shown === undefined ? undefined : contentChild(args, backgroundRole);
   const [tx, ty] = axis === "vertical" ? [v.cross, v.offset] : [v.offset, v.cross];
-  const layer = (children: ReactNode, extra: object = {}) => <div style={{ ...CELL, ...extra }}>{children}</div>;
+  const layer = (children: ReactNode, extra: object = {}) => (
+    <div style={{ ...CELL, ...extra }}>{children}</div>
+  );
   const collapsed =
     v.collapse === undefined ? {} : axis === "vertical" ? { width: v.collapse } : { height: v.collapse };
   return constrainedControl(
@@ -238,7 +250,11 @@ export function DismissibleControl(args: CreateControlArgs) {
         display: "grid",
         gridTemplate: "minmax(0, 1fr) / minmax(0, 1fr)",
         overflow: "hidden",
-        ...(axis === "horizontal" ? { touchAction: "pan-y" } : axis === "vertical" ? { touchAction: "pan-x" } : {}),
+        ...(axis === "horizontal"
+          ? { touchAction: "pan-y" }
+          : axis === "vertical"
+            ? { touchAction: "pan-x" }
+            : {}),
         ...collapsed,
       }}
     >

@@ -26,7 +26,10 @@ export function GestureDetectorControl(args: CreateControlArgs) {
   if (!recognising) {
     return constrainedControl(
       args,
-      <ErrorControl message="GestureDetector should have at least one event handler defined" testId={args.testId} />,
+      <ErrorControl
+        message="GestureDetector should have at least one event handler defined"
+        testId={args.testId}
+      />,
     );
   }
   const child = contentChild(args);

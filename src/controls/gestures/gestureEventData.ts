@@ -72,7 +72,13 @@ export function dragEndData(axis: DragAxis, v: Velocity): string {
 }
 
 export function scaleStartData(s: ScaleDetails): string {
-  return json({ fpx: double(s.x), fpy: double(s.y), lfpx: double(s.lx), lfpy: double(s.ly), pc: s.pointerCount });
+  return json({
+    fpx: double(s.x),
+    fpy: double(s.y),
+    lfpx: double(s.lx),
+    lfpy: double(s.ly),
+    pc: s.pointerCount,
+  });
 }
 
 export function scaleUpdateData(s: ScaleDetails): string {

@@ -10,15 +10,28 @@ import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/contr
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
 import { useFlushOnUnmount } from "../../shell/kit/pendingOnUnmount.js";
-import { NO_RECOGNISERS, type PointerSample, type ScaleDetails } from "../../shell/kit/pointer/pointerTracker.js";
+import {
+  NO_RECOGNISERS,
+  type PointerSample,
+  type ScaleDetails,
+} from "../../shell/kit/pointer/pointerTracker.js";
 import { usePointerTracker } from "../../shell/kit/pointer/usePointerTracker.js";
 import type { Velocity } from "../../shell/kit/pointer/velocityEstimator.js";
 import { Throttle } from "../../shell/kit/throttle.js";
+import { useLatest } from "../../shell/kit/useLatest.js";
 import { constraints, ConstraintsProvider, TIGHT_BOX, UNBOUNDED } from "../../toolkit/layout/constraints.js";
 import { debugLog, quoted } from "../../toolkit/log.js";
 import { monotonicMs } from "./deltaThrottle.js";
 import { wheelDeltaPixels } from "./wheelDelta.js";
-import { IDENTITY, lerp, matrixToCss, scaleAt, scaleOf, translationOf, type Matrix4 } from "./viewerMatrix.js";
+import {
+  IDENTITY,
+  lerp,
+  matrixToCss,
+  scaleAt,
+  scaleOf,
+  translationOf,
+  type Matrix4,
+} from "./viewerMatrix.js";
 import { applyViewerMethod, INITIAL_VIEWER_STATE, zoomed, type ViewerState } from "./viewerMethods.js";
 import { clampToBoundary, frictionDuration, frictionOffset, type Extent } from "./viewerMotion.js";
 
@@ -34,7 +47,13 @@ interface Motion {
 }
 
 function interactionPoint(d: ScaleDetails) {
-  return { pc: d.pointerCount, fp_x: double(d.x), fp_y: double(d.y), lfp_x: double(d.lx), lfp_y: double(d.ly) };
+  return {
+    pc: d.pointerCount,
+    fp_x: double(d.x),
+    fp_y: double(d.y),
+    lfp_x: double(d.lx),
+    lfp_y: double(d.ly),
+  };
 }
 
 export function InteractiveViewerControl(args: CreateControlArgs) {
@@ -54,8 +73,8 @@ export function InteractiveViewerControl(args: CreateControlArgs) {
   const updateInterval = control.attrInt("interactionUpdateInterval", 200);
 
   const [state, setState] = useState<ViewerState>(INITIAL_VIEWER_STATE);
+  // What handlers read and change; every change goes to `state` too, for the render.
   const current = useRef(state);
-  current.current = state;
   const setMatrix = useCallback((matrix: Matrix4) => {
     current.current = { ...current.current, matrix };
     setState(current.current);
@@ -93,10 +112,8 @@ export function InteractiveViewerControl(args: CreateControlArgs) {
   useEffect(() => stopMotion, []);
 
   // Methods, subscribed for the view's whole life.
-  const limits = useRef({ minScale, maxScale });
-  limits.current = { minScale, maxScale };
-  const reset = useRef((_duration: number | undefined) => {});
-  reset.current = (duration) => {
+  const limits = useLatest({ minScale, maxScale });
+  const reset = useLatest((duration: number | undefined) => {
     stopMotion();
     if (duration === undefined || duration <= 0) return setMatrix(IDENTITY);
     const from = current.current.matrix;
@@ -105,7 +122,7 @@ export function InteractiveViewerControl(args: CreateControlArgs) {
       setMatrix(lerp(from, IDENTITY, t));
       return t < 1;
     });
-  };
+  });
   useEffect(() => {
     backend.subscribeMethods(id, async (methodName, methodArgs) => {
       debugLog(`InteractiveViewer.onMethod(${quoted(id)}): ${quoted(methodName)}`);
@@ -122,7 +139,7 @@ export function InteractiveViewerControl(args: CreateControlArgs) {
       return undefined;
     });
     return () => backend.unsubscribeMethods(id);
-  }, [backend, id]);
+  }, [backend, id, limits, reset]);
 
   // Interaction events: the update throttled, its last held-back one sent before the end.
   const send = (name: string, data: string) => {
@@ -208,8 +225,7 @@ export function InteractiveViewerControl(args: CreateControlArgs) {
   });
 
   // The wheel zooms about the pointer (a trackpad pinch arrives as ctrl+wheel and does the same).
-  const wheel = useRef<(event: WheelEvent) => void>(() => {});
-  wheel.current = (event) => {
+  const wheel = useLatest((event: WheelEvent) => {
     const element = viewport.current;
     if (!scaleEnabled || element === null) return;
     event.preventDefault();
@@ -248,14 +264,14 @@ export function InteractiveViewerControl(args: CreateControlArgs) {
     updates.push(details);
     updates.flush();
     send("interaction_end", encodeJson({ pc: 0, sv: double(0) }));
-  };
+  });
   const [element, setElement] = useState<HTMLElement | null>(null);
   useEffect(() => {
     if (element === null) return;
     const onWheel = (event: WheelEvent) => wheel.current(event);
     element.addEventListener("wheel", onWheel, { passive: false });
     return () => element.removeEventListener("wheel", onWheel);
-  }, [element]);
+  }, [element, wheel]);
 
   // The key's ref and test name are put on the outermost element by the wrappers.
   const ref = useCallback(
@@ -302,7 +318,9 @@ export function InteractiveViewerControl(args: CreateControlArgs) {
           ...(constrained ? {} : { width: "max-content", height: "max-content" }),
         }}
       >
-        <ConstraintsProvider value={constrained ? FILLED : FREE}>{buildChild(args, child)}</ConstraintsProvider>
+        <ConstraintsProvider value={constrained ? FILLED : FREE}>
+          {buildChild(args, child)}
+        </ConstraintsProvider>
       </div>
     </div>,
   );

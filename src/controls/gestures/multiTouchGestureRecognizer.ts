@@ -16,6 +16,12 @@ export class MultiTouchGestureRecognizer {
     public requiredTouches = 0,
   ) {}
 
+  /** The callback and count from now on (a view's latest ones). */
+  configure(onMultiTap: (correctNumberOfTouches: boolean) => void, requiredTouches: number): void {
+    this.onMultiTap = onMultiTap;
+    this.requiredTouches = requiredTouches;
+  }
+
   get currentTouchCount(): number {
     return this.touchCount;
   }

@@ -1,13 +1,21 @@
 // What the gesture detector recognises on its element and sends: the tracker's gestures, multi-finger
 // taps, hover with enter and exit, and scroll-wheel signals, each only when asked for.
 
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from "react";
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+} from "react";
 import type { Control } from "../../models/control.js";
 import type { VantleControlBackend } from "../../models/controlBackend.js";
 import { pointerKind, pointerKindsFromJson } from "../../shell/kit/pointer/pointerKinds.js";
 import type { DragAxis, GestureListener, PointerSample } from "../../shell/kit/pointer/pointerTracker.js";
 import { usePointerTracker } from "../../shell/kit/pointer/usePointerTracker.js";
 import { useFlushOnUnmount } from "../../shell/kit/pendingOnUnmount.js";
+import { useLatest } from "../../shell/kit/useLatest.js";
 import { DeltaThrottle } from "./deltaThrottle.js";
 import {
   dragEndData,
@@ -151,8 +159,8 @@ export function useDetectorGestures(control: Control, backend: VantleControlBack
   useEffect(() => cancelMultiTimer, []);
   const [multiTouch] = useState(() => new MultiTouchGestureRecognizer(() => {}));
   const multi = flags.onMultiTap || flags.onMultiLongPress;
-  multiTouch.requiredTouches = control.attrInt("multiTapTouches", 0);
-  multiTouch.onMultiTap = (correct) => {
+  const requiredTouches = control.attrInt("multiTapTouches", 0);
+  const onMultiTap = (correct: boolean) => {
     if (flags.onMultiTap) send("multi_tap", correct ? "true" : "false");
     if (!flags.onMultiLongPress) return;
     if (correct) {
@@ -165,6 +173,7 @@ export function useDetectorGestures(control: Control, backend: VantleControlBack
       cancelMultiTimer();
     }
   };
+  useLayoutEffect(() => multiTouch.configure(onMultiTap, requiredTouches));
   const raw = multi
     ? {
         down: (p: PointerSample) => multiTouch.down(p.id, p.x, p.y),
@@ -184,9 +193,8 @@ export function useDetectorGestures(control: Control, backend: VantleControlBack
 
   // Scroll-wheel signals: a scroll event, or scale steps for a pinch (or every wheel, when asked).
   const [element, setElement] = useState<HTMLElement | null>(null);
-  const wheel = useRef<(event: WheelEvent) => void>(() => {});
   const scaleByScroll = control.attrBool("trackpadScrollCausesScale", false);
-  wheel.current = (event) => {
+  const wheel = useLatest((event: WheelEvent) => {
     if (element === null) return;
     const place = placeOfMouse(event, element);
     if (recognisers.scale && (event.ctrlKey || scaleByScroll)) {
@@ -208,14 +216,14 @@ export function useDetectorGestures(control: Control, backend: VantleControlBack
     if (!flags.onScroll) return;
     const { dx, dy } = wheelDeltaPixels(event, element);
     send("scroll", scrollData(place, dx, dy));
-  };
+  });
   useEffect(() => {
     if (element === null) return;
     const onWheel = (event: WheelEvent) => wheel.current(event);
     // Not passive: a pinch must not also zoom the page.
     element.addEventListener("wheel", onWheel, { passive: false });
     return () => element.removeEventListener("wheel", onWheel);
-  }, [element]);
+  }, [element, wheel]);
 
   const hovering = flags.onHover || flags.onEnter || flags.onExit;
   const hoverHandlers = hovering

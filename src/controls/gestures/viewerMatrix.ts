@@ -28,7 +28,8 @@ export function translation(dx: number, dy: number): Matrix4 {
 
 /** The largest scale along any axis. */
 export function scaleOf(m: Matrix4): number {
-  const column = (c: number) => Math.hypot(m[c * 4] as number, m[c * 4 + 1] as number, m[c * 4 + 2] as number);
+  const column = (c: number) =>
+    Math.hypot(m[c * 4] as number, m[c * 4 + 1] as number, m[c * 4 + 2] as number);
   return Math.max(column(0), column(1), column(2));
 }
 

@@ -45,7 +45,9 @@ describe("viewer methods", () => {
     ["0.1", 0.8],
     ["1.5", 1.5],
   ])("zoom by %s keeps the scale within the limits: %s", (factor, scale) => {
-    expect(scaleOf((call(INITIAL_VIEWER_STATE, "zoom", { factor }) as ViewerState).matrix)).toBeCloseTo(scale);
+    expect(scaleOf((call(INITIAL_VIEWER_STATE, "zoom", { factor }) as ViewerState).matrix)).toBeCloseTo(
+      scale,
+    );
   });
 
   it.each([

@@ -8,7 +8,14 @@ export interface Extent {
   readonly height: number;
 }
 
-function clampAxis(t: number, scale: number, viewport: number, content: number, before: number, after: number) {
+function clampAxis(
+  t: number,
+  scale: number,
+  viewport: number,
+  content: number,
+  before: number,
+  after: number,
+) {
   // The content with its margins, scaled, must cover the viewport.
   const max = before * scale;
   const min = viewport - (content + after) * scale;

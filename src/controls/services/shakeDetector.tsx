@@ -1,6 +1,7 @@
 // "shakedetector": sends "shake" when the device is shaken; shows what the page hands it to wrap.
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import { useLatest } from "../../shell/kit/useLatest.js";
 import { debugLog } from "../../toolkit/log.js";
 import { NonVisual } from "./nonVisual.js";
 import { DEFAULT_SHAKE_OPTIONS, ShakeDetector } from "./shakeRecognizer.js";
@@ -21,8 +22,7 @@ export function ShakeDetectorControl(args: CreateControlArgs) {
   const shakeSlopTimeMs = control.attrInt("shakeSlopTimeMs", d.shakeSlopTimeMs);
   const shakeCountResetTimeMs = control.attrInt("shakeCountResetTimeMs", d.shakeCountResetTimeMs);
   const shakeThresholdGravity = control.attrDouble("shakeThresholdGravity", d.shakeThresholdGravity);
-  const send = useRef(() => {});
-  send.current = () => backend.triggerControlEvent(control.id, "shake", "");
+  const send = useLatest(() => backend.triggerControlEvent(control.id, "shake", ""));
 
   // Any change of the four settings stops the old detector and starts a new one.
   useEffect(() => {
@@ -44,7 +44,7 @@ export function ShakeDetectorControl(args: CreateControlArgs) {
     };
     window.addEventListener("devicemotion", onMotion);
     return () => window.removeEventListener("devicemotion", onMotion);
-  }, [minimumShakeCount, shakeSlopTimeMs, shakeCountResetTimeMs, shakeThresholdGravity]);
+  }, [minimumShakeCount, shakeSlopTimeMs, shakeCountResetTimeMs, shakeThresholdGravity, send]);
 
   return <NonVisual args={args} />;
 }

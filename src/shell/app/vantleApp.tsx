@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { StoreProvider } from "../../models/storeBindings.js";
 import { useMaybeVantleAppServices, VantleAppServicesContext } from "../kit/appServicesContext.js";
 import { createControl } from "../kit/createControl.js";
+import { DragDropScope } from "../kit/dragDropScope.js";
 import { VantleAppServices, type VantleAppOptions } from "../kit/vantleAppServices.js";
 
 export type VantleAppProps = VantleAppOptions;
@@ -61,5 +62,9 @@ export function VantleApp(props: VantleAppProps) {
 
 /** Publishes the app's store and grows the interface from the "page" control. */
 export function VantleAppMain({ services }: { services: VantleAppServices }) {
-  return <StoreProvider store={services.store}>{createControl(undefined, "page", false)}</StoreProvider>;
+  return (
+    <StoreProvider store={services.store}>
+      <DragDropScope>{createControl(undefined, "page", false)}</DragDropScope>
+    </StoreProvider>
+  );
 }

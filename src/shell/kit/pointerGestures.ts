@@ -3,9 +3,10 @@
 
 import type { PointerEvent as ReactPointerEvent } from "react";
 import { double, encodeJson } from "../../models/json.js";
+import { LONG_PRESS_MS, TAP_SLOP as TOUCH_SLOP } from "./pointer/pointerKinds.js";
 
-export const LONG_PRESS_MS = 500;
-const TOUCH_SLOP = 18;
+// The same timing and slop as the pointer tracker's.
+export { LONG_PRESS_MS };
 
 /** The "tap_down" data: position in the container and in the page, in logical pixels. */
 export function tapDownData(

@@ -20,12 +20,17 @@ export function pointerKind(event: { pointerType: string; buttons: number; butto
   }
 }
 
-const BY_LOWER_NAME: ReadonlyMap<string, PointerKind> = new Map(POINTER_KINDS.map((k) => [k.toLowerCase(), k]));
+const BY_LOWER_NAME: ReadonlyMap<string, PointerKind> = new Map(
+  POINTER_KINDS.map((k) => [k.toLowerCase(), k]),
+);
 
-/** The kinds a JSON list names (letter case ignored); unknown names and non-strings are skipped. */
+/**
+ * The kinds a JSON list names (letter case ignored); unknown names and non-strings are skipped. A value
+ * that is no list throws, as a wrong JSON type does for any attribute.
+ */
 export function pointerKindsFromJson(value: unknown): ReadonlySet<PointerKind> {
   const kinds = new Set<PointerKind>();
-  if (!Array.isArray(value)) return kinds;
+  if (!Array.isArray(value)) throw new TypeError("allowedDevices: expected a JSON list");
   for (const name of value) {
     if (typeof name !== "string") continue;
     const kind = BY_LOWER_NAME.get(name.toLowerCase());

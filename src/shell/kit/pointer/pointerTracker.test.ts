@@ -57,7 +57,10 @@ function run(
   return events;
 }
 
-const click: Step[] = [["down", 1, 10, 10], ["up", 1, 10, 10]];
+const click: Step[] = [
+  ["down", 1, 10, 10],
+  ["up", 1, 10, 10],
+];
 
 describe("PointerTracker arbitration", () => {
   beforeEach(() => vi.useFakeTimers());
@@ -92,49 +95,87 @@ describe("PointerTracker arbitration", () => {
     [
       "held for 500 ms: the tap down shows after the press time, then the long press wins",
       { tap: true, longPress: true },
-      [["down", 1, 10, 10], ["wait", 600], ["up", 1, 12, 10]],
+      [
+        ["down", 1, 10, 10],
+        ["wait", 600],
+        ["up", 1, 12, 10],
+      ],
       ["tapDown@10,10", "longPressStart@10,10", "longPressEnd@12,10"],
     ],
     [
       "released before 500 ms: a tap",
       { tap: true, longPress: true },
-      [["down", 1, 10, 10], ["wait", 300], ["up", 1, 10, 10]],
+      [
+        ["down", 1, 10, 10],
+        ["wait", 300],
+        ["up", 1, 10, 10],
+      ],
       ["tapDown@10,10", "tapUp@10,10", "tap"],
     ],
     [
       "moving past the slop before 500 ms: neither tap nor long press",
       { tap: true, longPress: true },
-      [["down", 1, 10, 10], ["move", 1, 30, 10], ["wait", 600], ["up", 1, 30, 10]],
+      [
+        ["down", 1, 10, 10],
+        ["move", 1, 30, 10],
+        ["wait", 600],
+        ["up", 1, 30, 10],
+      ],
       [],
     ],
     [
       "moving within the slop is still a tap",
       { tap: true, pan: true },
-      [["down", 1, 10, 10], ["move", 1, 22, 18], ["up", 1, 22, 18]],
+      [
+        ["down", 1, 10, 10],
+        ["move", 1, 22, 18],
+        ["up", 1, 22, 18],
+      ],
       ["tapDown@10,10", "tapUp@22,18", "tap"],
     ],
     [
       "a touch pan starts past 36 px, where it was accepted, and is no tap",
       { tap: true, pan: true },
-      [["down", 1, 0, 0], ["move", 1, 30, 0], ["move", 1, 40, 0], ["move", 1, 50, 5], ["up", 1, 50, 5]],
+      [
+        ["down", 1, 0, 0],
+        ["move", 1, 30, 0],
+        ["move", 1, 40, 0],
+        ["move", 1, 50, 5],
+        ["up", 1, 50, 5],
+      ],
       ["panStart@40,0", "panUpdate@50,5", "panEnd"],
     ],
     [
       "a mouse pan starts past 2 px",
       { tap: true, pan: true },
-      [["down", 1, 0, 0], ["move", 1, 3, 0], ["move", 1, 8, 0], ["up", 1, 8, 0]],
+      [
+        ["down", 1, 0, 0],
+        ["move", 1, 3, 0],
+        ["move", 1, 8, 0],
+        ["up", 1, 8, 0],
+      ],
       ["panStart@3,0", "panUpdate@8,0", "panEnd"],
     ],
     [
       "horizontal and vertical: the axis moved further wins",
       { horizontalDrag: true, verticalDrag: true },
-      [["down", 1, 0, 0], ["move", 1, 5, 20], ["move", 1, 5, 40], ["up", 1, 5, 40]],
+      [
+        ["down", 1, 0, 0],
+        ["move", 1, 5, 20],
+        ["move", 1, 5, 40],
+        ["up", 1, 5, 40],
+      ],
       ["verticalStart@5,20", "verticalUpdate@5,40", "verticalEnd"],
     ],
     [
       "a horizontal drag ignores vertical movement",
       { horizontalDrag: true },
-      [["down", 1, 0, 0], ["move", 1, 0, 17], ["move", 1, 19, 17], ["up", 1, 19, 17]],
+      [
+        ["down", 1, 0, 0],
+        ["move", 1, 0, 17],
+        ["move", 1, 19, 17],
+        ["up", 1, 19, 17],
+      ],
       ["horizontalStart@19,17", "horizontalEnd"],
     ],
     [
@@ -153,13 +194,21 @@ describe("PointerTracker arbitration", () => {
     [
       "one finger moving with only scale asked for: a one-pointer scale",
       { scale: true },
-      [["down", 1, 0, 0], ["move", 1, 40, 0], ["move", 1, 60, 0], ["up", 1, 60, 0]],
+      [
+        ["down", 1, 0, 0],
+        ["move", 1, 40, 0],
+        ["move", 1, 60, 0],
+        ["up", 1, 60, 0],
+      ],
       ["scaleStart pc=1", "scaleUpdate pc=1 s=1.00", "scaleEnd pc=0"],
     ],
     [
       "a cancelled press is nothing",
       { tap: true, longPress: true },
-      [["down", 1, 10, 10], ["cancel", 1, 10, 10]],
+      [
+        ["down", 1, 10, 10],
+        ["cancel", 1, 10, 10],
+      ],
       [],
     ],
   ])("%s", (_name, want, steps, expected) => {
@@ -181,16 +230,26 @@ describe("PointerTracker arbitration", () => {
   it("the secondary button has its own tap and long press and never drags", () => {
     const secondary = (steps: Step[]) =>
       run({ secondaryTap: true, secondaryLongPress: true, pan: true, tap: true }, steps, "mouse", true);
-    expect(secondary([["down", 1, 5, 5], ["wait", 200], ["up", 1, 5, 5]])).toEqual([
-      "tapDown@5,5",
-      "tapUp@5,5",
-      "tap",
-    ]);
-    expect(secondary([["down", 1, 5, 5], ["move", 1, 60, 5], ["up", 1, 60, 5]])).toEqual([]);
-    expect(secondary([["down", 1, 5, 5], ["wait", 600], ["up", 1, 5, 5]])).toEqual([
-      "tapDown@5,5",
-      "longPressStart@5,5",
-      "longPressEnd@5,5",
-    ]);
+    expect(
+      secondary([
+        ["down", 1, 5, 5],
+        ["wait", 200],
+        ["up", 1, 5, 5],
+      ]),
+    ).toEqual(["tapDown@5,5", "tapUp@5,5", "tap"]);
+    expect(
+      secondary([
+        ["down", 1, 5, 5],
+        ["move", 1, 60, 5],
+        ["up", 1, 60, 5],
+      ]),
+    ).toEqual([]);
+    expect(
+      secondary([
+        ["down", 1, 5, 5],
+        ["wait", 600],
+        ["up", 1, 5, 5],
+      ]),
+    ).toEqual(["tapDown@5,5", "longPressStart@5,5", "longPressEnd@5,5"]);
   });
 });

@@ -134,8 +134,7 @@ export class PointerTracker {
   private readonly pointers = new Map<number, Tracked>();
   private phase: Phase = "idle";
   private primary:
-    | { down: PointerSample; last: PointerSample; tapDownSent: boolean; tapLost: boolean }
-    | undefined;
+    { down: PointerSample; last: PointerSample; tapDownSent: boolean; tapLost: boolean } | undefined;
   private firstTap: { up: PointerSample; down: PointerSample } | undefined;
   private dragAxis: DragAxis | undefined;
   private longPressTimer: ReturnType<typeof setTimeout> | undefined;
@@ -276,7 +275,8 @@ export class PointerTracker {
     }
     if (!(p.secondary ? r.secondaryTap : r.tap)) return;
     const competing =
-      wantsLongPress || (!p.secondary && (r.doubleTap || r.horizontalDrag || r.verticalDrag || r.pan || r.scale));
+      wantsLongPress ||
+      (!p.secondary && (r.doubleTap || r.horizontalDrag || r.verticalDrag || r.pan || r.scale));
     if (!competing) {
       this.sendTapDown();
     } else if (wantsTap) {
@@ -306,9 +306,7 @@ export class PointerTracker {
         ["horizontal", r.horizontalDrag && dx > dragSlop(p.kind), dx],
         ["vertical", r.verticalDrag && dy > dragSlop(p.kind), dy],
       ];
-      const axisWinner = candidates
-        .filter(([, passed]) => passed)
-        .sort((a, b) => b[2] - a[2])[0];
+      const axisWinner = candidates.filter(([, passed]) => passed).sort((a, b) => b[2] - a[2])[0];
       if (axisWinner !== undefined) return this.startDrag(axisWinner[0], p);
       if (r.pan && Math.hypot(dx, dy) > panSlop(p.kind)) return this.startDrag("pan", p);
       if (r.scale && !r.pan && Math.hypot(dx, dy) > panSlop(p.kind)) {

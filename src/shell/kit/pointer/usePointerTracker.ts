@@ -80,6 +80,7 @@ export function usePointerTracker(options: PointerTrackerOptions): {
       // Buttons other than the primary and secondary mouse buttons make no gesture.
       if (event.pointerType === "mouse" && event.button !== 0 && event.button !== 2) return;
       const sample = pointerSample(event, element);
+      if (seen.size === 0) follow(true);
       seen.add(event.pointerId);
       latest.current.raw?.down?.(sample);
       if (!allowed(event)) return;
@@ -97,6 +98,7 @@ export function usePointerTracker(options: PointerTrackerOptions): {
     };
     const onEnd = (event: PointerEvent) => {
       if (!seen.delete(event.pointerId)) return;
+      if (seen.size === 0) follow(false);
       const sample = pointerSample(event, element);
       if (event.type === "pointerup") latest.current.raw?.up?.(sample);
       else latest.current.raw?.cancel?.(sample);
@@ -108,17 +110,25 @@ export function usePointerTracker(options: PointerTrackerOptions): {
       const r = latest.current.recognisers;
       if (r.secondaryTap || r.secondaryLongPress || r.longPress) event.preventDefault();
     };
+    // The window is listened to only while a press that began here lasts: a page of many gesture
+    // controls does not run them all on every pointer move.
+    const follow = (on: boolean) => {
+      if (on) {
+        window.addEventListener("pointermove", onMove);
+        window.addEventListener("pointerup", onEnd);
+        window.addEventListener("pointercancel", onEnd);
+      } else {
+        window.removeEventListener("pointermove", onMove);
+        window.removeEventListener("pointerup", onEnd);
+        window.removeEventListener("pointercancel", onEnd);
+      }
+    };
     element.addEventListener("pointerdown", onDown);
     element.addEventListener("contextmenu", onContextMenu);
-    window.addEventListener("pointermove", onMove);
-    window.addEventListener("pointerup", onEnd);
-    window.addEventListener("pointercancel", onEnd);
     return () => {
       element.removeEventListener("pointerdown", onDown);
       element.removeEventListener("contextmenu", onContextMenu);
-      window.removeEventListener("pointermove", onMove);
-      window.removeEventListener("pointerup", onEnd);
-      window.removeEventListener("pointercancel", onEnd);
+      follow(false);
       tracker.dispose();
     };
   }, [element, tracker]);

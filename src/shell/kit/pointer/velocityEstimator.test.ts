@@ -10,10 +10,50 @@ function track(points: readonly (readonly [number, number, number])[]) {
 
 describe("VelocityEstimator", () => {
   it.each([
-    ["steady right", [[0, 0, 0], [10, 5, 0], [20, 10, 0], [30, 15, 0]], 500, 0],
-    ["steady diagonal up", [[0, 0, 0], [16, 8, -16], [32, 16, -32]], 500, -1000],
-    ["only the last 100 ms count", [[0, 0, 0], [10, 500, 0], [200, 1000, 0], [210, 1010, 0], [220, 1020, 0]], 1000, 0],
-    ["a pause before release stops it", [[0, 0, 0], [10, 10, 0], [20, 20, 0], [80, 20, 0]], 0, 0],
+    [
+      "steady right",
+      [
+        [0, 0, 0],
+        [10, 5, 0],
+        [20, 10, 0],
+        [30, 15, 0],
+      ],
+      500,
+      0,
+    ],
+    [
+      "steady diagonal up",
+      [
+        [0, 0, 0],
+        [16, 8, -16],
+        [32, 16, -32],
+      ],
+      500,
+      -1000,
+    ],
+    [
+      "only the last 100 ms count",
+      [
+        [0, 0, 0],
+        [10, 500, 0],
+        [200, 1000, 0],
+        [210, 1010, 0],
+        [220, 1020, 0],
+      ],
+      1000,
+      0,
+    ],
+    [
+      "a pause before release stops it",
+      [
+        [0, 0, 0],
+        [10, 10, 0],
+        [20, 20, 0],
+        [80, 20, 0],
+      ],
+      0,
+      0,
+    ],
     ["one sample", [[0, 3, 3]], 0, 0],
   ] as const)("%s", (_name, points, vx, vy) => {
     const v = track(points);
@@ -22,7 +62,13 @@ describe("VelocityEstimator", () => {
   });
 
   it("fits a line through noisy samples rather than taking the last step", () => {
-    const v = track([[0, 0, 0], [10, 11, 0], [20, 19, 0], [30, 31, 0], [40, 39, 0]]);
+    const v = track([
+      [0, 0, 0],
+      [10, 11, 0],
+      [20, 19, 0],
+      [30, 31, 0],
+      [40, 39, 0],
+    ]);
     expect(v.vx).toBeGreaterThan(950);
     expect(v.vx).toBeLessThan(1050);
   });
@@ -30,9 +76,18 @@ describe("VelocityEstimator", () => {
 
 describe("flingVelocity", () => {
   it.each([
-    [{ vx: 30, vy: 30 }, { vx: 0, vy: 0 }],
-    [{ vx: 300, vy: -400 }, { vx: 300, vy: -400 }],
-    [{ vx: 0, vy: 16000 }, { vx: 0, vy: 8000 }],
+    [
+      { vx: 30, vy: 30 },
+      { vx: 0, vy: 0 },
+    ],
+    [
+      { vx: 300, vy: -400 },
+      { vx: 300, vy: -400 },
+    ],
+    [
+      { vx: 0, vy: 16000 },
+      { vx: 0, vy: 8000 },
+    ],
   ])("%o gives %o", (input, output) => {
     const v = flingVelocity(input);
     expect(v.vx).toBeCloseTo(output.vx);
