@@ -1,0 +1,214 @@
+// Dialogs, sheets, snack bars and banners in Chromium through `vantle run` with e2e/apps/dialogs: the
+// barrier and Escape, one dialog replacing another, a sheet outliving the dialog under it, the back
+// button, dragging a sheet with the mouse, the messenger's slots, and both designs on screen.
+
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { e2eHarness } from "../support/harness.js";
+import { ARTIFACTS, testApp } from "../support/paths.js";
+import { rect } from "../support/rect.js";
+import { runArgs } from "../support/vantle.js";
+
+const h = e2eHarness();
+
+async function open(programArgs: string[] = []): Promise<Page> {
+  const run = h.vantle(runArgs(testApp("dialogs"), { programArgs }));
+  const page = await h.page(await run.pageUrl());
+  await page.getByTestId("open-a").waitFor();
+  return page;
+}
+
+async function log(page: Page): Promise<string[]> {
+  const text = (await page.getByTestId("log").textContent()) ?? "";
+  return text === "" ? [] : text.split(" ");
+}
+
+/** Waits until the program has heard `entry` (`times` times), and returns everything it heard. */
+async function heard(page: Page, entry: string, times = 1): Promise<string[]> {
+  await page.waitForFunction(
+    ([wanted, n]) =>
+      (document.querySelector('[data-testid="log"]')?.textContent ?? "").split(" ").filter((e) => e === wanted)
+        .length >= (n as number),
+    [entry, times] as const,
+    { timeout: 20000 },
+  );
+  return log(page);
+}
+
+const entries = (page: Page) => page.locator("[data-modal-entry]").count();
+const clickBarrier = (page: Page) =>
+  page.locator("[data-modal-entry]").last().locator("[data-modal-barrier]").click({ position: { x: 5, y: 5 } });
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+describe("dialogs", () => {
+  it("a non-modal dialog closes on Escape and on its barrier; a modal one only by its action", async () => {
+    const page = await open();
+    await page.getByTestId("open-a").click();
+    await page.getByTestId("dialog-a").waitFor();
+    await shot(page, "dialogs-alert-material");
+    await page.keyboard.press("Escape");
+    expect(await heard(page, "a:dismiss")).toEqual(["a:dismiss"]);
+    expect(await entries(page)).toBe(0);
+    await page.getByTestId("open-a").click();
+    await page.getByTestId("dialog-a").waitFor();
+    await clickBarrier(page);
+    await heard(page, "a:dismiss", 2);
+
+    await page.getByTestId("open-m").click();
+    await page.getByTestId("dialog-m").waitFor();
+    await page.keyboard.press("Escape");
+    await clickBarrier(page);
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId("dialog-m").isVisible()).toBe(true);
+    await page.getByTestId("m-close").click();
+    expect(await heard(page, "m:dismiss")).toEqual(["a:dismiss", "a:dismiss", "m:dismiss"]);
+    expect(await entries(page)).toBe(0);
+  });
+
+  it("dialog B opened from A takes its place; a sheet opened over D outlives D's close", async () => {
+    const page = await open();
+    await page.getByTestId("open-a").click();
+    await page.getByTestId("a-next").click();
+    await page.getByTestId("dialog-b").waitFor();
+    expect(await heard(page, "a:dismiss")).toEqual(["a:dismiss"]);
+    expect(await entries(page)).toBe(1);
+    await page.getByTestId("b-done").click();
+    await heard(page, "b:dismiss");
+
+    await page.getByTestId("open-d").click();
+    await page.getByTestId("d-sheet").click();
+    await page.getByTestId("sheet").waitFor();
+    expect(await heard(page, "d:dismiss")).toEqual(["a:dismiss", "b:dismiss", "d:dismiss"]);
+    await page.getByTestId("dialog-d").waitFor({ state: "detached" });
+    expect(await page.getByTestId("sheet").isVisible()).toBe(true);
+    expect(await entries(page)).toBe(1);
+  });
+
+  it("the browser's back closes a sheet and pops no view; the next back pops the view", async () => {
+    const page = await open();
+    await page.getByTestId("open-sheet").click();
+    await page.getByTestId("sheet").waitFor();
+    await shot(page, "dialogs-sheet-material");
+    await page.evaluate(() => history.back());
+    expect(await heard(page, "sheet:dismiss")).toEqual(["sheet:dismiss"]);
+    await page.waitForTimeout(300);
+    expect(await log(page)).toEqual(["sheet:dismiss"]);
+    await page.evaluate(() => history.back());
+    expect(await heard(page, "page:view_pop:/top")).toEqual(["sheet:dismiss", "page:view_pop:/top"]);
+  });
+
+  it("a bottom sheet dragged down by its handle with the mouse closes; a short drag springs back", async () => {
+    const page = await open();
+    await page.getByTestId("open-sheet").click();
+    await page.getByTestId("sheet").waitFor();
+    // Once it has slid in.
+    await page.waitForTimeout(500);
+    const box = await rect(page, "sheet");
+    const x = box.left + box.width / 2;
+    await page.mouse.move(x, box.top + 12);
+    await page.mouse.down();
+    await page.mouse.move(x, box.top + 30, { steps: 4 });
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    expect((await rect(page, "sheet")).top).toBeCloseTo(box.top, 0);
+    await page.mouse.move(x, box.top + 12);
+    await page.mouse.down();
+    for (let dy = 20; dy <= box.height; dy += 20) await page.mouse.move(x, box.top + 12 + dy);
+    await page.mouse.up();
+    expect(await heard(page, "sheet:dismiss")).toEqual(["sheet:dismiss"]);
+    await page.getByTestId("sheet").waitFor({ state: "detached" });
+  });
+});
+
+describe("snack bars and banners", () => {
+  it("a snack bar's action, its duration, and a click elsewhere that leaves it", async () => {
+    const page = await open();
+    await page.getByTestId("open-snack").click();
+    await page.getByTestId("snack").waitFor();
+    expect(await heard(page, "snack:visible")).toEqual(["snack:visible"]);
+    const bar = await rect(page, "snack");
+    expect(bar.width).toBe(360);
+    await shot(page, "dialogs-snackbar-material");
+    await page.getByTestId("snack").getByText("Undo").click();
+    expect(await heard(page, "snack:action")).toEqual(["snack:visible", "snack:action"]);
+    await page.getByTestId("snack").waitFor({ state: "detached" });
+
+    await page.getByTestId("open-snack").click();
+    await heard(page, "snack:visible", 2);
+    await page.getByTestId("log").click();
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId("snack").isVisible()).toBe(true);
+    await page.getByTestId("snack").waitFor({ state: "detached", timeout: 3000 });
+  });
+
+  it("banner B replaces A at the top of the view's body, and closing A leaves B", async () => {
+    const page = await open();
+    await page.getByTestId("open-banner-a").click();
+    await page.getByTestId("banner-a").waitFor();
+    await page.waitForTimeout(400);
+    const body = await page.locator('[data-view-id] [data-view-body]').last().boundingBox();
+    const banner = await rect(page, "banner-a");
+    expect(banner.top).toBeCloseTo(body!.y, 0);
+    await shot(page, "dialogs-banner-material");
+    await page.getByTestId("open-banner-b").click();
+    await page.getByTestId("banner-b").waitFor();
+    expect(await page.getByTestId("banner-a").count()).toBe(0);
+    await page.getByTestId("close-banner-a").click();
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId("banner-b").isVisible()).toBe(true);
+    await page.getByTestId("banner-b-dismiss").click();
+    await page.getByTestId("banner-b").waitFor({ state: "detached" });
+    expect(await log(page)).toEqual(["banner-a:visible", "banner-b:visible"]);
+  });
+
+  it("a snack bar added while running leaves a scrolled list where it was", async () => {
+    const page = await open();
+    await page.getByTestId("list").evaluate((list) => {
+      const host = [list, ...list.querySelectorAll<HTMLElement>("*")].find((e) => e.scrollHeight > e.clientHeight + 10)!;
+      host.scrollTop = 300;
+      (window as unknown as { scrolled: Element }).scrolled = host;
+    });
+    await page.getByTestId("add-snack").click();
+    await page.getByTestId("late-snack").waitFor();
+    const kept = await page.evaluate(() => {
+      const host = (window as unknown as { scrolled: HTMLElement }).scrolled;
+      return { connected: host.isConnected, top: host.scrollTop };
+    });
+    expect(kept).toEqual({ connected: true, top: 300 });
+  });
+});
+
+describe("the iOS-style design", () => {
+  it("an adaptive alert dialog is the iOS-style alert; the popup holds an action sheet", async () => {
+    const page = await open(["ios"]);
+    await page.getByTestId("open-a").click();
+    await page.getByTestId("dialog-a").waitFor();
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId("dialog-a").getAttribute("data-control")).toBe("cupertinoalertdialog");
+    expect((await rect(page, "dialog-a")).width).toBe(270);
+    await shot(page, "dialogs-alert-ios");
+    await page.getByTestId("a-next").click();
+    await page.getByTestId("dialog-b").waitFor();
+    await page.getByTestId("b-done").click();
+    await heard(page, "b:dismiss");
+
+    await page.getByTestId("open-popup").click();
+    await page.getByTestId("sheet-mail").waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, "dialogs-actionsheet-ios");
+    await page.getByTestId("sheet-delete").click();
+    expect(await heard(page, "popup:dismiss")).toEqual(["a:dismiss", "b:dismiss", "sheet-delete:click", "popup:dismiss"]);
+
+    await page.getByTestId("open-snack").click();
+    await page.getByTestId("open-banner-a").click();
+    await page.getByTestId("banner-a").waitFor();
+    await page.getByTestId("snack").waitFor();
+    await shot(page, "dialogs-messenger-ios");
+  });
+});
