@@ -29,8 +29,9 @@ async function log(page: Page): Promise<string[]> {
 async function heard(page: Page, entry: string, times = 1): Promise<string[]> {
   await page.waitForFunction(
     ([wanted, n]) =>
-      (document.querySelector('[data-testid="log"]')?.textContent ?? "").split(" ").filter((e) => e === wanted)
-        .length >= (n as number),
+      (document.querySelector('[data-testid="log"]')?.textContent ?? "")
+        .split(" ")
+        .filter((e) => e === wanted).length >= (n as number),
     [entry, times] as const,
     { timeout: 20000 },
   );
@@ -39,10 +40,16 @@ async function heard(page: Page, entry: string, times = 1): Promise<string[]> {
 
 const entries = (page: Page) => page.locator("[data-modal-entry]").count();
 const clickBarrier = (page: Page) =>
-  page.locator("[data-modal-entry]").last().locator("[data-modal-barrier]").click({ position: { x: 5, y: 5 } });
+  page
+    .locator("[data-modal-entry]")
+    .last()
+    .locator("[data-modal-barrier]")
+    .click({ position: { x: 5, y: 5 } });
 
+/** A screenshot once what just opened has finished moving in. */
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
+  await page.waitForTimeout(450);
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
 
@@ -152,7 +159,7 @@ describe("snack bars and banners", () => {
     await page.getByTestId("open-banner-a").click();
     await page.getByTestId("banner-a").waitFor();
     await page.waitForTimeout(400);
-    const body = await page.locator('[data-view-id] [data-view-body]').last().boundingBox();
+    const body = await page.locator("[data-view-id] [data-view-body]").last().boundingBox();
     const banner = await rect(page, "banner-a");
     expect(banner.top).toBeCloseTo(body!.y, 0);
     await shot(page, "dialogs-banner-material");
@@ -170,7 +177,9 @@ describe("snack bars and banners", () => {
   it("a snack bar added while running leaves a scrolled list where it was", async () => {
     const page = await open();
     await page.getByTestId("list").evaluate((list) => {
-      const host = [list, ...list.querySelectorAll<HTMLElement>("*")].find((e) => e.scrollHeight > e.clientHeight + 10)!;
+      const host = [list, ...list.querySelectorAll<HTMLElement>("*")].find(
+        (e) => e.scrollHeight > e.clientHeight + 10,
+      )!;
       host.scrollTop = 300;
       (window as unknown as { scrolled: Element }).scrolled = host;
     });
@@ -203,7 +212,12 @@ describe("the iOS-style design", () => {
     await page.waitForTimeout(400);
     await shot(page, "dialogs-actionsheet-ios");
     await page.getByTestId("sheet-delete").click();
-    expect(await heard(page, "popup:dismiss")).toEqual(["a:dismiss", "b:dismiss", "sheet-delete:click", "popup:dismiss"]);
+    expect(await heard(page, "popup:dismiss")).toEqual([
+      "a:dismiss",
+      "b:dismiss",
+      "sheet-delete:click",
+      "popup:dismiss",
+    ]);
 
     await page.getByTestId("open-snack").click();
     await page.getByTestId("open-banner-a").click();

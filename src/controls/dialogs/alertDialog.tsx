@@ -193,7 +193,10 @@ function AlertDialogPanel({ args, theme }: { args: CreateControlArgs; theme: Col
       )}
     </>
   );
-  if (scrollable) body = <div style={{ overflow: "auto", minHeight: 0, display: "flex", flexDirection: "column" }}>{body}</div>;
+  if (scrollable)
+    body = (
+      <div style={{ overflow: "auto", minHeight: 0, display: "flex", flexDirection: "column" }}>{body}</div>
+    );
   return (
     <div style={placement(args)}>
       <Box

@@ -24,7 +24,8 @@ export function BannerView({ args }: { args: CreateControlArgs }) {
   const content = roleChild(args, "content");
   const actions = roleChildren(args, "action");
   const singleRow = actions.length === 1 && !control.attrBool("forceActionsBelow", false);
-  const pad = (name: string, fallback: EdgeInsets) => edgeInsetsToCss(parseEdgeInsets(control, name, fallback) ?? fallback);
+  const pad = (name: string, fallback: EdgeInsets) =>
+    edgeInsetsToCss(parseEdgeInsets(control, name, fallback) ?? fallback);
   const margin = parseEdgeInsets(control, "margin");
   const textStyle = {
     fontSize: 14,
@@ -64,14 +65,25 @@ export function BannerView({ args }: { args: CreateControlArgs }) {
           ...surfaceCss(control, theme, { surface: "surfaceContainerLow", elevation: 0, radius: 0 }),
         }}
       >
-        <div style={{ display: "flex", alignItems: "center", padding: pad("contentPadding", singleRow ? ROW_PADDING : STACKED_PADDING) }}>
+        <div
+          style={{
+            display: "flex",
+            alignItems: "center",
+            padding: pad("contentPadding", singleRow ? ROW_PADDING : STACKED_PADDING),
+          }}
+        >
           {leading !== undefined && (
-            <div data-banner-part="leading" style={{ padding: pad("leadingPadding", LEADING_PADDING), display: "flex" }}>
+            <div
+              data-banner-part="leading"
+              style={{ padding: pad("leadingPadding", LEADING_PADDING), display: "flex" }}
+            >
               {buildChild(args, leading)}
             </div>
           )}
           <div data-banner-part="content" style={{ flex: "1 1 auto", minWidth: 0, ...textStyle }}>
-            <DefaultTextStyle style={textStyle}>{content === undefined ? null : buildChild(args, content)}</DefaultTextStyle>
+            <DefaultTextStyle style={textStyle}>
+              {content === undefined ? null : buildChild(args, content)}
+            </DefaultTextStyle>
           </div>
           {singleRow && actionRow}
         </div>

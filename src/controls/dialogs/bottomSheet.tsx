@@ -117,19 +117,41 @@ function BottomSheetPanel({
         {control.attrBool("showDragHandle", false) && (
           <div
             data-drag-handle=""
-            style={{ flex: "0 0 auto", height: 36, display: "grid", placeItems: "center", cursor: enableDrag ? "grab" : undefined }}
+            style={{
+              flex: "0 0 auto",
+              height: 36,
+              display: "grid",
+              placeItems: "center",
+              cursor: enableDrag ? "grab" : undefined,
+            }}
           >
             <div
-              style={{ width: 32, height: 4, borderRadius: 2, background: colorCss(theme, "onSurfaceVariant"), opacity: 0.4 }}
+              style={{
+                width: 32,
+                height: 4,
+                borderRadius: 2,
+                background: colorCss(theme, "onSurfaceVariant"),
+                opacity: 0.4,
+              }}
             />
           </div>
         )}
         <div
           data-sheet-content=""
-          style={{ flex: "0 1 auto", minHeight: 0, overflow: "auto", paddingBottom: bottomPadding, display: "grid" }}
+          style={{
+            flex: "0 1 auto",
+            minHeight: 0,
+            overflow: "auto",
+            paddingBottom: bottomPadding,
+            display: "grid",
+          }}
         >
           <ConstraintsProvider value={PAGE_CONSTRAINTS}>
-            {content === undefined ? <ErrorControl message={BOTTOM_SHEET_NO_CONTENT} /> : buildChild(args, content)}
+            {content === undefined ? (
+              <ErrorControl message={BOTTOM_SHEET_NO_CONTENT} />
+            ) : (
+              buildChild(args, content)
+            )}
           </ConstraintsProvider>
         </div>
       </Box>

@@ -38,7 +38,8 @@ function CupertinoSheetPanel({ args }: { args: CreateControlArgs }) {
   const theme = useColorTheme() ?? defaultColorTheme("light");
   const media = usePageMedia().media;
   const content = roleChild(args, "content");
-  let element: ReactNode = content === undefined ? <div style={{ width: 0, height: 0 }} /> : buildChild(args, content);
+  let element: ReactNode =
+    content === undefined ? <div style={{ width: 0, height: 0 }} /> : buildChild(args, content);
   if (content !== undefined && PICKERS.has(content.type)) {
     const background =
       control.attrColor("bgcolor", colorContext(theme)) ??
@@ -78,7 +79,11 @@ function CupertinoSheetPanel({ args }: { args: CreateControlArgs }) {
         role="dialog"
         aria-modal="true"
         data-control="cupertinobottomsheet"
-        sx={{ pointerEvents: "auto", display: "grid", animation: `${slideIn} 335ms cubic-bezier(0.2, 0, 0, 1)` }}
+        sx={{
+          pointerEvents: "auto",
+          display: "grid",
+          animation: `${slideIn} 335ms cubic-bezier(0.2, 0, 0, 1)`,
+        }}
       >
         <ConstraintsProvider value={PAGE_CONSTRAINTS}>{element}</ConstraintsProvider>
       </Box>

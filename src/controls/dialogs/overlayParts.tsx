@@ -3,7 +3,13 @@
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import type { Control } from "../../models/control.js";
-import { colorContext, colorToCss, parseColor, type Color, type ColorTheme } from "../../formats/colors/colors.js";
+import {
+  colorContext,
+  colorToCss,
+  parseColor,
+  type Color,
+  type ColorTheme,
+} from "../../formats/colors/colors.js";
 import { outlinedBorderToCss, parseOutlinedBorder } from "../../formats/decoration/decoration.js";
 import { colorLayer, elevationToBoxShadow, surfaceTintOpacity } from "../../formats/decoration/elevation.js";
 import { parseTextStyle, textStyleToCss } from "../../formats/text/textStyle.js";
@@ -66,7 +72,12 @@ export function surfaceCss(control: Control, theme: ColorTheme, look: SurfaceLoo
 }
 
 /** A colour attribute as CSS, or `fallback`. */
-export function colorAttr(control: Control, name: string, theme: ColorTheme, fallback?: string): string | undefined {
+export function colorAttr(
+  control: Control,
+  name: string,
+  theme: ColorTheme,
+  fallback?: string,
+): string | undefined {
   const color = control.attrColor(name, colorContext(theme));
   return color === undefined ? fallback : colorToCss(color, theme);
 }
