@@ -38,6 +38,8 @@ async function heard(page: Page, entry: string, times = 1): Promise<string[]> {
   return log(page);
 }
 
+/** What the overlay control `name` shows away from its place (a route, a messenger slot). */
+const overlay = (page: Page, name: string) => page.locator(`[data-overlay-of="${name}"]`);
 const entries = (page: Page) => page.locator("[data-modal-entry]").count();
 const clickBarrier = (page: Page) =>
   page
@@ -57,22 +59,22 @@ describe("dialogs", () => {
   it("a non-modal dialog closes on Escape and on its barrier; a modal one only by its action", async () => {
     const page = await open();
     await page.getByTestId("open-a").click();
-    await page.getByTestId("dialog-a").waitFor();
+    await overlay(page, "dialog-a").waitFor();
     await shot(page, "dialogs-alert-material");
     await page.keyboard.press("Escape");
     expect(await heard(page, "a:dismiss")).toEqual(["a:dismiss"]);
     expect(await entries(page)).toBe(0);
     await page.getByTestId("open-a").click();
-    await page.getByTestId("dialog-a").waitFor();
+    await overlay(page, "dialog-a").waitFor();
     await clickBarrier(page);
     await heard(page, "a:dismiss", 2);
 
     await page.getByTestId("open-m").click();
-    await page.getByTestId("dialog-m").waitFor();
+    await overlay(page, "dialog-m").waitFor();
     await page.keyboard.press("Escape");
     await clickBarrier(page);
     await page.waitForTimeout(300);
-    expect(await page.getByTestId("dialog-m").isVisible()).toBe(true);
+    expect(await overlay(page, "dialog-m").isVisible()).toBe(true);
     await page.getByTestId("m-close").click();
     expect(await heard(page, "m:dismiss")).toEqual(["a:dismiss", "a:dismiss", "m:dismiss"]);
     expect(await entries(page)).toBe(0);
@@ -82,7 +84,7 @@ describe("dialogs", () => {
     const page = await open();
     await page.getByTestId("open-a").click();
     await page.getByTestId("a-next").click();
-    await page.getByTestId("dialog-b").waitFor();
+    await overlay(page, "dialog-b").waitFor();
     expect(await heard(page, "a:dismiss")).toEqual(["a:dismiss"]);
     expect(await entries(page)).toBe(1);
     await page.getByTestId("b-done").click();
@@ -90,17 +92,17 @@ describe("dialogs", () => {
 
     await page.getByTestId("open-d").click();
     await page.getByTestId("d-sheet").click();
-    await page.getByTestId("sheet").waitFor();
+    await overlay(page, "sheet").waitFor();
     expect(await heard(page, "d:dismiss")).toEqual(["a:dismiss", "b:dismiss", "d:dismiss"]);
-    await page.getByTestId("dialog-d").waitFor({ state: "detached" });
-    expect(await page.getByTestId("sheet").isVisible()).toBe(true);
+    await overlay(page, "dialog-d").waitFor({ state: "detached" });
+    expect(await overlay(page, "sheet").isVisible()).toBe(true);
     expect(await entries(page)).toBe(1);
   });
 
   it("the browser's back closes a sheet and pops no view; the next back pops the view", async () => {
     const page = await open();
     await page.getByTestId("open-sheet").click();
-    await page.getByTestId("sheet").waitFor();
+    await overlay(page, "sheet").waitFor();
     await shot(page, "dialogs-sheet-material");
     await page.evaluate(() => history.back());
     expect(await heard(page, "sheet:dismiss")).toEqual(["sheet:dismiss"]);
@@ -113,23 +115,23 @@ describe("dialogs", () => {
   it("a bottom sheet dragged down by its handle with the mouse closes; a short drag springs back", async () => {
     const page = await open();
     await page.getByTestId("open-sheet").click();
-    await page.getByTestId("sheet").waitFor();
+    await overlay(page, "sheet").waitFor();
     // Once it has slid in.
     await page.waitForTimeout(500);
-    const box = await rect(page, "sheet");
+    const box = await rect(page, overlay(page, "sheet"));
     const x = box.left + box.width / 2;
     await page.mouse.move(x, box.top + 12);
     await page.mouse.down();
     await page.mouse.move(x, box.top + 30, { steps: 4 });
     await page.mouse.up();
     await page.waitForTimeout(400);
-    expect((await rect(page, "sheet")).top).toBeCloseTo(box.top, 0);
+    expect((await rect(page, overlay(page, "sheet"))).top).toBeCloseTo(box.top, 0);
     await page.mouse.move(x, box.top + 12);
     await page.mouse.down();
     for (let dy = 20; dy <= box.height; dy += 20) await page.mouse.move(x, box.top + 12 + dy);
     await page.mouse.up();
     expect(await heard(page, "sheet:dismiss")).toEqual(["sheet:dismiss"]);
-    await page.getByTestId("sheet").waitFor({ state: "detached" });
+    await overlay(page, "sheet").waitFor({ state: "detached" });
   });
 });
 
@@ -137,40 +139,40 @@ describe("snack bars and banners", () => {
   it("a snack bar's action, its duration, and a click elsewhere that leaves it", async () => {
     const page = await open();
     await page.getByTestId("open-snack").click();
-    await page.getByTestId("snack").waitFor();
+    await overlay(page, "snack").waitFor();
     expect(await heard(page, "snack:visible")).toEqual(["snack:visible"]);
-    const bar = await rect(page, "snack");
+    const bar = await rect(page, overlay(page, "snack"));
     expect(bar.width).toBe(360);
     await shot(page, "dialogs-snackbar-material");
-    await page.getByTestId("snack").getByText("Undo").click();
+    await overlay(page, "snack").getByText("Undo").click();
     expect(await heard(page, "snack:action")).toEqual(["snack:visible", "snack:action"]);
-    await page.getByTestId("snack").waitFor({ state: "detached" });
+    await overlay(page, "snack").waitFor({ state: "detached" });
 
     await page.getByTestId("open-snack").click();
     await heard(page, "snack:visible", 2);
     await page.getByTestId("log").click();
     await page.waitForTimeout(300);
-    expect(await page.getByTestId("snack").isVisible()).toBe(true);
-    await page.getByTestId("snack").waitFor({ state: "detached", timeout: 3000 });
+    expect(await overlay(page, "snack").isVisible()).toBe(true);
+    await overlay(page, "snack").waitFor({ state: "detached", timeout: 3000 });
   });
 
   it("banner B replaces A at the top of the view's body, and closing A leaves B", async () => {
     const page = await open();
     await page.getByTestId("open-banner-a").click();
-    await page.getByTestId("banner-a").waitFor();
+    await overlay(page, "banner-a").waitFor();
     await page.waitForTimeout(400);
     const body = await page.locator("[data-view-id] [data-view-body]").last().boundingBox();
-    const banner = await rect(page, "banner-a");
+    const banner = await rect(page, overlay(page, "banner-a"));
     expect(banner.top).toBeCloseTo(body!.y, 0);
     await shot(page, "dialogs-banner-material");
     await page.getByTestId("open-banner-b").click();
-    await page.getByTestId("banner-b").waitFor();
-    expect(await page.getByTestId("banner-a").count()).toBe(0);
+    await overlay(page, "banner-b").waitFor();
+    expect(await overlay(page, "banner-a").count()).toBe(0);
     await page.getByTestId("close-banner-a").click();
     await page.waitForTimeout(400);
-    expect(await page.getByTestId("banner-b").isVisible()).toBe(true);
+    expect(await overlay(page, "banner-b").isVisible()).toBe(true);
     await page.getByTestId("banner-b-dismiss").click();
-    await page.getByTestId("banner-b").waitFor({ state: "detached" });
+    await overlay(page, "banner-b").waitFor({ state: "detached" });
     expect(await log(page)).toEqual(["banner-a:visible", "banner-b:visible"]);
   });
 
@@ -184,7 +186,7 @@ describe("snack bars and banners", () => {
       (window as unknown as { scrolled: Element }).scrolled = host;
     });
     await page.getByTestId("add-snack").click();
-    await page.getByTestId("late-snack").waitFor();
+    await overlay(page, "late-snack").waitFor();
     const kept = await page.evaluate(() => {
       const host = (window as unknown as { scrolled: HTMLElement }).scrolled;
       return { connected: host.isConnected, top: host.scrollTop };
@@ -197,13 +199,13 @@ describe("the iOS-style design", () => {
   it("an adaptive alert dialog is the iOS-style alert; the popup holds an action sheet", async () => {
     const page = await open(["ios"]);
     await page.getByTestId("open-a").click();
-    await page.getByTestId("dialog-a").waitFor();
+    await overlay(page, "dialog-a").waitFor();
     await page.waitForTimeout(400);
-    expect(await page.getByTestId("dialog-a").getAttribute("data-control")).toBe("cupertinoalertdialog");
-    expect((await rect(page, "dialog-a")).width).toBe(270);
+    expect(await overlay(page, "dialog-a").getAttribute("data-control")).toBe("cupertinoalertdialog");
+    expect((await rect(page, overlay(page, "dialog-a"))).width).toBe(270);
     await shot(page, "dialogs-alert-ios");
     await page.getByTestId("a-next").click();
-    await page.getByTestId("dialog-b").waitFor();
+    await overlay(page, "dialog-b").waitFor();
     await page.getByTestId("b-done").click();
     await heard(page, "b:dismiss");
 
@@ -221,8 +223,8 @@ describe("the iOS-style design", () => {
 
     await page.getByTestId("open-snack").click();
     await page.getByTestId("open-banner-a").click();
-    await page.getByTestId("banner-a").waitFor();
-    await page.getByTestId("snack").waitFor();
+    await overlay(page, "banner-a").waitFor();
+    await overlay(page, "snack").waitFor();
     await shot(page, "dialogs-messenger-ios");
   });
 });

@@ -8,6 +8,7 @@ import { displayControls } from "./display/index.js";
 import { effectsControls } from "./effects/index.js";
 import { gesturesControls } from "./gestures/index.js";
 import { layoutControls } from "./layout/index.js";
+import { menusControls } from "./menus/index.js";
 import { navigationControls } from "./navigation/index.js";
 import { scrollingControls } from "./scrolling/index.js";
 import { selectionControls } from "./selection/index.js";
@@ -27,6 +28,7 @@ export const controlFamilies: ReadonlyMap<string, ControlTypeTable> = new Map([
   ["semantics", semanticsControls],
   ["selection", selectionControls],
   ["dialogs", dialogsControls],
+  ["menus", menusControls],
 ]);
 
 export const builtInControls: ControlTypeTable = joinControlTables(...controlFamilies.values());

@@ -15,7 +15,7 @@ afterEach(() => {
 
 const entries = () => [...document.querySelectorAll<HTMLElement>("[data-modal-entry]")];
 const dialogs = () =>
-  entries().map((e) => e.querySelector("[role=alertdialog]")?.getAttribute("data-testid"));
+  entries().map((e) => e.querySelector("[role=alertdialog]")?.getAttribute("data-overlay-of"));
 const frame = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
 
 /** One view and the offstage dialogs "a" and "b" (each with a title), with the given attributes. */

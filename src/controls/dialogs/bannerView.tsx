@@ -7,9 +7,17 @@ import { defaultColorTheme } from "../../formats/colors/colors.js";
 import { edgeInsetsToCss, parseEdgeInsets, type EdgeInsets } from "../../formats/geometry/geometry.js";
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { buildChild } from "../../shell/kit/contentChild.js";
-import { rootAttributes, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { DefaultTextStyle } from "../../shell/kit/defaultTextStyle.js";
-import { colorAttr, colorCss, roleChild, roleChildren, styleAttr, surfaceCss } from "./overlayParts.js";
+import {
+  colorAttr,
+  colorCss,
+  roleChild,
+  roleChildren,
+  styleAttr,
+  surfaceCss,
+  overlayOf,
+} from "./overlayParts.js";
 
 const LEADING_PADDING: EdgeInsets = { left: 0, top: 0, right: 16, bottom: 0 };
 const ROW_PADDING: EdgeInsets = { left: 16, top: 2, right: 0, bottom: 0 };
@@ -55,7 +63,7 @@ export function BannerView({ args }: { args: CreateControlArgs }) {
   return (
     <div style={{ padding: margin === undefined ? undefined : edgeInsetsToCss(margin), overflow: "hidden" }}>
       <Box
-        {...rootAttributes(args)}
+        {...overlayOf(args)}
         role="status"
         data-control="banner"
         sx={{

@@ -12,7 +12,7 @@ import {
 } from "../../formats/motion/animation.js";
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { buildChild } from "../../shell/kit/contentChild.js";
-import { rootAttributes, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { DefaultTextStyle } from "../../shell/kit/defaultTextStyle.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
 import { useOverlayRoute } from "../../shell/kit/overlayRoute.js";
@@ -25,7 +25,7 @@ import {
 } from "../../toolkit/cupertino/index.js";
 import { ConstraintsProvider, PAGE_CONSTRAINTS } from "../../toolkit/layout/index.js";
 import { hasDialogContent } from "./dialogContent.js";
-import { colorAttr, cupertinoBarrier, inPlace, roleChild, roleChildren } from "./overlayParts.js";
+import { colorAttr, cupertinoBarrier, inPlace, roleChild, roleChildren, overlayOf } from "./overlayParts.js";
 
 export const CUPERTINO_ALERT_DIALOG_EMPTY =
   "CupertinoAlertDialog has nothing to display. Provide at minimum one of the following: title, content, actions";
@@ -95,7 +95,7 @@ function CupertinoAlertPanel({ args, theme }: { args: CreateControlArgs; theme: 
       }}
     >
       <Box
-        {...rootAttributes(args)}
+        {...overlayOf(args)}
         role="alertdialog"
         aria-modal="true"
         data-control="cupertinoalertdialog"

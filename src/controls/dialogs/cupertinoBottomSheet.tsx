@@ -9,10 +9,10 @@ import { colorContext, colorToCss, defaultColorTheme, parseColor } from "../../f
 import { edgeInsetsToCss, parseEdgeInsets } from "../../formats/geometry/geometry.js";
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { buildChild } from "../../shell/kit/contentChild.js";
-import { rootAttributes, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { useOverlayRoute } from "../../shell/kit/overlayRoute.js";
 import { ConstraintsProvider, PAGE_CONSTRAINTS } from "../../toolkit/layout/index.js";
-import { colorAttr, cupertinoBarrier, inPlace, roleChild } from "./overlayParts.js";
+import { colorAttr, cupertinoBarrier, inPlace, roleChild, overlayOf } from "./overlayParts.js";
 
 /** Content types that get the picker box. */
 const PICKERS = new Set(["cupertinopicker", "cupertinotimerpicker", "cupertinodatepicker"]);
@@ -75,7 +75,7 @@ function CupertinoSheetPanel({ args }: { args: CreateControlArgs }) {
       }}
     >
       <Box
-        {...rootAttributes(args)}
+        {...overlayOf(args)}
         role="dialog"
         aria-modal="true"
         data-control="cupertinobottomsheet"

@@ -14,7 +14,7 @@ import { outlinedBorderToCss, parseOutlinedBorder } from "../../formats/decorati
 import { colorLayer, elevationToBoxShadow, surfaceTintOpacity } from "../../formats/decoration/elevation.js";
 import { parseTextStyle, textStyleToCss } from "../../formats/text/textStyle.js";
 import { buildChild } from "../../shell/kit/contentChild.js";
-import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import { rootAttributes, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 
 /** The first visible child named `role`. */
 export function roleChild(args: CreateControlArgs, role: string): Control | undefined {
@@ -32,14 +32,30 @@ export function buildRole(args: CreateControlArgs, role: string): ReactElement |
   return child === undefined ? null : buildChild(args, child);
 }
 
-/** What a dialog, sheet, snack bar or banner shows where it sits: its next child or an empty box. */
-export function inPlace(args: CreateControlArgs, portal: ReactNode = null): ReactElement {
+/**
+ * What a dialog, sheet, snack bar or banner shows where it sits: its next child or an empty box, which
+ * carries the control's test name and key; what it shows elsewhere says whose it is with
+ * `overlayOf`.
+ */
+export function inPlace(args: CreateControlArgs, portal: ReactNode = null, always = false): ReactElement {
+  const next = always ? undefined : args.nextChild;
   return (
     <>
-      {args.nextChild ?? <div data-overlay-place={args.control.type} style={{ width: 0, height: 0 }} />}
+      {next ?? (
+        <div
+          {...rootAttributes(args)}
+          data-overlay-place={args.control.type}
+          style={{ width: 0, height: 0 }}
+        />
+      )}
       {portal}
     </>
   );
+}
+
+/** Marks an element shown away from the control's place (a route, a messenger slot) as the control's. */
+export function overlayOf(args: CreateControlArgs): { "data-overlay-of"?: string } {
+  return args.testId === undefined ? {} : { "data-overlay-of": args.testId };
 }
 
 export interface SurfaceLook {

@@ -12,11 +12,11 @@ import { parseDismissDirection } from "../../formats/styles/dismiss.js";
 import { parseIcon } from "../../formats/text/icons.js";
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { buildChild } from "../../shell/kit/contentChild.js";
-import { rootAttributes, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { DefaultTextStyle } from "../../shell/kit/defaultTextStyle.js";
 import { usePageFrame } from "../../shell/kit/pageFrame.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
-import { colorAttr, colorCss, roleChild, surfaceCss } from "./overlayParts.js";
+import { colorAttr, colorCss, roleChild, surfaceCss, overlayOf } from "./overlayParts.js";
 import { swipeAxis, swipeDismisses, swipeOffset } from "./swipeDismiss.js";
 
 const FLOATING_MARGIN: EdgeInsets = { left: 15, top: 5, right: 15, bottom: 10 };
@@ -107,7 +107,7 @@ export function SnackBarView({ args, onHide }: SnackBarViewProps) {
       }}
     >
       <Box
-        {...rootAttributes(args)}
+        {...overlayOf(args)}
         ref={box}
         role="status"
         data-control="snackbar"
