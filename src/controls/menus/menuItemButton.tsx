@@ -4,6 +4,9 @@
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { effectiveDisabled } from "../../shell/kit/controlArgs.js";
 import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
+import { defaultColorTheme } from "../../formats/colors/colors.js";
+import { useColorTheme } from "../../formats/theme/useColorTheme.js";
+import { buttonStyleToSx, parseButtonStyle } from "../../formats/styles/buttonStyle.js";
 import { MenuItemFace } from "./menuItemFace.js";
 import { roleElement, useJoinedRef } from "./menuRoles.js";
 import { useMenuLevel } from "./menuSurface.js";
@@ -12,8 +15,11 @@ export function MenuItemButtonControl(args: CreateControlArgs) {
   const { control, backend } = args;
   const id = control.id;
   const level = useMenuLevel();
+  const theme = useColorTheme() ?? defaultColorTheme("light");
   const pressable = control.attrBool("onClick", false);
   const disabled = effectiveDisabled(args) || !pressable;
+  const style = parseButtonStyle(theme, control);
+  const styleSx = style === undefined ? undefined : buttonStyleToSx(style, theme);
   const focusRef = useFocusTrigger(control, backend);
   const ref = useJoinedRef(focusRef, args.elementRef);
   const hover = control.attrBool("onHover", false);
@@ -26,6 +32,7 @@ export function MenuItemButtonControl(args: CreateControlArgs) {
       trailing={roleElement(args, "trailing")}
       disabled={disabled}
       inMenu={level !== undefined}
+      sx={styleSx}
       buttonRef={ref}
       attributes={{
         "data-testid": args.testId,

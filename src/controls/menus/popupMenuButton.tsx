@@ -15,6 +15,7 @@ import {
   parseEdgeInsets,
   type EdgeInsets,
 } from "../../formats/geometry/geometry.js";
+import { buttonStyleToSx, parseButtonStyle } from "../../formats/styles/buttonStyle.js";
 import { parseIcon } from "../../formats/text/icons.js";
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { buildChild } from "../../shell/kit/contentChild.js";
@@ -89,6 +90,8 @@ export function PopupMenuButtonControl(args: CreateControlArgs) {
     dismissed,
   );
 
+  const style = parseButtonStyle(theme, control);
+  const styleSx = style === undefined ? {} : buttonStyleToSx(style, theme);
   const iconColor = control.attrColor("iconColor", colors);
   const padding = parseEdgeInsets(control, "padding", BUTTON_PADDING) ?? BUTTON_PADDING;
   const common = {
@@ -100,7 +103,7 @@ export function PopupMenuButtonControl(args: CreateControlArgs) {
   };
   const button =
     face !== undefined ? (
-      <ButtonBase {...common} ref={setAnchor} sx={{ borderRadius: "4px", display: "inline-flex" }}>
+      <ButtonBase {...common} ref={setAnchor} sx={[{ borderRadius: "4px", display: "inline-flex" }, styleSx]}>
         {buildChild(args, face)}
       </ButtonBase>
     ) : (
@@ -108,7 +111,7 @@ export function PopupMenuButtonControl(args: CreateControlArgs) {
         {...common}
         ref={setAnchor}
         aria-label="Show menu"
-        sx={{ padding: edgeInsetsToCss(padding) }}
+        sx={[{ padding: edgeInsetsToCss(padding) }, styleSx]}
       >
         <IconElement
           icon={parseIcon(control.attrString("icon") ?? "more_vert")}
