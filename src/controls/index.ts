@@ -9,6 +9,7 @@ import { effectsControls } from "./effects/index.js";
 import { gesturesControls } from "./gestures/index.js";
 import { inputsControls } from "./inputs/index.js";
 import { layoutControls } from "./layout/index.js";
+import { menusControls } from "./menus/index.js";
 import { navigationControls } from "./navigation/index.js";
 import { scrollingControls } from "./scrolling/index.js";
 import { selectionControls } from "./selection/index.js";
@@ -31,6 +32,7 @@ export const controlFamilies: ReadonlyMap<string, ControlTypeTable> = new Map([
   ["inputs", inputsControls],
   ["dialogs", dialogsControls],
   ["services", servicesControls],
+  ["menus", menusControls],
 ]);
 
 export const builtInControls: ControlTypeTable = joinControlTables(...controlFamilies.values());

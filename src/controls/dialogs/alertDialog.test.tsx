@@ -14,11 +14,16 @@ afterEach(() => {
 });
 
 const entries = () => [...document.querySelectorAll<HTMLElement>("[data-modal-entry]")];
-const dialogs = () => entries().map((e) => e.querySelector("[role=alertdialog]")?.getAttribute("data-testid"));
+const dialogs = () =>
+  entries().map((e) => e.querySelector("[role=alertdialog]")?.getAttribute("data-overlay-of"));
 const frame = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
 
 /** One view and the offstage dialogs "a" and "b" (each with a title), with the given attributes. */
-function page(a: Record<string, unknown> = {}, b: Record<string, unknown> = {}, view: Record<string, unknown>[] = []) {
+function page(
+  a: Record<string, unknown> = {},
+  b: Record<string, unknown> = {},
+  view: Record<string, unknown>[] = [],
+) {
   return mountPage({ c: ["root", "off"] }, [
     { i: "root", p: "page", t: "view", route: "/", c: view.map((v) => v["i"]) },
     ...view,
@@ -44,7 +49,10 @@ describe("alert dialog routes", () => {
   });
 
   it.each([
-    ["the barrier of a modal dialog", (el: HTMLElement) => fireEvent.click(el.querySelector("[data-modal-barrier]")!)],
+    [
+      "the barrier of a modal dialog",
+      (el: HTMLElement) => fireEvent.click(el.querySelector("[data-modal-barrier]")!),
+    ],
     ["Escape on a modal dialog", () => fireEvent.keyDown(document.body, { key: "Escape" })],
   ])("%s does nothing", async (_case, act_) => {
     const { services, log } = await page({ modal: "true" });
@@ -55,7 +63,7 @@ describe("alert dialog routes", () => {
     expect(log()).toEqual([]);
   });
 
-  it("closes on the program's \"open\" false and reports it as any close; an open cancelled before the frame never shows", async () => {
+  it('closes on the program\'s "open" false and reports it as any close; an open cancelled before the frame never shows', async () => {
     const { services, log } = await page();
     act(() => updateProps(services, "a", { open: "true" }));
     await frame();
@@ -109,7 +117,10 @@ describe("alert dialog routes", () => {
     act(() =>
       services.store.dispatch({
         type: "AddPageControlsAction",
-        payload: { controls: [control({ i: "second", p: "page", t: "view", route: "/second" })], trimIDs: [] },
+        payload: {
+          controls: [control({ i: "second", p: "page", t: "view", route: "/second" })],
+          trimIDs: [],
+        },
       }),
     );
     await frame();
@@ -126,7 +137,10 @@ describe("alert dialog routes", () => {
     act(() =>
       services.store.dispatch({
         type: "AddPageControlsAction",
-        payload: { controls: [control({ i: "icon", p: "a", t: "icon", n: "icon", icon: "star" })], trimIDs: [] },
+        payload: {
+          controls: [control({ i: "icon", p: "a", t: "icon", n: "icon", icon: "star" })],
+          trimIDs: [],
+        },
       }),
     );
     act(() => updateProps(services, "a", { open: "true" }));
@@ -147,6 +161,8 @@ describe("alert dialog routes", () => {
     });
     act(() => updateProps(services, "a", { open: "true" }));
     await frame();
-    expect(entries()[0]!.querySelector("[data-control]")?.getAttribute("data-control")).toBe("cupertinoalertdialog");
+    expect(entries()[0]!.querySelector("[data-control]")?.getAttribute("data-control")).toBe(
+      "cupertinoalertdialog",
+    );
   });
 });

@@ -18,7 +18,7 @@ import { clipToCss, parseClip } from "../../formats/core/enums.js";
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { useAdaptiveCupertino } from "../../shell/kit/adaptivePlatform.js";
 import { buildChild } from "../../shell/kit/contentChild.js";
-import { rootAttributes, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { DefaultTextStyle } from "../../shell/kit/defaultTextStyle.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
 import { useOverlayRoute } from "../../shell/kit/overlayRoute.js";
@@ -34,6 +34,7 @@ import {
   roleChildren,
   styleAttr,
   surfaceCss,
+  overlayOf,
 } from "./overlayParts.js";
 
 export const ALERT_DIALOG_EMPTY =
@@ -193,11 +194,14 @@ function AlertDialogPanel({ args, theme }: { args: CreateControlArgs; theme: Col
       )}
     </>
   );
-  if (scrollable) body = <div style={{ overflow: "auto", minHeight: 0, display: "flex", flexDirection: "column" }}>{body}</div>;
+  if (scrollable)
+    body = (
+      <div style={{ overflow: "auto", minHeight: 0, display: "flex", flexDirection: "column" }}>{body}</div>
+    );
   return (
     <div style={placement(args)}>
       <Box
-        {...rootAttributes(args)}
+        {...overlayOf(args)}
         role="alertdialog"
         aria-modal="true"
         aria-label={label}

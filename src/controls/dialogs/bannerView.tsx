@@ -7,9 +7,17 @@ import { defaultColorTheme } from "../../formats/colors/colors.js";
 import { edgeInsetsToCss, parseEdgeInsets, type EdgeInsets } from "../../formats/geometry/geometry.js";
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { buildChild } from "../../shell/kit/contentChild.js";
-import { rootAttributes, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { DefaultTextStyle } from "../../shell/kit/defaultTextStyle.js";
-import { colorAttr, colorCss, roleChild, roleChildren, styleAttr, surfaceCss } from "./overlayParts.js";
+import {
+  colorAttr,
+  colorCss,
+  roleChild,
+  roleChildren,
+  styleAttr,
+  surfaceCss,
+  overlayOf,
+} from "./overlayParts.js";
 
 const LEADING_PADDING: EdgeInsets = { left: 0, top: 0, right: 16, bottom: 0 };
 const ROW_PADDING: EdgeInsets = { left: 16, top: 2, right: 0, bottom: 0 };
@@ -24,7 +32,8 @@ export function BannerView({ args }: { args: CreateControlArgs }) {
   const content = roleChild(args, "content");
   const actions = roleChildren(args, "action");
   const singleRow = actions.length === 1 && !control.attrBool("forceActionsBelow", false);
-  const pad = (name: string, fallback: EdgeInsets) => edgeInsetsToCss(parseEdgeInsets(control, name, fallback) ?? fallback);
+  const pad = (name: string, fallback: EdgeInsets) =>
+    edgeInsetsToCss(parseEdgeInsets(control, name, fallback) ?? fallback);
   const margin = parseEdgeInsets(control, "margin");
   const textStyle = {
     fontSize: 14,
@@ -54,7 +63,7 @@ export function BannerView({ args }: { args: CreateControlArgs }) {
   return (
     <div style={{ padding: margin === undefined ? undefined : edgeInsetsToCss(margin), overflow: "hidden" }}>
       <Box
-        {...rootAttributes(args)}
+        {...overlayOf(args)}
         role="status"
         data-control="banner"
         sx={{
@@ -64,14 +73,25 @@ export function BannerView({ args }: { args: CreateControlArgs }) {
           ...surfaceCss(control, theme, { surface: "surfaceContainerLow", elevation: 0, radius: 0 }),
         }}
       >
-        <div style={{ display: "flex", alignItems: "center", padding: pad("contentPadding", singleRow ? ROW_PADDING : STACKED_PADDING) }}>
+        <div
+          style={{
+            display: "flex",
+            alignItems: "center",
+            padding: pad("contentPadding", singleRow ? ROW_PADDING : STACKED_PADDING),
+          }}
+        >
           {leading !== undefined && (
-            <div data-banner-part="leading" style={{ padding: pad("leadingPadding", LEADING_PADDING), display: "flex" }}>
+            <div
+              data-banner-part="leading"
+              style={{ padding: pad("leadingPadding", LEADING_PADDING), display: "flex" }}
+            >
               {buildChild(args, leading)}
             </div>
           )}
           <div data-banner-part="content" style={{ flex: "1 1 auto", minWidth: 0, ...textStyle }}>
-            <DefaultTextStyle style={textStyle}>{content === undefined ? null : buildChild(args, content)}</DefaultTextStyle>
+            <DefaultTextStyle style={textStyle}>
+              {content === undefined ? null : buildChild(args, content)}
+            </DefaultTextStyle>
           </div>
           {singleRow && actionRow}
         </div>

@@ -12,12 +12,20 @@ import { parseAnimationStyle } from "../../formats/motion/animation.js";
 import { curveToCss } from "../../formats/motion/curves.js";
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { buildChild } from "../../shell/kit/contentChild.js";
-import { rootAttributes, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
 import { useOverlayRoute } from "../../shell/kit/overlayRoute.js";
 import { debugLog } from "../../toolkit/log.js";
 import { ConstraintsProvider, PAGE_CONSTRAINTS } from "../../toolkit/layout/index.js";
-import { colorAttr, colorCss, MATERIAL_BARRIER, roleChild, surfaceCss } from "./overlayParts.js";
+import {
+  colorAttr,
+  colorCss,
+  inPlace,
+  MATERIAL_BARRIER,
+  overlayOf,
+  roleChild,
+  surfaceCss,
+} from "./overlayParts.js";
 import { sheetDragHandlers } from "./sheetDragHandlers.js";
 
 export const BOTTOM_SHEET_NO_CONTENT = "BottomSheet.content must be provided and visible";
@@ -34,12 +42,7 @@ export function BottomSheetControl(args: CreateControlArgs) {
     content: (close) => <BottomSheetPanel args={args} theme={theme} onDragClose={close} />,
   });
   // The sheet's own place is always an empty box.
-  return (
-    <>
-      <div data-overlay-place="bottomsheet" style={{ width: 0, height: 0 }} />
-      {route.element}
-    </>
-  );
+  return inPlace(args, route.element, true);
 }
 
 function BottomSheetPanel({
@@ -90,7 +93,7 @@ function BottomSheetPanel({
       }}
     >
       <Box
-        {...rootAttributes(args)}
+        {...overlayOf(args)}
         ref={setSheet}
         role="dialog"
         aria-modal="true"
@@ -117,19 +120,41 @@ function BottomSheetPanel({
         {control.attrBool("showDragHandle", false) && (
           <div
             data-drag-handle=""
-            style={{ flex: "0 0 auto", height: 36, display: "grid", placeItems: "center", cursor: enableDrag ? "grab" : undefined }}
+            style={{
+              flex: "0 0 auto",
+              height: 36,
+              display: "grid",
+              placeItems: "center",
+              cursor: enableDrag ? "grab" : undefined,
+            }}
           >
             <div
-              style={{ width: 32, height: 4, borderRadius: 2, background: colorCss(theme, "onSurfaceVariant"), opacity: 0.4 }}
+              style={{
+                width: 32,
+                height: 4,
+                borderRadius: 2,
+                background: colorCss(theme, "onSurfaceVariant"),
+                opacity: 0.4,
+              }}
             />
           </div>
         )}
         <div
           data-sheet-content=""
-          style={{ flex: "0 1 auto", minHeight: 0, overflow: "auto", paddingBottom: bottomPadding, display: "grid" }}
+          style={{
+            flex: "0 1 auto",
+            minHeight: 0,
+            overflow: "auto",
+            paddingBottom: bottomPadding,
+            display: "grid",
+          }}
         >
           <ConstraintsProvider value={PAGE_CONSTRAINTS}>
-            {content === undefined ? <ErrorControl message={BOTTOM_SHEET_NO_CONTENT} /> : buildChild(args, content)}
+            {content === undefined ? (
+              <ErrorControl message={BOTTOM_SHEET_NO_CONTENT} />
+            ) : (
+              buildChild(args, content)
+            )}
           </ConstraintsProvider>
         </div>
       </Box>

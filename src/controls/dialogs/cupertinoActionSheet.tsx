@@ -7,7 +7,12 @@ import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { buildChild } from "../../shell/kit/contentChild.js";
 import { rootAttributes, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
-import { CUPERTINO_FONT_FAMILY, SEPARATOR, systemColorValue, useHairlineWidth } from "../../toolkit/cupertino/index.js";
+import {
+  CUPERTINO_FONT_FAMILY,
+  SEPARATOR,
+  systemColorValue,
+  useHairlineWidth,
+} from "../../toolkit/cupertino/index.js";
 import { roleChild, roleChildren } from "./overlayParts.js";
 
 const RADIUS = 14;
@@ -51,9 +56,19 @@ export function CupertinoActionSheetControl(args: CreateControlArgs) {
         {(title !== undefined || message !== undefined) && (
           <div
             data-sheet-part="header"
-            style={{ padding: "14px 16px", textAlign: "center", color: grey, display: "flex", flexDirection: "column", gap: 6 }}
+            style={{
+              padding: "14px 16px",
+              textAlign: "center",
+              color: grey,
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              gap: 6,
+            }}
           >
-            {title !== undefined && <div style={{ fontSize: 13, fontWeight: 600 }}>{buildChild(args, title)}</div>}
+            {title !== undefined && (
+              <div style={{ fontSize: 13, fontWeight: 600 }}>{buildChild(args, title)}</div>
+            )}
             {message !== undefined && <div style={{ fontSize: 13 }}>{buildChild(args, message)}</div>}
           </div>
         )}
@@ -67,7 +82,12 @@ export function CupertinoActionSheetControl(args: CreateControlArgs) {
       {cancel !== undefined && (
         <div
           data-sheet-part="cancel"
-          style={{ borderRadius: RADIUS, overflow: "hidden", backgroundColor: dark ? "#1c1c1e" : "#ffffff", fontWeight: 600 }}
+          style={{
+            borderRadius: RADIUS,
+            overflow: "hidden",
+            backgroundColor: dark ? "#1c1c1e" : "#ffffff",
+            fontWeight: 600,
+          }}
         >
           {buildChild(args, cancel)}
         </div>

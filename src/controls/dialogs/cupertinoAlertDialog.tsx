@@ -5,17 +5,27 @@ import { keyframes } from "@emotion/react";
 import Box from "@mui/material/Box";
 import { Fragment, type CSSProperties } from "react";
 import { colorToCss, defaultColorTheme, type ColorTheme } from "../../formats/colors/colors.js";
-import { animationToTransition, parseAnimation, type ImplicitAnimation } from "../../formats/motion/animation.js";
+import {
+  animationToTransition,
+  parseAnimation,
+  type ImplicitAnimation,
+} from "../../formats/motion/animation.js";
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { buildChild } from "../../shell/kit/contentChild.js";
-import { rootAttributes, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { DefaultTextStyle } from "../../shell/kit/defaultTextStyle.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
 import { useOverlayRoute } from "../../shell/kit/overlayRoute.js";
-import { CUPERTINO_FONT_FAMILY, LABEL, SEPARATOR, systemColorValue, useHairlineWidth } from "../../toolkit/cupertino/index.js";
+import {
+  CUPERTINO_FONT_FAMILY,
+  LABEL,
+  SEPARATOR,
+  systemColorValue,
+  useHairlineWidth,
+} from "../../toolkit/cupertino/index.js";
 import { ConstraintsProvider, PAGE_CONSTRAINTS } from "../../toolkit/layout/index.js";
 import { hasDialogContent } from "./dialogContent.js";
-import { colorAttr, cupertinoBarrier, inPlace, roleChild, roleChildren } from "./overlayParts.js";
+import { colorAttr, cupertinoBarrier, inPlace, roleChild, roleChildren, overlayOf } from "./overlayParts.js";
 
 export const CUPERTINO_ALERT_DIALOG_EMPTY =
   "CupertinoAlertDialog has nothing to display. Provide at minimum one of the following: title, content, actions";
@@ -62,7 +72,13 @@ function CupertinoAlertPanel({ args, theme }: { args: CreateControlArgs; theme: 
   const actions = roleChildren(args, "action");
   const sideBySide = actions.length <= 2;
   const inset = parseAnimation(control, "insetAnimation", INSET_ANIMATION) ?? INSET_ANIMATION;
-  const titleStyle: CSSProperties = { fontSize: 17, fontWeight: 600, lineHeight: "22px", color: label, textAlign: "center" };
+  const titleStyle: CSSProperties = {
+    fontSize: 17,
+    fontWeight: 600,
+    lineHeight: "22px",
+    color: label,
+    textAlign: "center",
+  };
   const contentStyle: CSSProperties = { fontSize: 13, lineHeight: "18px", color: label, textAlign: "center" };
   const line = `${hairline}px solid ${separator}`;
   return (
@@ -79,7 +95,7 @@ function CupertinoAlertPanel({ args, theme }: { args: CreateControlArgs; theme: 
       }}
     >
       <Box
-        {...rootAttributes(args)}
+        {...overlayOf(args)}
         role="alertdialog"
         aria-modal="true"
         data-control="cupertinoalertdialog"
@@ -100,7 +116,16 @@ function CupertinoAlertPanel({ args, theme }: { args: CreateControlArgs; theme: 
       >
         <ConstraintsProvider value={PAGE_CONSTRAINTS}>
           {(title !== undefined || content !== undefined) && (
-            <div style={{ padding: "19px 16px 18px", display: "flex", flexDirection: "column", gap: 4, overflow: "auto", minHeight: 0 }}>
+            <div
+              style={{
+                padding: "19px 16px 18px",
+                display: "flex",
+                flexDirection: "column",
+                gap: 4,
+                overflow: "auto",
+                minHeight: 0,
+              }}
+            >
               {title !== undefined && (
                 <div data-dialog-part="title" style={titleStyle}>
                   <DefaultTextStyle style={titleStyle}>{buildChild(args, title)}</DefaultTextStyle>
@@ -125,9 +150,18 @@ function CupertinoAlertPanel({ args, theme }: { args: CreateControlArgs; theme: 
               {actions.map((action, index) => (
                 <Fragment key={action.id}>
                   {index > 0 && (
-                    <div aria-hidden style={sideBySide ? { width: hairline, background: separator } : { height: hairline, background: separator }} />
+                    <div
+                      aria-hidden
+                      style={
+                        sideBySide
+                          ? { width: hairline, background: separator }
+                          : { height: hairline, background: separator }
+                      }
+                    />
                   )}
-                  <div style={{ flex: "1 1 0", minWidth: 0, display: "flex" }}>{buildChild(args, action)}</div>
+                  <div style={{ flex: "1 1 0", minWidth: 0, display: "flex" }}>
+                    {buildChild(args, action)}
+                  </div>
                 </Fragment>
               ))}
             </div>

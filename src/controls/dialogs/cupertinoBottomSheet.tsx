@@ -9,10 +9,10 @@ import { colorContext, colorToCss, defaultColorTheme, parseColor } from "../../f
 import { edgeInsetsToCss, parseEdgeInsets } from "../../formats/geometry/geometry.js";
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { buildChild } from "../../shell/kit/contentChild.js";
-import { rootAttributes, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { useOverlayRoute } from "../../shell/kit/overlayRoute.js";
 import { ConstraintsProvider, PAGE_CONSTRAINTS } from "../../toolkit/layout/index.js";
-import { colorAttr, cupertinoBarrier, inPlace, roleChild } from "./overlayParts.js";
+import { colorAttr, cupertinoBarrier, inPlace, roleChild, overlayOf } from "./overlayParts.js";
 
 /** Content types that get the picker box. */
 const PICKERS = new Set(["cupertinopicker", "cupertinotimerpicker", "cupertinodatepicker"]);
@@ -38,7 +38,8 @@ function CupertinoSheetPanel({ args }: { args: CreateControlArgs }) {
   const theme = useColorTheme() ?? defaultColorTheme("light");
   const media = usePageMedia().media;
   const content = roleChild(args, "content");
-  let element: ReactNode = content === undefined ? <div style={{ width: 0, height: 0 }} /> : buildChild(args, content);
+  let element: ReactNode =
+    content === undefined ? <div style={{ width: 0, height: 0 }} /> : buildChild(args, content);
   if (content !== undefined && PICKERS.has(content.type)) {
     const background =
       control.attrColor("bgcolor", colorContext(theme)) ??
@@ -74,11 +75,15 @@ function CupertinoSheetPanel({ args }: { args: CreateControlArgs }) {
       }}
     >
       <Box
-        {...rootAttributes(args)}
+        {...overlayOf(args)}
         role="dialog"
         aria-modal="true"
         data-control="cupertinobottomsheet"
-        sx={{ pointerEvents: "auto", display: "grid", animation: `${slideIn} 335ms cubic-bezier(0.2, 0, 0, 1)` }}
+        sx={{
+          pointerEvents: "auto",
+          display: "grid",
+          animation: `${slideIn} 335ms cubic-bezier(0.2, 0, 0, 1)`,
+        }}
       >
         <ConstraintsProvider value={PAGE_CONSTRAINTS}>{element}</ConstraintsProvider>
       </Box>

@@ -16,7 +16,13 @@ const slot = (name: string) => document.querySelector<HTMLElement>(`[data-messen
 /** A view with a label and the given offstage controls, each with a text child per role in `roles`. */
 function page(offstage: { i: string; t: string; roles?: string[]; [k: string]: unknown }[]) {
   const children = offstage.flatMap((o) =>
-    (o.roles ?? []).map((role) => ({ i: `${o.i}-${role}`, p: o.i, t: "text", n: role, value: `${o.i} ${role}` })),
+    (o.roles ?? []).map((role) => ({
+      i: `${o.i}-${role}`,
+      p: o.i,
+      t: "text",
+      n: role,
+      value: `${o.i} ${role}`,
+    })),
   );
   return mountPage({ c: ["root", "off"] }, [
     { i: "root", p: "page", t: "view", route: "/", c: ["label"] },
@@ -45,8 +51,10 @@ describe("snack bars", () => {
     expect(slot("snackBar")?.textContent).toBe("t content");
   });
 
-  it("the action sends \"action\" and takes it away; the duration takes it away by itself", async () => {
-    const { services, log } = await page([{ i: "s", t: "snackbar", roles: ["content"], action: "Undo", duration: "150" }]);
+  it('the action sends "action" and takes it away; the duration takes it away by itself', async () => {
+    const { services, log } = await page([
+      { i: "s", t: "snackbar", roles: ["content"], action: "Undo", duration: "150" },
+    ]);
     act(() => updateProps(services, "s", { open: "true" }));
     await wait();
     fireEvent.click(slot("snackBar")!.querySelector("[data-snackbar-part=action]")!);

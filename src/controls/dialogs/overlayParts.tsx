@@ -3,12 +3,18 @@
 
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import type { Control } from "../../models/control.js";
-import { colorContext, colorToCss, parseColor, type Color, type ColorTheme } from "../../formats/colors/colors.js";
+import {
+  colorContext,
+  colorToCss,
+  parseColor,
+  type Color,
+  type ColorTheme,
+} from "../../formats/colors/colors.js";
 import { outlinedBorderToCss, parseOutlinedBorder } from "../../formats/decoration/decoration.js";
 import { colorLayer, elevationToBoxShadow, surfaceTintOpacity } from "../../formats/decoration/elevation.js";
 import { parseTextStyle, textStyleToCss } from "../../formats/text/textStyle.js";
 import { buildChild } from "../../shell/kit/contentChild.js";
-import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import { rootAttributes, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 
 /** The first visible child named `role`. */
 export function roleChild(args: CreateControlArgs, role: string): Control | undefined {
@@ -26,14 +32,30 @@ export function buildRole(args: CreateControlArgs, role: string): ReactElement |
   return child === undefined ? null : buildChild(args, child);
 }
 
-/** What a dialog, sheet, snack bar or banner shows where it sits: its next child or an empty box. */
-export function inPlace(args: CreateControlArgs, portal: ReactNode = null): ReactElement {
+/**
+ * What a dialog, sheet, snack bar or banner shows where it sits: its next child or an empty box, which
+ * carries the control's test name and key; what it shows elsewhere says whose it is with
+ * `overlayOf`.
+ */
+export function inPlace(args: CreateControlArgs, portal: ReactNode = null, always = false): ReactElement {
+  const next = always ? undefined : args.nextChild;
   return (
     <>
-      {args.nextChild ?? <div data-overlay-place={args.control.type} style={{ width: 0, height: 0 }} />}
+      {next ?? (
+        <div
+          {...rootAttributes(args)}
+          data-overlay-place={args.control.type}
+          style={{ width: 0, height: 0 }}
+        />
+      )}
       {portal}
     </>
   );
+}
+
+/** Marks an element shown away from the control's place (a route, a messenger slot) as the control's. */
+export function overlayOf(args: CreateControlArgs): { "data-overlay-of"?: string } {
+  return args.testId === undefined ? {} : { "data-overlay-of": args.testId };
 }
 
 export interface SurfaceLook {
@@ -66,7 +88,12 @@ export function surfaceCss(control: Control, theme: ColorTheme, look: SurfaceLoo
 }
 
 /** A colour attribute as CSS, or `fallback`. */
-export function colorAttr(control: Control, name: string, theme: ColorTheme, fallback?: string): string | undefined {
+export function colorAttr(
+  control: Control,
+  name: string,
+  theme: ColorTheme,
+  fallback?: string,
+): string | undefined {
   const color = control.attrColor(name, colorContext(theme));
   return color === undefined ? fallback : colorToCss(color, theme);
 }

@@ -40,14 +40,15 @@ describe("sheets", () => {
     expect(log()).toEqual(["d:open=false", "d:dismiss", "s:open=false", "s:dismiss"]);
   });
 
-  it.each([
-    ["without content the sheet shows the error", [], BOTTOM_SHEET_NO_CONTENT],
-  ])("%s", async (_case, children, text) => {
-    const { services, result } = await page([{ i: "s", t: "bottomsheet", c: children }]);
-    act(() => updateProps(services, "s", { open: "true" }));
-    await frame();
-    expect(result.getByText(text)).toBeTruthy();
-  });
+  it.each([["without content the sheet shows the error", [], BOTTOM_SHEET_NO_CONTENT]])(
+    "%s",
+    async (_case, children, text) => {
+      const { services, result } = await page([{ i: "s", t: "bottomsheet", c: children }]);
+      act(() => updateProps(services, "s", { open: "true" }));
+      await frame();
+      expect(result.getByText(text)).toBeTruthy();
+    },
+  );
 
   it.each([
     [{}, 220],

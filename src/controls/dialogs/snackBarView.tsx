@@ -12,16 +12,19 @@ import { parseDismissDirection } from "../../formats/styles/dismiss.js";
 import { parseIcon } from "../../formats/text/icons.js";
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { buildChild } from "../../shell/kit/contentChild.js";
-import { rootAttributes, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { DefaultTextStyle } from "../../shell/kit/defaultTextStyle.js";
 import { usePageFrame } from "../../shell/kit/pageFrame.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
-import { colorAttr, colorCss, roleChild, surfaceCss } from "./overlayParts.js";
+import { colorAttr, colorCss, roleChild, surfaceCss, overlayOf } from "./overlayParts.js";
 import { swipeAxis, swipeDismisses, swipeOffset } from "./swipeDismiss.js";
 
 const FLOATING_MARGIN: EdgeInsets = { left: 15, top: 5, right: 15, bottom: 10 };
 
-const enter = keyframes({ from: { opacity: 0, transform: "translateY(12px)" }, to: { opacity: 1, transform: "none" } });
+const enter = keyframes({
+  from: { opacity: 0, transform: "translateY(12px)" },
+  to: { opacity: 1, transform: "none" },
+});
 
 export interface SnackBarViewProps {
   /** The control as it was when the snack bar was shown. */
@@ -36,7 +39,8 @@ export function SnackBarView({ args, onHide }: SnackBarViewProps) {
   const frame = usePageFrame();
   const floating = parseSnackBarBehavior(control.attrString("behavior")) === "floating";
   const width = floating ? control.attrDouble("width") : undefined;
-  const margin = floating && width === undefined ? (parseEdgeInsets(control, "margin") ?? FLOATING_MARGIN) : undefined;
+  const margin =
+    floating && width === undefined ? (parseEdgeInsets(control, "margin") ?? FLOATING_MARGIN) : undefined;
   const padding = parseEdgeInsets(control, "padding");
   const action = control.attrString("action", "");
   const showClose = control.attrBool("showCloseIcon", false);
@@ -44,15 +48,16 @@ export function SnackBarView({ args, onHide }: SnackBarViewProps) {
   const textColor = colorCss(theme, "onInverseSurface");
   const allowed = swipeAxis(parseDismissDirection(control.attrString("dismissDirection"), "down"), frame.rtl);
   const box = useRef<HTMLDivElement | null>(null);
-  const swipe = useRef<{ x: number; y: number; t: number; v: number; offset: number; active: boolean } | undefined>(
-    undefined,
-  );
+  const swipe = useRef<
+    { x: number; y: number; t: number; v: number; offset: number; active: boolean } | undefined
+  >(undefined);
 
   const move = (offset: number, animate: boolean) => {
     const el = box.current;
     if (el === null || allowed === undefined) return;
     el.style.transition = animate ? "transform 200ms ease-out" : "none";
-    el.style.transform = offset === 0 ? "" : allowed.axis === "x" ? `translateX(${offset}px)` : `translateY(${offset}px)`;
+    el.style.transform =
+      offset === 0 ? "" : allowed.axis === "x" ? `translateX(${offset}px)` : `translateY(${offset}px)`;
   };
   const handlers =
     allowed === undefined
@@ -102,7 +107,7 @@ export function SnackBarView({ args, onHide }: SnackBarViewProps) {
       }}
     >
       <Box
-        {...rootAttributes(args)}
+        {...overlayOf(args)}
         ref={box}
         role="status"
         data-control="snackbar"
@@ -119,7 +124,10 @@ export function SnackBarView({ args, onHide }: SnackBarViewProps) {
           alignItems: "center",
           justifyContent: "flex-end",
           columnGap: 8,
-          padding: padding === undefined ? `0 ${action !== "" || showClose ? 8 : 16}px 0 16px` : edgeInsetsToCss(padding),
+          padding:
+            padding === undefined
+              ? `0 ${action !== "" || showClose ? 8 : 16}px 0 16px`
+              : edgeInsetsToCss(padding),
           overflow: clipToCss(parseClip(control.attrString("clipBehavior"), "hardEdge")),
           animation: `${enter} 250ms cubic-bezier(0.2, 0, 0, 1)`,
           ...surfaceCss(control, theme, {
@@ -130,8 +138,13 @@ export function SnackBarView({ args, onHide }: SnackBarViewProps) {
           }),
         }}
       >
-        <div data-snackbar-part="content" style={{ flex: "1 1 auto", minWidth: 0, padding: "14px 0", ...textStyle }}>
-          <DefaultTextStyle style={textStyle}>{content === undefined ? null : buildChild(args, content)}</DefaultTextStyle>
+        <div
+          data-snackbar-part="content"
+          style={{ flex: "1 1 auto", minWidth: 0, padding: "14px 0", ...textStyle }}
+        >
+          <DefaultTextStyle style={textStyle}>
+            {content === undefined ? null : buildChild(args, content)}
+          </DefaultTextStyle>
         </div>
         {(action !== "" || showClose) && (
           <div style={{ display: "flex", alignItems: "center", gap: 4, marginInlineStart: "auto" }}>
@@ -163,7 +176,11 @@ export function SnackBarView({ args, onHide }: SnackBarViewProps) {
                 onClick={onHide}
                 sx={{ width: 40, height: 40, borderRadius: "20px" }}
               >
-                <IconElement icon={parseIcon("close")} size={24} color={colorAttr(control, "closeIconColor", theme, textColor)} />
+                <IconElement
+                  icon={parseIcon("close")}
+                  size={24}
+                  color={colorAttr(control, "closeIconColor", theme, textColor)}
+                />
               </ButtonBase>
             )}
           </div>

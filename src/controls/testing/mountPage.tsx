@@ -12,7 +12,12 @@ function lowerKeys(json: Record<string, unknown>): Record<string, unknown> {
 
 interface Sent {
   action: string;
-  payload: { props?: Record<string, string>[]; eventTarget?: string; eventName?: string; eventData?: string | null };
+  payload: {
+    props?: Record<string, string>[];
+    eventTarget?: string;
+    eventName?: string;
+    eventData?: string | null;
+  };
 }
 
 /**
@@ -26,7 +31,10 @@ export async function mountPage(page: Record<string, unknown>, controls: readonl
   services.store.dispatch({
     type: "AddPageControlsAction",
     payload: {
-      controls: [control({ i: "page", p: "", t: "page", ...page }), ...controls.map((c) => control(lowerKeys(c)))],
+      controls: [
+        control({ i: "page", p: "", t: "page", ...page }),
+        ...controls.map((c) => control(lowerKeys(c))),
+      ],
       trimIDs: [],
     },
   });

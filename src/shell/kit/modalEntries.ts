@@ -135,7 +135,11 @@ export class ModalStack {
         return entries.includes(opened);
       },
       update: (next) => {
-        opened.options = { ...opened.options, barrierColor: next.barrierColor, dismissible: next.dismissible };
+        opened.options = {
+          ...opened.options,
+          barrierColor: next.barrierColor,
+          dismissible: next.dismissible,
+        };
         applyBarrier(opened);
       },
       focusIn: () => {

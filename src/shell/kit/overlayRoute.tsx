@@ -78,5 +78,8 @@ export function useOverlayRoute(args: CreateControlArgs, props: OverlayRouteProp
   // After the content is in place, so that a part of it that takes focus on its own keeps it.
   useLayoutEffect(() => handle?.focusIn(), [handle]);
   const close = useCallback(() => route.close(), [route]);
-  return { element: handle === undefined ? null : createPortal(props.content(close), handle.contentHost), close };
+  return {
+    element: handle === undefined ? null : createPortal(props.content(close), handle.contentHost),
+    close,
+  };
 }

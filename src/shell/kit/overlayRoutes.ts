@@ -21,21 +21,36 @@ export interface RouteOwner {
   readonly exists: () => boolean;
 }
 
-/** Runs `fn` after the current frame has been drawn (at once where no frames are drawn). */
+/** Runs `fn` once after the current frame has been drawn (at once where no frames are drawn). */
 export type AfterFrame = (fn: () => void) => () => void;
 
+/** A page that draws no frames (hidden, or its window covered) still goes on this long after. */
+const NO_FRAME_MS = 100;
+
 export const afterFrame: AfterFrame = (fn) => {
-  if (typeof requestAnimationFrame !== "function") {
-    const timer = setTimeout(fn, 0);
-    return () => clearTimeout(timer);
-  }
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    cancel();
+    fn();
+  };
+  const fallback = setTimeout(run, NO_FRAME_MS);
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(fn, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
+  const frame =
+    typeof requestAnimationFrame === "function"
+      ? requestAnimationFrame(() => {
+          timer = setTimeout(run, 0);
+        })
+      : undefined;
+  function cancel() {
+    clearTimeout(fallback);
+    if (frame !== undefined) cancelAnimationFrame(frame);
     if (timer !== undefined) clearTimeout(timer);
+  }
+  return () => {
+    done = true;
+    cancel();
   };
 };
 
@@ -150,7 +165,7 @@ export class OverlayRoutes {
 
   constructor(
     readonly stack: ModalStack,
-    readonly afterFrame: AfterFrame = afterFrameDefault,
+    readonly afterFrame: AfterFrame = runAfterFrame,
   ) {}
 
   route(id: string, owner: RouteOwner): OverlayRoute {
@@ -174,9 +189,9 @@ export class OverlayRoutes {
   }
 }
 
-const afterFrameDefault: AfterFrame = (fn) => afterFrame(fn);
-
 const perStack = new WeakMap<ModalStack, OverlayRoutes>();
+
+const runAfterFrame: AfterFrame = (fn) => afterFrame(fn);
 
 /** The routes of `stack`, made on first use. */
 export function overlayRoutesOf(stack: ModalStack): OverlayRoutes {

@@ -164,7 +164,11 @@ export function PageControl(args: CreateControlArgs) {
             {/* Inside the page's box and theme: an embedded app's entries stay over its own page. */}
             <ModalStackProvider stack={routing.modalStack}>
               <PageMessengerProvider value={routing.messenger}>
-                <PageNavigatorBuild adaptive={adaptive} navigatorKey={routing.navigatorKey} backend={backend} />
+                <PageNavigatorBuild
+                  adaptive={adaptive}
+                  navigatorKey={routing.navigatorKey}
+                  backend={backend}
+                />
               </PageMessengerProvider>
             </ModalStackProvider>
           </Box>
