@@ -224,7 +224,10 @@ function ViewScaffold(props: ViewControlProps & { model: ControlViewModel; pendi
         </ConstraintsProvider>
       </div>
       {/* Overlays claim no space and only the pointer events of what they show. */}
-      <Box data-view-overlays="" sx={{ ...FILL, pointerEvents: "none", [childSelector("&")]: { pointerEvents: "auto" } }}>
+      <Box
+        data-view-overlays=""
+        sx={{ ...FILL, pointerEvents: "none", [childSelector("&")]: { pointerEvents: "auto" } }}
+      >
         {overlays}
       </Box>
     </>

@@ -92,7 +92,10 @@ export const FLEX_RUN_RULES: Readonly<Record<string, CSSProperties>> = Object.fr
  * than a generated class per cell: that would cost each cell a styled component and its layers.
  */
 export const PLACING_CELL_RULES: Readonly<Record<string, CSSProperties>> = Object.freeze({
-  [childSelector("[data-cell-place]")]: { justifySelf: "var(--vantle-place-x)", alignSelf: "var(--vantle-place-y)" },
+  [childSelector("[data-cell-place]")]: {
+    justifySelf: "var(--vantle-place-x)",
+    alignSelf: "var(--vantle-place-y)",
+  },
   [childSelector('[data-cell-place="offset"]')]: {
     position: "relative",
     left: "var(--vantle-place-left)",
