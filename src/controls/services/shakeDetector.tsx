@@ -22,7 +22,9 @@ export function ShakeDetectorControl(args: CreateControlArgs) {
   const shakeCountResetTimeMs = control.attrInt("shakeCountResetTimeMs", d.shakeCountResetTimeMs);
   const shakeThresholdGravity = control.attrDouble("shakeThresholdGravity", d.shakeThresholdGravity);
   const send = useRef(() => {});
-  send.current = () => backend.triggerControlEvent(control.id, "shake", "");
+  useEffect(() => {
+    send.current = () => backend.triggerControlEvent(control.id, "shake", "");
+  });
 
   // Any change of the four settings stops the old detector and starts a new one.
   useEffect(() => {
