@@ -83,7 +83,11 @@ export function runDialog(program: DialogProgram, args: readonly string[]): Prom
     execFile(program.file, [...args], { encoding: "utf8", maxBuffer: 4 * 1024 * 1024 }, (error, stdout) => {
       if (error !== null) {
         if (error.code === 1) resolvePaths(undefined);
-        else reject(new Error(`The file dialog (${program.kind}) failed: ${error.message}`));
+        // The error's own message repeats the command line, which holds the page's values.
+        else
+          reject(
+            new Error(`The file dialog (${program.kind}) failed: ${String(error.code ?? error.signal)}`),
+          );
         return;
       }
       const paths = stdout.split("\n").filter((line) => line !== "");
