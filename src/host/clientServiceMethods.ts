@@ -1,9 +1,10 @@
-// The host methods behind the page's client services: clipboard, opening addresses, client storage and
-// closing the window.
+// The host methods behind the page's client services: clipboard, opening addresses, client storage, file
+// dialogs and closing the window.
 
 import { join } from "node:path";
 import { debugLog } from "../toolkit/log.js";
 import { FileKeyValueStore } from "./clientStorageFile.js";
+import { registerFilePickerMethods, type FilePickerMethodsOptions } from "./filePickerMethods.js";
 import type { HostMethod } from "./hostMethods.js";
 import { findHostClipboard, type HostClipboard } from "./hostClipboard.js";
 import { canOpenUrl, openUrl, type FileRunner } from "./urlOpener.js";
@@ -21,6 +22,7 @@ export interface ClientServiceMethodsOptions {
   readonly runFile?: FileRunner;
   /** Closes the app window as the user would; false when the host has none. */
   readonly closeWindow?: () => boolean;
+  readonly filePicker?: FilePickerMethodsOptions;
 }
 
 function param(params: unknown, name: string): string {
@@ -63,6 +65,8 @@ export async function registerClientServiceMethods(
   registry.registerHostMethod("storage.keys", (params) => store.keys(optionalParam(params, "prefix")));
   registry.registerHostMethod("storage.remove", (params) => store.remove(param(params, "key")));
   registry.registerHostMethod("storage.clear", () => store.clear());
+
+  await registerFilePickerMethods(registry, options.filePicker);
 
   // The page cannot close a window it did not open, and in another browser it is not the app's to close.
   registry.registerHostMethod("window.close", () => options.closeWindow?.() ?? false);

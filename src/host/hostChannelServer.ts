@@ -49,7 +49,8 @@ export class HostChannelServer {
         debugLog("Host channel: ignored a malformed request");
         return;
       }
-      void this.methods.call(request.method, request.params).then((outcome) => {
+      const notify = (data: unknown) => this.send(page, { type: "notice", id: request.id, data });
+      void this.methods.call(request.method, request.params, { notify }).then((outcome) => {
         this.send(page, { type: "response", id: request.id, ...outcome });
       });
     });

@@ -3,8 +3,7 @@
 // clipboard lives in this process and is shared by the pages it serves.
 
 import { execFile, spawn } from "node:child_process";
-import { access, constants } from "node:fs/promises";
-import { delimiter, join } from "node:path";
+import { onPath } from "./programOnPath.js";
 
 export interface HostClipboard {
   /** "xclip", "wl-clipboard" or "in-process". */
@@ -71,21 +70,6 @@ class ToolClipboard implements HostClipboard {
     const [file, ...args] = this.writeCommand;
     await writeInput(file, args, text);
   }
-}
-
-/** The tool's full path in PATH, so that the commands run what was found. */
-async function onPath(name: string, env: NodeJS.ProcessEnv): Promise<string | undefined> {
-  for (const dir of (env.PATH ?? "").split(delimiter)) {
-    if (dir === "") continue;
-    const file = join(dir, name);
-    try {
-      await access(file, constants.X_OK);
-      return file;
-    } catch {
-      // Not in this folder.
-    }
-  }
-  return undefined;
 }
 
 /** The system clipboard through wl-clipboard or xclip when a display and the tool are there. */

@@ -1,9 +1,16 @@
 // The host services the page may call over the host channel, by method name. Features register their
-// methods here ("console.read" now; clipboard, storage, file dialogs later).
+// methods here (console, clipboard, storage, file dialogs and uploads).
 
 import { errorText } from "../toolkit/log.js";
 
-export type HostMethod = (params: unknown) => unknown;
+/** What a running method may do besides answering: tell the page how it goes (an upload's progress). */
+export interface HostMethodContext {
+  notify(data: unknown): void;
+}
+
+export type HostMethod = (params: unknown, context: HostMethodContext) => unknown;
+
+const SILENT: HostMethodContext = { notify: () => {} };
 
 export type HostMethodOutcome = { readonly result: unknown } | { readonly error: string };
 
@@ -15,11 +22,11 @@ export class HostMethods {
     this.methods.set(name, method);
   }
 
-  async call(name: string, params: unknown): Promise<HostMethodOutcome> {
+  async call(name: string, params: unknown, context: HostMethodContext = SILENT): Promise<HostMethodOutcome> {
     const method = this.methods.get(name);
     if (method === undefined) return { error: "Unknown host method: " + name };
     try {
-      return { result: await method(params) };
+      return { result: await method(params, context) };
     } catch (e) {
       return { error: errorText(e) };
     }

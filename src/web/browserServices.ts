@@ -7,6 +7,10 @@ import {
   type OpenUrlOptions,
   type WindowMediaData,
 } from "../toolkit/services/clientServices.js";
+import { BrowserFilePicker } from "../toolkit/services/browserFilePicker.js";
+import type { FilePickerBackend } from "../toolkit/services/filePicker.js";
+import type { HostRequester } from "../toolkit/services/hostChannel.js";
+import { HostFilePicker } from "../toolkit/services/hostFilePicker.js";
 import { openableUrl } from "../toolkit/services/openableUrl.js";
 
 /** The app's keys in the page's local storage, each under the app's prefix. */
@@ -44,10 +48,7 @@ export class LocalKeyValueStore implements KeyValueStore {
   }
 }
 
-/** The host's end of the host channel, when a host serves the page. */
-export interface HostRequester {
-  request(method: string, params?: unknown): Promise<unknown>;
-}
+export type { HostRequester } from "../toolkit/services/hostChannel.js";
 
 /** The app's keys in the host's storage file. */
 export class HostKeyValueStore implements KeyValueStore {
@@ -81,7 +82,7 @@ export interface BrowserServicesOptions {
   /** Names the app's storage so that apps served from one origin keep apart. */
   readonly appKey: string;
   readonly window?: Window;
-  /** When set, the clipboard, external addresses and storage go to the host. */
+  /** When set, the clipboard, external addresses, storage and file dialogs go to the host. */
   readonly host?: HostRequester;
 }
 
@@ -91,6 +92,7 @@ export class BrowserServices implements ClientServices {
   private readonly window: Window;
   private readonly appKey: string;
   private readonly host: HostRequester | undefined;
+  readonly filePicker: FilePickerBackend;
   private storage: KeyValueStore | undefined;
   private readonly blockContextMenu = (event: Event) => event.preventDefault();
   private contextMenuBlocked = false;
@@ -100,6 +102,8 @@ export class BrowserServices implements ClientServices {
     this.appKey = options.appKey;
     this.window = options.window ?? window;
     this.host = options.host;
+    const inPage = new BrowserFilePicker(this.window);
+    this.filePicker = this.host === undefined ? inPage : new HostFilePicker(this.host, inPage);
   }
 
   async getWindowMediaData(): Promise<WindowMediaData> {

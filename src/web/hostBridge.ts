@@ -49,6 +49,7 @@ export async function fetchHostConfig(fetchImpl: typeof fetch = fetch): Promise<
 interface Pending {
   resolve(result: unknown): void;
   reject(error: Error): void;
+  readonly onNotice: ((data: unknown) => void) | undefined;
 }
 
 type StatusListener = (status: StartupStatus) => void;
@@ -98,15 +99,18 @@ export class HostChannel {
     return () => this.listeners.delete(listener);
   }
 
-  /** One request to the host; rejects with the host's error text, or when the channel closes first. */
-  request(method: string, params?: unknown): Promise<unknown> {
+  /**
+   * One request to the host; rejects with the host's error text, or when the channel closes first.
+   * `onNotice` hears what the host says about the request while it runs.
+   */
+  request(method: string, params?: unknown, onNotice?: (data: unknown) => void): Promise<unknown> {
     if (this.closed) return Promise.reject(new Error("The host channel is closed"));
     const id = this.nextId++;
     const message: PageToHost =
       params === undefined ? { type: "request", id, method } : { type: "request", id, method, params };
     const text = JSON.stringify(message);
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
+      this.pending.set(id, { resolve, reject, onNotice });
       if (this.socket.readyState === OPEN) this.socket.send(text);
       else this.queued.push(text);
     });
@@ -128,6 +132,8 @@ export class HostChannel {
       const { type: _type, ...status } = message;
       this.lastStatus = status as StartupStatus;
       for (const listener of [...this.listeners]) listener(this.lastStatus);
+    } else if (message.type === "notice") {
+      this.pending.get(message.id)?.onNotice?.(message.data);
     } else if (message.type === "response") {
       const pending = this.pending.get(message.id);
       if (pending === undefined) return;

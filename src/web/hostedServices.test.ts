@@ -1,6 +1,9 @@
-// The browser's client services with a host: storage and clipboard go to the host, not the browser.
+// The browser's client services with a host: storage, clipboard and file dialogs go to the host, not the
+// browser.
 // @vitest-environment jsdom
-import { mkdtemp, rm } from "node:fs/promises";
+import { chmod, mkdtemp, rm, writeFile } from "node:fs/promises";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -18,9 +21,13 @@ function socketTo(methods: HostMethods): ChannelSocket {
     readyState: 1,
     send(text) {
       const request = JSON.parse(text) as PageToHost;
-      void methods.call(request.method, request.params).then((outcome) => {
-        const data = JSON.stringify({ type: "response", id: request.id, ...outcome });
+      const deliver = (message: unknown) => {
+        const data = JSON.stringify(message);
         for (const listener of messageListeners) listener({ data });
+      };
+      const notify = (data: unknown) => deliver({ type: "notice", id: request.id, data });
+      void methods.call(request.method, request.params, { notify }).then((outcome) => {
+        deliver({ type: "response", id: request.id, ...outcome });
       });
     },
     close() {},
@@ -41,11 +48,16 @@ beforeEach(async () => {
   opened = [];
   windowCloses = 0;
   hostHasWindow = true;
+  // A dialog program that always chooses the file "picked.bin" in the data folder.
+  const dialog = join(dataDir, "zenity");
+  await writeFile(dialog, `#!/bin/sh\necho '${join(dataDir, "picked.bin")}'\n`);
+  await chmod(dialog, 0o755);
   const methods = new HostMethods();
   await registerClientServiceMethods(
     { registerHostMethod: (name, fn) => methods.register(name, fn) },
     {
       dataDir,
+      filePicker: { program: { kind: "zenity", file: dialog } },
       clipboard: new InProcessClipboard(),
       runFile: (_, args) => opened.push([...args]),
       closeWindow: () => {
@@ -108,5 +120,42 @@ describe("BrowserServices with a host", () => {
     await vi.waitFor(() => expect(windowCloses).toBe(1));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(close).not.toHaveBeenCalled();
+  });
+
+  it("picks through the host's dialog and has the host upload by handle, its progress heard by the page", async () => {
+    const content = Buffer.alloc(200_000, 3);
+    await writeFile(join(dataDir, "picked.bin"), content);
+    let received = Buffer.alloc(0);
+    const server = createServer((req, res) => {
+      const chunks: Buffer[] = [];
+      req.on("data", (c: Buffer) => chunks.push(c));
+      req.on("end", () => {
+        received = Buffer.concat(chunks);
+        res.writeHead(201).end();
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+    try {
+      const request = { fileType: "any", allowedExtensions: [], allowMultiple: false } as const;
+      const files = await services.filePicker.pickFiles({
+        ...request,
+        initialDirectory: undefined,
+        dialogTitle: undefined,
+      });
+      expect(files?.map(({ name, path, size }) => ({ name, path, size }))).toEqual([
+        { name: "picked.bin", path: join(dataDir, "picked.bin"), size: content.length },
+      ]);
+      const progress: number[] = [];
+      const port = (server.address() as AddressInfo).port;
+      const response = await files?.[0]?.upload(
+        { url: `http://127.0.0.1:${port}/up`, method: "PUT" },
+        (sent) => progress.push(sent),
+      );
+      expect(response).toEqual({ status: 201, body: "" });
+      expect(received.equals(content)).toBe(true);
+      expect(progress.at(-1)).toBe(content.length);
+    } finally {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
   });
 });

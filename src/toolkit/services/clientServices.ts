@@ -1,5 +1,6 @@
 // The platform services that page methods and the first registration need. The browser and the host
 // each supply an implementation; tests use the recording fake beside this file.
+import type { FilePickerBackend } from "./filePicker.js";
 
 /** What a clipboard read gives: the text, or undefined when there is none or it is empty. */
 export function clipboardValue(text: unknown): string | undefined {
@@ -54,4 +55,6 @@ export interface ClientServices {
   clientStorage(): Promise<KeyValueStore>;
   /** Closes the application, as the platform's back does on the root view. */
   closeApp(): void;
+  /** The file dialogs and uploads; absent where there is no way to pick files (a headless client). */
+  readonly filePicker?: FilePickerBackend;
 }

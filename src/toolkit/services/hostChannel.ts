@@ -58,7 +58,14 @@ export type StartupStatus =
 
 export type HostToPage =
   | ({ readonly type: "status" } & StartupStatus)
-  | { readonly type: "response"; readonly id: number; readonly result?: unknown; readonly error?: string };
+  | { readonly type: "response"; readonly id: number; readonly result?: unknown; readonly error?: string }
+  /** Word on a request still running (an upload's progress); any number may come before its response. */
+  | { readonly type: "notice"; readonly id: number; readonly data: unknown };
+
+/** What the page asks of the host; `onNotice` hears the request's notices until its answer comes. */
+export interface HostRequester {
+  request(method: string, params?: unknown, onNotice?: (data: unknown) => void): Promise<unknown>;
+}
 
 export type PageToHost = {
   readonly type: "request";

@@ -1,5 +1,6 @@
 // Client services for tests: every call recorded, answers and failures set by the test, storage in memory.
 import type { ClientServices, KeyValueStore, OpenUrlOptions, WindowMediaData } from "./clientServices.js";
+import type { FilePickerBackend } from "./filePicker.js";
 
 /** An in-memory key-value store. */
 export class MemoryKeyValueStore implements KeyValueStore {
@@ -37,6 +38,8 @@ export class RecordingServices implements ClientServices {
   /** When set, the named operation fails with this error. */
   failures = new Map<string, Error>();
   readonly storage = new MemoryKeyValueStore();
+  /** Set by tests of the file picker. */
+  filePicker: FilePickerBackend | undefined = undefined;
 
   private record(name: string, ...args: unknown[]): void {
     this.calls.push({ name, args });
