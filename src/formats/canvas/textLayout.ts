@@ -78,6 +78,9 @@ export function layoutText(runs: readonly string[], options: TextLayoutOptions, 
   let cut: { at: number; pending: Part[]; soft: boolean } | undefined;
   const full = () => built.length >= limit;
   const push = () => {
+    // Spaces at the end of a line take no room and draw nothing.
+    while (line.parts.length > 0 && /^ +$/.test(line.parts[line.parts.length - 1]!.text)) line.parts.pop();
+    line.width = line.inked;
     built.push(line);
     line = { parts: [], width: 0, inked: 0 };
   };
