@@ -21,8 +21,10 @@ import { createTextCache, type TextCache } from "./drawText.js";
 import { resizeDecision, type CanvasSize, type ResizeRecord } from "./resizeReports.js";
 import { canvasShapes, type ShapeContext } from "./shapes.js";
 
+// Under the content, which is not positioned: the box isolates so the surface stays above what is behind it.
 const SURFACE_CSS: CSSProperties = {
   position: "absolute",
+  zIndex: -1,
   inset: 0,
   width: "100%",
   height: "100%",
@@ -124,7 +126,7 @@ function CanvasSurface({
     <div
       {...root}
       data-control="canvas"
-      style={{ position: "relative", display: "grid", ...style, ...sizing }}
+      style={{ position: "relative", display: "grid", isolation: "isolate", ...style, ...sizing }}
     >
       <canvas ref={surface} aria-hidden style={SURFACE_CSS} />
       {children}
