@@ -34,11 +34,23 @@ export function fontOf(style: TextStyle): string {
   return `${style.italic === true ? "italic " : ""}${style.weight ?? 400} ${style.size ?? DEFAULT_SIZE}px ${family}`;
 }
 
-/** Sets the run's font and spacing on the context. */
+const fonts = new WeakMap<TextStyle, readonly [string, string, string]>();
+
+/** The run's font, letter spacing and word spacing as the context takes them. */
+function fontSettings(style: TextStyle): readonly [string, string, string] {
+  let settings = fonts.get(style);
+  if (settings === undefined) {
+    settings = [fontOf(style), `${style.letterSpacing ?? 0}px`, `${style.wordSpacing ?? 0}px`];
+    fonts.set(style, settings);
+  }
+  return settings;
+}
+
 function setRunFont(ctx: Canvas2D, style: TextStyle): void {
-  ctx.font = fontOf(style);
-  ctx.letterSpacing = `${style.letterSpacing ?? 0}px`;
-  ctx.wordSpacing = `${style.wordSpacing ?? 0}px`;
+  const [font, letters, words] = fontSettings(style);
+  ctx.font = font;
+  ctx.letterSpacing = letters;
+  ctx.wordSpacing = words;
 }
 
 /** Widths and line metrics from the context, one run's font at a time. */
@@ -97,37 +109,48 @@ function layoutOf(ctx: Canvas2D, shape: TextShape, cache: TextCache): TextLayout
 export function drawText(pen: Pen, shape: TextShape, cache: TextCache): void {
   if (shape.runs.length === 0) return;
   const ctx = pen.ctx;
+  const known = cache.layouts.get(shape);
   const layout = layoutOf(ctx, shape, cache);
-  const fx = (shape.alignment.x + 1) / 2;
-  const fy = (shape.alignment.y + 1) / 2;
+  // Measuring set fonts behind the pen's back.
+  if (known?.layout !== layout) pen.forget();
+  const left = -((shape.alignment.x + 1) / 2) * layout.width;
+  const top = -((shape.alignment.y + 1) / 2) * layout.height;
   pen.setComposite("source-over");
   pen.setFilter("none");
-  ctx.save();
-  ctx.translate(shape.x, shape.y);
-  if (shape.rotate !== 0) ctx.rotate(shape.rotate);
-  ctx.translate(-fx * layout.width, -fy * layout.height);
   ctx.textBaseline = "alphabetic";
   ctx.textAlign = "left";
-  pen.forget();
+  // Unturned text is drawn in place; turned text about its anchor.
+  const turned = shape.rotate !== 0;
+  if (turned) {
+    ctx.save();
+    ctx.translate(shape.x, shape.y);
+    ctx.rotate(shape.rotate);
+    ctx.translate(left, top);
+  }
+  const ox = turned ? 0 : shape.x + left;
+  const oy = turned ? 0 : shape.y + top;
   for (const line of layout.lines) {
     for (const f of line.fragments) {
       const style = shape.runs[f.run]!.style;
-      const x = line.left + f.x;
+      const x = ox + line.left + f.x;
       if (style.bgcolor !== undefined) {
         pen.setFill(pen.colorCss(style.bgcolor));
-        ctx.fillRect(x, line.top, f.width, line.height);
+        ctx.fillRect(x, oy + line.top, f.width, line.height);
       }
-      setRunFont(ctx, style);
+      const [font, letters, words] = fontSettings(style);
+      pen.setFont(font, letters, words);
       const paint = textPaint(style);
       const how = pen.use(paint, paint.style);
       if (how === "skip") continue;
-      if (paint.style === "stroke") ctx.strokeText(f.text, x, line.baseline);
-      else ctx.fillText(f.text, x, line.baseline);
-      decorate(pen, style, x, f.width, line.baseline);
+      if (paint.style === "stroke") ctx.strokeText(f.text, x, oy + line.baseline);
+      else ctx.fillText(f.text, x, oy + line.baseline);
+      decorate(pen, style, x, f.width, oy + line.baseline);
     }
   }
-  ctx.restore();
-  pen.forget();
+  if (turned) {
+    ctx.restore();
+    pen.forget();
+  }
 }
 
 /** Underline, overline and line-through as solid lines in the decoration colour. */

@@ -16,6 +16,8 @@ export class Pen {
   private cap = "";
   private join = "";
   private miter = -1;
+  private font = "";
+  private spacing = "";
   private readonly css = new Map<number, string>();
 
   constructor(
@@ -30,6 +32,17 @@ export class Pen {
     this.fill = this.strokeStyle = undefined;
     this.lineWidth = this.miter = -1;
     this.cap = this.join = "";
+    this.font = this.spacing = "";
+  }
+
+  /** The font and the letter and word spacing (CSS lengths) for the text drawn next. */
+  setFont(font: string, letterSpacing: string, wordSpacing: string): void {
+    if (this.font !== font) this.ctx.font = this.font = font;
+    const spacing = `${letterSpacing} ${wordSpacing}`;
+    if (this.spacing === spacing) return;
+    this.spacing = spacing;
+    this.ctx.letterSpacing = letterSpacing;
+    this.ctx.wordSpacing = wordSpacing;
   }
 
   colorCss(color: Color): string {
