@@ -12,9 +12,12 @@ import { runArgs } from "../support/vantle.js";
 
 const h = e2eHarness();
 
-async function open(): Promise<Page> {
+async function open(deviceScaleFactor?: number): Promise<Page> {
   const run = h.vantle(runArgs(testApp("canvas")));
-  const page = await h.page(await run.pageUrl());
+  const page = await h.page(
+    await run.pageUrl(),
+    deviceScaleFactor === undefined ? {} : { deviceScaleFactor },
+  );
   await page.getByTestId("gallery").waitFor();
   return page;
 }
@@ -91,6 +94,24 @@ describe("canvas", () => {
     expect(right![2]).toBeGreaterThan(245);
     expect(middle![0]).toBeGreaterThan(100);
     expect(middle![2]).toBeGreaterThan(100);
+  });
+
+  it("draws at the device's pixel density", async () => {
+    const page = await open(2);
+    const surface = page.getByTestId("drawing").locator("canvas");
+    await surface.waitFor();
+    expect(await surface.evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([800, 440]);
+    // The 4 px line spans 8 device pixels: both edges of it are solid, and the rect corner is sharp.
+    const seen = await pixels(page, "drawing", [
+      [60, 8.25],
+      [60, 11.75],
+      [60, 12.25],
+      [10.25, 50.25],
+    ]);
+    expect(near(seen[0]!, RED)).toBe(true);
+    expect(near(seen[1]!, RED)).toBe(true);
+    expect(near(seen[2]!, CLEAR)).toBe(true);
+    expect(near(seen[3]!, GREEN)).toBe(true);
   });
 
   it("cuts text at its width with the ellipsis", async () => {

@@ -94,23 +94,29 @@ function CanvasSurface({
   const surface = useRef<HTMLCanvasElement | null>(null);
   const size = useElementSize(surface);
   const fonts = useFontsVersion();
+  const scale = useDevicePixelRatio();
   const textCache = useRef<TextCache | null>(null);
+  const drawn = useRef<{ shapes: readonly unknown[]; key: string; theme: unknown } | null>(null);
   const incoming = useConstraints();
 
   useLayoutEffect(() => {
     const canvas = surface.current;
     if (canvas === null || size === undefined) return;
-    const scale = window.devicePixelRatio || 1;
     const width = Math.round(size.width * scale);
     const height = Math.round(size.height * scale);
     if (canvas.width !== width) canvas.width = width;
     if (canvas.height !== height) canvas.height = height;
     const ctx = canvas.getContext("2d");
     if (ctx === null || width === 0 || height === 0) return;
+    // A change elsewhere in the canvas's subtree (its content) leaves the same shapes: nothing to draw.
+    const key = `${width} ${height} ${fonts}`;
+    const last = drawn.current;
+    if (last !== null && last.key === key && last.theme === theme && sameItems(last.shapes, shapes)) return;
+    drawn.current = { shapes, key, theme };
     const cache = (textCache.current ??= createTextCache());
     cache.version = fonts;
     drawShapes(ctx, shapes, { width: size.width, height: size.height, scale, theme }, cache);
-  }, [shapes, size, theme, fonts]);
+  }, [shapes, size, theme, fonts, scale]);
 
   useResizeReports(control, backend, size);
 
@@ -154,6 +160,25 @@ function useElementSize(ref: React.RefObject<HTMLCanvasElement | null>): CanvasS
     return () => observer.disconnect();
   }, [ref]);
   return size;
+}
+
+function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
+}
+
+/** The device pixels per logical pixel, following changes (zoom, another screen). */
+function useDevicePixelRatio(): number {
+  const [ratio, setRatio] = useState(() =>
+    typeof window === "undefined" ? 1 : window.devicePixelRatio || 1,
+  );
+  useEffect(() => {
+    if (typeof window.matchMedia !== "function") return;
+    const query = window.matchMedia(`(resolution: ${ratio}dppx)`);
+    const changed = () => setRatio(window.devicePixelRatio || 1);
+    query.addEventListener("change", changed);
+    return () => query.removeEventListener("change", changed);
+  }, [ratio]);
+  return ratio;
 }
 
 /** Moves on each time the page's fonts finish loading, so text is measured again. */
