@@ -20,6 +20,7 @@ import { drawShapes } from "./drawShapes.js";
 import { createTextCache, type TextCache } from "./drawText.js";
 import { resizeDecision, type CanvasSize, type ResizeRecord } from "./resizeReports.js";
 import { canvasShapes, type ShapeContext } from "./shapes.js";
+import { CanvasViewModel } from "./canvasViewModel.js";
 
 // Under the content, which is not positioned: the box isolates so the surface stays above what is behind it.
 const SURFACE_CSS: CSSProperties = {
@@ -47,7 +48,8 @@ export function CanvasControl(args: CreateControlArgs) {
     }),
     [colorTheme, textTheme],
   );
-  const shapes = useMemo(() => canvasShapes(tree.children, context), [tree, context]);
+  const model = useMemo(() => CanvasViewModel.fromTree(tree), [tree]);
+  const shapes = useMemo(() => canvasShapes(model.shapes, context), [model, context]);
   const content = contentChild(args);
   return constrainedControl(
     args,
