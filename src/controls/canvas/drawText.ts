@@ -138,7 +138,11 @@ export function drawText(pen: Pen, shape: TextShape, cache: TextCache): void {
         ctx.fillRect(x, oy + line.top, f.width, line.height);
       }
       const [font, letters, words] = fontSettings(style);
-      pen.setFont(font, letters, words);
+      pen.setFont(
+        font,
+        letters,
+        line.spaceStretch > 0 ? `${(style.wordSpacing ?? 0) + line.spaceStretch}px` : words,
+      );
       const paint = textPaint(style);
       const how = pen.use(paint, paint.style);
       if (how === "skip") continue;

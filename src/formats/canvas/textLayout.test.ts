@@ -81,6 +81,16 @@ describe("layoutText", () => {
     expect(layout.lines.map((l) => l.left)).toEqual(lefts);
   });
 
+  it("justifies wrapped lines over their spaces and leaves a paragraph's last line as it is", () => {
+    const layout = layoutText(["aa b cc dd\nx y"], { maxWidth: 60, align: "justify" }, measure);
+    expect(layout.lines.map((l) => [l.fragments[0]!.text, l.spaceStretch])).toEqual([
+      ["aa b", 20],
+      ["cc dd", 0],
+      ["x y", 0],
+    ]);
+    expect(layout.lines[0]!.fragments[0]!.width).toBe(60);
+  });
+
   it("makes the box no wider than the width limit, nor than the widest paragraph", () => {
     expect(layoutText(["aaaa bbbb"], { maxWidth: 60, align: "left" }, measure).width).toBe(60);
     expect(layoutText(["aa"], { maxWidth: 60, align: "left" }, measure).width).toBe(20);

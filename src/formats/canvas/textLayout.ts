@@ -26,6 +26,8 @@ export interface TextLine {
   readonly top: number;
   readonly baseline: number;
   readonly height: number;
+  /** Extra width of each space of a justified line. */
+  readonly spaceStretch: number;
 }
 
 export interface TextLayout {
@@ -61,6 +63,8 @@ interface Building {
   width: number;
   /** Width without the trailing spaces. */
   inked: number;
+  /** Ended by wrapping rather than by a break or the end of the text. */
+  wrapped?: boolean;
 }
 
 /** Lays out `runs` (the text of each, in order) with `measure`. */
@@ -77,7 +81,8 @@ export function layoutText(runs: readonly string[], options: TextLayoutOptions, 
   // left over (a hard break leaves nothing for the ellipsis to take in).
   let cut: { at: number; pending: Part[]; soft: boolean } | undefined;
   const full = () => built.length >= limit;
-  const push = () => {
+  const push = (wrapped = false) => {
+    if (wrapped) line.wrapped = true;
     // Spaces at the end of a line take no room and draw nothing.
     while (line.parts.length > 0 && /^ +$/.test(line.parts[line.parts.length - 1]!.text)) line.parts.pop();
     line.width = line.inked;
@@ -97,7 +102,7 @@ export function layoutText(runs: readonly string[], options: TextLayoutOptions, 
       continue;
     }
     if (line.inked > 0 && line.width + token.width > maxWidth) {
-      push();
+      push(true);
       if (full()) {
         cut = { at: i, pending: [], soft: true };
         break;
@@ -111,7 +116,7 @@ export function layoutText(runs: readonly string[], options: TextLayoutOptions, 
     for (let k = 0; k < pieces.length; k++) {
       const piece = pieces[k]!;
       if (line.inked > 0 && line.width + piece.width > maxWidth) {
-        push();
+        push(true);
         if (full()) {
           cut = { at: i + 1, pending: pieces.slice(k).flatMap((p) => p.parts), soft: true };
           break;
@@ -268,7 +273,28 @@ function place(built: Building[], align: LineAlign, boxWidth: number, m: TextMea
     }
     const free = box - b.inked;
     const left = align === "right" || align === "end" ? free : align === "center" ? free / 2 : 0;
-    lines.push({ fragments, left, width: b.inked, top, baseline: top + ascent, height: ascent + descent });
+    // Justified lines that wrapped take up the box, spread over their spaces; the others start left.
+    const spaces = b.parts.reduce((n, p) => n + (p.text.match(/ /g)?.length ?? 0), 0);
+    const spaceStretch =
+      align === "justify" && b.wrapped === true && spaces > 0 && free > 0 ? free / spaces : 0;
+    if (spaceStretch > 0) {
+      let shift = 0;
+      for (let i = 0; i < fragments.length; i++) {
+        const f = fragments[i]!;
+        const own = (f.text.match(/ /g)?.length ?? 0) * spaceStretch;
+        fragments[i] = { ...f, x: f.x + shift, width: f.width + own };
+        shift += own;
+      }
+    }
+    lines.push({
+      fragments,
+      left,
+      width: spaceStretch > 0 ? box : b.inked,
+      top,
+      baseline: top + ascent,
+      height: ascent + descent,
+      spaceStretch,
+    });
     top += ascent + descent;
   }
   return { lines, width: box, height: top };
