@@ -12,7 +12,7 @@ import { canvasShapes, type ShapeContext } from "../src/controls/canvas/shapes.j
 const KINDS = 10;
 const COLORS = ["#e53935", "#1e88e5", "#43a047", "#fdd835", "#8e24aa"];
 
-interface Spec {
+interface Cell {
   readonly kind: number;
   readonly x: number;
   readonly y: number;
@@ -20,7 +20,7 @@ interface Spec {
 }
 
 /** Shape i of the grid: its kind, place (50 × 40 cells of 20 px … wrapping) and colour. */
-function spec(i: number, width: number): Spec {
+function cell(i: number, width: number): Cell {
   const perRow = Math.floor(width / 20);
   return {
     kind: i % KINDS,
@@ -30,7 +30,7 @@ function spec(i: number, width: number): Spec {
   };
 }
 
-function attributesOf(s: Spec): [string, Record<string, unknown>] {
+function attributesOf(s: Cell): [string, Record<string, unknown>] {
   const { x, y, color } = s;
   const fill = { color };
   const stroke = { color, style: "stroke", stroke_width: 2 };
@@ -83,7 +83,7 @@ function attributesOf(s: Spec): [string, Record<string, unknown>] {
 function children(count: number, width: number): ControlTreeViewModel[] {
   const out: ControlTreeViewModel[] = [];
   for (let i = 0; i < count; i++) {
-    const [type, attrs] = attributesOf(spec(i, width));
+    const [type, attrs] = attributesOf(cell(i, width));
     const json: Record<string, unknown> = { i: `s${i}`, p: "canvas", t: type, c: [] };
     for (const [k, v] of Object.entries(attrs)) json[k] = typeof v === "string" ? v : JSON.stringify(v);
     out.push(new ControlTreeViewModel(Control.fromJson(json), []));
@@ -94,7 +94,7 @@ function children(count: number, width: number): ControlTreeViewModel[] {
 /** The same drawing written by hand: the calls the shapes make, over plain numbers. */
 function handDraw(
   ctx: CanvasRenderingContext2D,
-  specs: readonly Spec[],
+  cells: readonly Cell[],
   width: number,
   height: number,
 ): void {
@@ -108,7 +108,7 @@ function handDraw(
   ctx.lineWidth = 2;
   ctx.lineCap = "butt";
   ctx.lineJoin = "miter";
-  for (const s of specs) {
+  for (const s of cells) {
     const color = css.get(s.color)!;
     const { x, y } = s;
     ctx.beginPath();
@@ -187,7 +187,7 @@ globalThis.__canvasBench = async (count, runs) => {
   const theme = defaultColorTheme("light");
   const context: ShapeContext = { theme, bodyStyle: { size: 14, color: 0xff1d1b20 } };
   const tree = children(count, width);
-  const specs = Array.from({ length: count }, (_, i) => spec(i, width));
+  const cells = Array.from({ length: count }, (_, i) => cell(i, width));
   const parseStart = performance.now();
   const shapes = canvasShapes(tree, context);
   const parsed = performance.now() - parseStart;
@@ -203,7 +203,7 @@ globalThis.__canvasBench = async (count, runs) => {
     const client = performance.now() - t;
     await frame();
     t = performance.now();
-    handDraw(ctx, specs, width, height);
+    handDraw(ctx, cells, width, height);
     ctx.getImageData(0, 0, 1, 1);
     const hand = performance.now() - t;
     if (run >= 0) {
