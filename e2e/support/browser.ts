@@ -24,6 +24,8 @@ export interface PageOptions {
   readonly permissions?: readonly string[];
   /** Runs in the page before any of its own scripts, on every navigation. */
   readonly initScript?: () => void;
+  /** Device pixels per CSS pixel (1 unless given). */
+  readonly deviceScaleFactor?: number;
 }
 
 /** A new context (own cookies, own permissions) with one page opened at `url`. */
@@ -32,7 +34,10 @@ export async function openPage(
   url: string,
   options: PageOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
+  const context = await browser.newContext({
+    viewport: { width: 800, height: 600 },
+    ...(options.deviceScaleFactor === undefined ? {} : { deviceScaleFactor: options.deviceScaleFactor }),
+  });
   try {
     if (options.permissions !== undefined) {
       await context.grantPermissions([...options.permissions], { origin: new URL(url).origin });

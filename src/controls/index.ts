@@ -3,6 +3,7 @@
 import type { ControlTypeTable } from "../shell/kit/controlArgs.js";
 import { joinControlTables } from "../shell/kit/controlTypes.js";
 import { buttonsControls } from "./buttons/index.js";
+import { canvasControls } from "./canvas/index.js";
 import { dialogsControls } from "./dialogs/index.js";
 import { displayControls } from "./display/index.js";
 import { effectsControls } from "./effects/index.js";
@@ -33,6 +34,7 @@ export const controlFamilies: ReadonlyMap<string, ControlTypeTable> = new Map([
   ["dialogs", dialogsControls],
   ["services", servicesControls],
   ["menus", menusControls],
+  ["canvas", canvasControls],
 ]);
 
 export const builtInControls: ControlTypeTable = joinControlTables(...controlFamilies.values());

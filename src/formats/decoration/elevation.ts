@@ -22,17 +22,32 @@ function scaledAlpha(color: Color, theme: ColorTheme | undefined, factor: number
   return colorToCss(withAlpha(c, Math.round(alphaOf(c) * factor)));
 }
 
+/** One layer of the shadow a surface casts: offset down, blur and spread in logical pixels. */
+export interface ShadowLayer {
+  readonly dy: number;
+  readonly blur: number;
+  readonly spread: number;
+  /** Fraction of the shadow colour's alpha. */
+  readonly opacity: number;
+}
+
+/** The key and ambient layers at `elevation`; none at 0 or below. */
+export function elevationShadowLayers(elevation: number): ShadowLayer[] {
+  if (!(elevation > 0)) return [];
+  const e = elevation;
+  return [
+    { dy: Math.max(1, e / 3), blur: e / 4 + 2, spread: 0, opacity: KEY_OPACITY },
+    { dy: (e * 2) / 3, blur: (e * 5) / 6 + 2, spread: e / 2, opacity: AMBIENT_OPACITY },
+  ];
+}
+
 /** The CSS `box-shadow` of `elevation` logical pixels in `color`; "none" at 0 or below. */
 export function elevationToBoxShadow(elevation: number, color: Color, theme?: ColorTheme): string {
-  if (!(elevation > 0)) return "none";
-  const e = elevation;
-  const key = `0px ${px(Math.max(1, e / 3))} ${px(e / 4 + 2)} 0px ${scaledAlpha(color, theme, KEY_OPACITY)}`;
-  const ambient = `0px ${px((e * 2) / 3)} ${px((e * 5) / 6 + 2)} ${px(e / 2)} ${scaledAlpha(
-    color,
-    theme,
-    AMBIENT_OPACITY,
-  )}`;
-  return `${key}, ${ambient}`;
+  const layers = elevationShadowLayers(elevation);
+  if (layers.length === 0) return "none";
+  return layers
+    .map((l) => `0px ${px(l.dy)} ${px(l.blur)} ${px(l.spread)} ${scaledAlpha(color, theme, l.opacity)}`)
+    .join(", ");
 }
 
 // Elevation → opacity of the surface tint, interpolated linearly between the points.

@@ -129,7 +129,8 @@ export function parseGradient(theme: ColorTheme | undefined, source: AttributeSo
   return text === undefined ? undefined : gradientFromJSON(theme, decodeJsonText(text, name));
 }
 
-function readColors(theme: ColorTheme | undefined, value: unknown): Color[] {
+/** A "colors" array: every entry must name a colour. */
+export function readColors(theme: ColorTheme | undefined, value: unknown): Color[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new ValueTypeError('gradient: "colors" must be a JSON array');
   return value.map((entry: unknown) => {
@@ -139,7 +140,8 @@ function readColors(theme: ColorTheme | undefined, value: unknown): Color[] {
   });
 }
 
-function readStops(value: unknown): number[] | undefined {
+/** A stops array: entries that are not numbers are dropped; none or empty gives undefined. */
+export function readStops(value: unknown): number[] | undefined {
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw new ValueTypeError('gradient: "stops" must be a JSON array');
   const stops = value.filter((v): v is number => typeof v === "number");
