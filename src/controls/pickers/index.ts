@@ -1,0 +1,9 @@
+// The pickers family's views: the date and time dialogs and the iOS-style wheels.
+import type { ControlTypeTable } from "../../shell/kit/controlArgs.js";
+import { DatePickerControl } from "./datePicker.js";
+import { TimePickerControl } from "./timePicker.js";
+
+export const pickersControls: ControlTypeTable = new Map([
+  ["datepicker", DatePickerControl],
+  ["timepicker", TimePickerControl],
+]);
