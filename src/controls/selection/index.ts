@@ -6,6 +6,8 @@ import { CupertinoCheckboxControl } from "./cupertinoCheckbox.js";
 import { CupertinoRadioControl } from "./cupertinoRadio.js";
 import { CupertinoSliderControl } from "./cupertinoSlider.js";
 import { CupertinoSwitchControl } from "./cupertinoSwitch.js";
+import { DropdownControl } from "./dropdown.js";
+import { DropdownM2Control } from "./dropdownM2.js";
 import { RadioControl } from "./radio.js";
 import { RadioGroupControl } from "./radioGroup.js";
 import { RangeSliderControl } from "./rangeSlider.js";
@@ -23,4 +25,6 @@ export const selectionControls: ControlTypeTable = new Map([
   ["slider", SliderControl],
   ["cupertinoslider", CupertinoSliderControl],
   ["rangeslider", RangeSliderControl],
+  ["dropdown", DropdownControl],
+  ["dropdownm2", DropdownM2Control],
 ]);
