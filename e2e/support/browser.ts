@@ -24,6 +24,8 @@ export interface PageOptions {
   readonly permissions?: readonly string[];
   /** Runs in the page before any of its own scripts, on every navigation. */
   readonly initScript?: () => void;
+  /** The time zone the page's clock runs in (an IANA name), instead of the machine's. */
+  readonly timezoneId?: string;
 }
 
 /** A new context (own cookies, own permissions) with one page opened at `url`. */
@@ -32,7 +34,10 @@ export async function openPage(
   url: string,
   options: PageOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
+  const context = await browser.newContext({
+    viewport: { width: 800, height: 600 },
+    ...(options.timezoneId !== undefined && { timezoneId: options.timezoneId }),
+  });
   try {
     if (options.permissions !== undefined) {
       await context.grantPermissions([...options.permissions], { origin: new URL(url).origin });
