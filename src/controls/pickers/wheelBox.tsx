@@ -26,19 +26,23 @@ export function WheelBox({
   const max = incoming.height.max;
   const measured = max === BOX;
   const own = useRef<HTMLDivElement | null>(null);
-  const [boxHeight, setBoxHeight] = useState(OPEN_WHEEL_HEIGHT);
+  const given = typeof max === "number" && isBounded(incoming.height) ? max : OPEN_WHEEL_HEIGHT;
+  // What CSS made of the box (its own size, the parent's, the wrappers'), once laid out.
+  const [boxHeight, setBoxHeight] = useState<number | undefined>(undefined);
   useLayoutEffect(() => {
     const element = own.current;
-    if (!measured || element === null || typeof ResizeObserver === "undefined") return undefined;
-    const observer = new ResizeObserver(() => {
-      const h = element.getBoundingClientRect().height;
+    if (element === null) return undefined;
+    const read = () => {
+      const h = element.clientHeight;
       if (h > 0) setBoxHeight(h);
-    });
+    };
+    read();
+    if (typeof ResizeObserver === "undefined") return undefined;
+    const observer = new ResizeObserver(read);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [measured]);
-  const height =
-    typeof max === "number" && isBounded(incoming.height) ? max : measured ? boxHeight : OPEN_WHEEL_HEIGHT;
+  }, []);
+  const height = boxHeight ?? given;
   return (
     <div
       {...root}
@@ -56,7 +60,7 @@ export function WheelBox({
         backgroundColor: background,
         ...(isBounded(incoming.width) && { width: "100%" }),
         ...style,
-        height: measured ? "100%" : px(height),
+        height: measured ? "100%" : px(given),
       }}
     >
       {wheels(height)}
