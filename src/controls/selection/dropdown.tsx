@@ -2,7 +2,7 @@
 // rules for the focused border) whose menu lists the "dropdownoption" children; an editable one takes
 // typed text that filters or searches the options. A choice writes "value" and sends "change".
 import Autocomplete from "@mui/material/Autocomplete";
-import { useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { useVantleAppServices } from "../../shell/kit/appServicesContext.js";
 import { buildChild, contentChild } from "../../shell/kit/contentChild.js";
@@ -38,6 +38,9 @@ export function DropdownControl(args: CreateControlArgs) {
   const [selected, setSelected] = useLocalValue(selectedValue(options, control.attrString("value")), control);
   const [open, setOpen] = useState(false);
   const focusRef = useFocusTrigger(control, backend);
+  // The editable field's input, once there, is the focus trigger's element.
+  const [editInput, setEditInput] = useState<HTMLInputElement | null>(null);
+  useEffect(() => (editInput === null ? undefined : focusRef(editInput)), [editInput, focusRef]);
   const choose = (value: string) => {
     setSelected(value);
     backend.updateControlState(control.id, { value });
@@ -101,13 +104,7 @@ export function DropdownControl(args: CreateControlArgs) {
           theme={look.colorTheme}
           fullWidth
           {...params}
-          inputRef={(el: HTMLInputElement | null) => {
-            const ref = params.inputRef as
-              ((el: HTMLInputElement | null) => void) | { current: unknown } | undefined;
-            if (typeof ref === "function") ref(el);
-            else if (ref) ref.current = el;
-            focusRef(el);
-          }}
+          inputRef={setEditInput}
           sx={{ "& input": inputCss }}
         />
       )}
@@ -230,7 +227,8 @@ function EditableDropdown({
       inputValue={input}
       onInputChange={(_, typed, reason) => {
         if (reason !== "input") {
-          setInput(typed);
+          // MUI resets the text to the chosen label; with nothing chosen the typed text stays.
+          if (typed !== "" || chosen !== null || reason === "clear") setInput(typed);
           return;
         }
         const edit = (text: string) => ({ text, selectionStart: text.length, selectionEnd: text.length });

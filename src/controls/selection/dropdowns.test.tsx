@@ -59,3 +59,35 @@ describe("the older dropdown", () => {
     ]);
   });
 });
+
+describe("an editable dropdown", () => {
+  it("filters the options by the typed text, capitalised as asked, and writes the choice", async () => {
+    const { transports } = await mountControls(builtInControls, [
+      {
+        i: "d",
+        t: "dropdown",
+        key: "test:d",
+        editable: "true",
+        enableFilter: "true",
+        capitalization: "characters",
+        c: ["o1", "o2", "o3"],
+      },
+      { i: "o1", p: "d", t: "dropdownoption", key: "red", text: "Red" },
+      { i: "o2", p: "d", t: "dropdownoption", text: "Green" },
+      { i: "o3", p: "d", t: "dropdownoption", text: "GREY" },
+    ]);
+    const input = within(screen.getByTestId("d")).getByRole("combobox") as HTMLInputElement;
+    fireEvent.change(input, { target: { value: "gr" } });
+    expect(input.value).toBe("GR");
+    const listbox = screen.getByRole("listbox");
+    expect(
+      within(listbox)
+        .getAllByRole("option")
+        .map((o) => o.textContent),
+    ).toEqual(["Green", "GREY"]);
+    fireEvent.click(within(listbox).getByText("GREY"));
+    expect(transports.pageEvents().filter(([, name]) => name === "change")).toEqual([
+      ["d", "change", "GREY"],
+    ]);
+  });
+});
