@@ -256,6 +256,9 @@ class App:
         self.on_register = None  # type: Optional[Callable[[Link, Dict[str, Any], bool], None]]
         #: Called as `on_disconnect(link)` when a client link ends.
         self.on_disconnect = None  # type: Optional[Callable[[Link], None]]
+        #: Called as `on_props(props)` with each attribute change a client sends ({"i": id, name: value
+        #: ...}), also for a control no longer in the tree.
+        self.on_props = None  # type: Optional[Callable[[Dict[str, Any]], None]]
 
         page_attrs = {"route": route}
         if title is not None:
@@ -488,6 +491,9 @@ class App:
             props = [p for p in payload.get("props") or [] if isinstance(p, dict)]
             with self._lock:
                 self._change_props(props)
+            if self.on_props is not None:
+                for prop in props:
+                    self._call_safely(self.on_props, prop)
         else:
             self._log("ignored %s" % action)
 

@@ -191,3 +191,89 @@ describe("selection controls", () => {
     await waitForTestIdText(ios, "status", "group:change:apple");
   });
 });
+
+// Sliders and the dropdown: e2e/apps/selection_sliders, whose log line lists every event it heard.
+async function openSliders(): Promise<Page> {
+  const run = h.vantle(runArgs(testApp("selection_sliders")));
+  const page = await h.page(await run.pageUrl());
+  await page.getByTestId("dropdown").waitFor();
+  return page;
+}
+
+const logOf = async (page: Page) =>
+  ((await page.getByTestId("log").textContent()) ?? "").split(" ").filter(Boolean);
+
+async function waitForLog(page: Page, entry: string): Promise<void> {
+  await page.waitForFunction(
+    (e) => (document.querySelector('[data-testid="log"]')?.textContent ?? "").split(" ").includes(e),
+    entry,
+    { timeout: 20000 },
+  );
+}
+
+describe("sliders and dropdowns", () => {
+  it("a mouse drag sends one change_start, one change with the last value after the pause, one change_end", async () => {
+    const page = await openSliders();
+    const track = await rect(page, "slider", ".MuiSlider-root");
+    const thumb = await rect(page, "slider", ".MuiSlider-thumb");
+    const y = thumb.top + thumb.height / 2;
+    await page.mouse.move(thumb.left + thumb.width / 2, y);
+    await page.mouse.down();
+    // A second of small moves, each well within the pause of the one before.
+    for (let i = 1; i <= 20; i++) {
+      await page.mouse.move(thumb.left + thumb.width / 2 + (i * track.width) / 80, y);
+      await page.waitForTimeout(50);
+    }
+    await page.mouse.up();
+    await waitForLog(page, "slider:change:75.0");
+    await page.waitForTimeout(300);
+    expect(await logOf(page)).toEqual([
+      "slider:change_start:50.0",
+      "slider:change_end:75.0",
+      "slider:change:75.0",
+    ]);
+  });
+
+  it("the arrow keys move a range slider's focused thumb, both ends written after the pause", async () => {
+    const page = await openSliders();
+    await page.getByTestId("range").locator('input[type="range"]').nth(1).focus();
+    await page.keyboard.press("ArrowLeft");
+    await page.keyboard.press("ArrowLeft");
+    await waitForLog(page, "range:change:2.0/6.0");
+    expect(await logOf(page)).toEqual([
+      "range:change_start:",
+      "range:change_end:",
+      "range:change_start:",
+      "range:change_end:",
+      "range:change:2.0/6.0",
+    ]);
+    const valueNow = await page
+      .getByTestId("range")
+      .locator('input[type="range"]')
+      .nth(1)
+      .getAttribute("aria-valuenow");
+    expect(valueNow).toBe("6");
+  });
+
+  it("a slider removed right after a move still reports the value it was moved to", async () => {
+    const page = await openSliders();
+    await page.getByTestId("removable").locator('input[type="range"]').focus();
+    await page.keyboard.press("ArrowRight");
+    await waitForLog(page, "removable:change:0.6");
+    await page.getByTestId("removable").waitFor({ state: "detached" });
+    expect(await logOf(page)).toEqual(["removable:change_end:0.6", "removable:change:0.6"]);
+  });
+
+  it("a dropdown choice writes the option's key and sends change", async () => {
+    const page = await openSliders();
+    const field = page.getByTestId("dropdown").getByRole("combobox");
+    expect(await field.textContent()).toBe("Green");
+    await field.click();
+    await page.getByRole("option", { name: "Blue" }).click();
+    await waitForLog(page, "dropdown:change:blue");
+    expect(await field.textContent()).toBe("Blue");
+    // The field is as wide as its menu's widest choice needs, never wider than the page.
+    const box = await rect(page, "dropdown", ".MuiInputBase-root");
+    expect(box.width).toBeGreaterThan(60);
+  });
+});

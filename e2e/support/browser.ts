@@ -26,6 +26,8 @@ export interface PageOptions {
   readonly initScript?: () => void;
   /** Device pixels per CSS pixel (1 unless given). */
   readonly deviceScaleFactor?: number;
+  /** The time zone the page's clock runs in (an IANA name), instead of the machine's. */
+  readonly timezoneId?: string;
 }
 
 /** A new context (own cookies, own permissions) with one page opened at `url`. */
@@ -37,6 +39,7 @@ export async function openPage(
   const context = await browser.newContext({
     viewport: { width: 800, height: 600 },
     ...(options.deviceScaleFactor === undefined ? {} : { deviceScaleFactor: options.deviceScaleFactor }),
+    ...(options.timezoneId !== undefined && { timezoneId: options.timezoneId }),
   });
   try {
     if (options.permissions !== undefined) {

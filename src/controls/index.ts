@@ -12,6 +12,7 @@ import { inputsControls } from "./inputs/index.js";
 import { layoutControls } from "./layout/index.js";
 import { menusControls } from "./menus/index.js";
 import { navigationControls } from "./navigation/index.js";
+import { pickersControls } from "./pickers/index.js";
 import { scrollingControls } from "./scrolling/index.js";
 import { selectionControls } from "./selection/index.js";
 import { semanticsControls } from "./semantics/index.js";
@@ -31,6 +32,7 @@ export const controlFamilies: ReadonlyMap<string, ControlTypeTable> = new Map([
   ["semantics", semanticsControls],
   ["selection", selectionControls],
   ["inputs", inputsControls],
+  ["pickers", pickersControls],
   ["dialogs", dialogsControls],
   ["services", servicesControls],
   ["menus", menusControls],

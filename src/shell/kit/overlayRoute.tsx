@@ -6,6 +6,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -28,6 +29,11 @@ export interface OverlayRouteProps extends RouteBarrier {
    * closes the route as the user would.
    */
   readonly content: (close: () => void) => ReactNode;
+  /**
+   * Reports a close of the open route to the program instead of the default ("open" false and
+   * "dismiss"): a picker tells a choice from a cancel.
+   */
+  readonly reportClosed?: () => void;
 }
 
 /** Reads and writes the client-side open flag of control `id`. */
@@ -50,10 +56,19 @@ export function useOverlayRoute(args: CreateControlArgs, props: OverlayRouteProp
   const id = control.id;
   const services = useVantleAppServices();
   const stack = useModalStack();
+  const reportRef = useRef(props.reportClosed);
+  useLayoutEffect(() => {
+    reportRef.current = props.reportClosed;
+  });
   const owner = useMemo<RouteOwner>(
     () => ({
       flag: openFlag(services.clientState(id)),
       reportClosed: () => {
+        const report = reportRef.current;
+        if (report !== undefined) {
+          report();
+          return;
+        }
         backend.updateControlState(id, { open: "false" });
         backend.triggerControlEvent(id, "dismiss");
       },
@@ -61,6 +76,8 @@ export function useOverlayRoute(args: CreateControlArgs, props: OverlayRouteProp
     }),
     [services, id, backend],
   );
+  // The owner reads the reporter's ref only when the route closes, never while rendering.
+  // eslint-disable-next-line react-hooks/refs
   const [route] = useState(() => overlayRoutesOf(stack).route(id, owner));
   useLayoutEffect(() => route.claim(owner), [route, owner]);
 

@@ -1,0 +1,253 @@
+// "dropdown": the Material dropdown menu: a decorated field (outline, underline or none, with its own
+// rules for the focused border) whose menu lists the "dropdownoption" children; an editable one takes
+// typed text that filters or searches the options. A choice writes "value" and sends "change".
+import Autocomplete from "@mui/material/Autocomplete";
+import { useEffect, useState, type ReactNode } from "react";
+import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import { useVantleAppServices } from "../../shell/kit/appServicesContext.js";
+import { buildChild, contentChild } from "../../shell/kit/contentChild.js";
+import { constrainedControl } from "../../shell/kit/controlWrappers.js";
+import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
+import { useLocalValue } from "../../shell/kit/localValue.js";
+import { useThemeLook, type ThemeLook } from "../../shell/kit/themeLook.js";
+import { parseWidgetStateColor } from "../../formats/colors/colors.js";
+import { parseWidgetStateDouble } from "../../formats/core/scalars.js";
+import { elevationToBoxShadow } from "../../formats/decoration/elevation.js";
+import { parseIcon } from "../../formats/text/icons.js";
+import { IconElement } from "../../toolkit/icons/IconElement.js";
+import { buildInputDecoration, type InputDecorationChildren } from "../../formats/input/inputDecoration.js";
+import { DecoratedTextField } from "../../formats/input/inputDecorationMui.js";
+import {
+  applyInputFilter,
+  CustomFilteringTextInputFormatter,
+  parseInputFilter,
+} from "../../formats/input/inputFilter.js";
+import type { TextInputFormatter } from "../../formats/input/textEditing.js";
+import { parseTextCapitalization, TextCapitalizationFormatter } from "../../formats/input/capitalization.js";
+import type { Control } from "../../models/control.js";
+import { dropdownMenuItems } from "./dropdownMenuItems.js";
+import { dropdownOptions, selectedValue, type DropdownOption } from "./dropdownOptions.js";
+import { DropdownBox, dropdownTextStyle, iconSlot, textCss } from "./dropdownParts.js";
+
+export function DropdownControl(args: CreateControlArgs) {
+  const { control, backend } = args;
+  const look = useThemeLook();
+  const services = useVantleAppServices();
+  const disabled = effectiveDisabled(args);
+  const options = dropdownOptions(args.children, false);
+  const [selected, setSelected] = useLocalValue(selectedValue(options, control.attrString("value")), control);
+  const [open, setOpen] = useState(false);
+  const focusRef = useFocusTrigger(control, backend);
+  // The editable field's input, once there, is the focus trigger's element.
+  const [editInput, setEditInput] = useState<HTMLInputElement | null>(null);
+  useEffect(() => (editInput === null ? undefined : focusRef(editInput)), [editInput, focusRef]);
+  const choose = (value: string) => {
+    setSelected(value);
+    backend.updateControlState(control.id, { value });
+    backend.triggerControlEvent(control.id, "change", value);
+  };
+
+  const iconColor = look.css(disabled ? look.theme.colors.disabled : look.theme.scheme.onSurfaceVariant);
+  const leading = iconSlot(
+    args,
+    [
+      { child: "leading_icon", attr: "leadingIcon" },
+      { child: "prefix_icon", attr: "prefixIcon" },
+    ],
+    iconColor,
+  );
+  const trailing =
+    (open
+      ? iconSlot(args, [{ child: "selected_trailing_icon", attr: "selectedTrailingIcon" }], iconColor)
+      : undefined) ??
+    iconSlot(
+      args,
+      [
+        { child: "trailing_icon", attr: "trailingIcon" },
+        { child: "select_icon", attr: "selectIcon" },
+      ],
+      iconColor,
+    ) ??
+    defaultArrow(open, iconColor);
+  const labelChild = contentChild(args, "label");
+  const children: InputDecorationChildren = {
+    ...(leading !== undefined && { prefixIcon: leading }),
+    suffixIcon: trailing,
+    ...(labelChild !== undefined && { label: buildChild(args, labelChild) }),
+  };
+  const decoration = buildInputDecoration(dropdownDecorationSource(control), {
+    theme: look.colorTheme,
+    children,
+    disabled,
+    focused: false,
+  });
+  const text = textCss(dropdownTextStyle(control, look), look);
+  const menuPaper = menuPaperSx(control, look);
+  const menuWidth = control.attrDouble("menuWidth");
+  const menuHeight = control.attrDouble("menuHeight");
+  const expand = control.attrString("expand") !== undefined;
+  const editable = control.attrBool("editable", false);
+  const textAlign = control.attrString("textAlign")?.toLowerCase();
+  const inputCss = { ...text, ...(textAlign !== undefined && { textAlign: textAlign as "left" }) };
+
+  const field = editable ? (
+    <EditableDropdown
+      control={control}
+      options={options}
+      selected={selected}
+      disabled={disabled}
+      onChoose={choose}
+      onOpen={setOpen}
+      render={(params) => (
+        <DecoratedTextField
+          decoration={decoration}
+          theme={look.colorTheme}
+          fullWidth
+          {...params}
+          inputRef={setEditInput}
+          sx={{ "& input": inputCss }}
+        />
+      )}
+      paperSx={menuPaper}
+    />
+  ) : (
+    <DecoratedTextField
+      decoration={decoration}
+      theme={look.colorTheme}
+      select
+      fullWidth
+      value={selected ?? ""}
+      ref={(root: HTMLDivElement | null) =>
+        focusRef(root?.querySelector<HTMLElement>('[role="combobox"]') ?? null)
+      }
+      onChange={(event) => choose(event.target.value)}
+      sx={{ "& .MuiSelect-select": inputCss }}
+      slotProps={{
+        select: {
+          open,
+          onOpen: () => setOpen(true),
+          onClose: () => setOpen(false),
+          IconComponent: Nothing,
+          MenuProps: {
+            slotProps: {
+              paper: {
+                sx: {
+                  ...menuPaper,
+                  ...(menuWidth !== undefined && !expand && { width: menuWidth }),
+                  ...(menuHeight !== undefined && { maxHeight: menuHeight }),
+                },
+              },
+            },
+          },
+        },
+      }}
+    >
+      {dropdownMenuItems(options, services.store.getState().controls, look, disabled)}
+    </DecoratedTextField>
+  );
+  return constrainedControl(
+    args,
+    <DropdownBox control={control} fallback={false}>
+      {field}
+    </DropdownBox>,
+  );
+}
+
+function Nothing() {
+  return null;
+}
+
+/** The toolkit's arrows: down while closed, up while open. */
+function defaultArrow(open: boolean, color: string): ReactNode {
+  const glyph = parseIcon(open ? "arrow_drop_up" : "arrow_drop_down");
+  return glyph === undefined ? undefined : <IconElement icon={glyph} color={color} />;
+}
+
+/**
+ * The dropdown's attributes as the decoration reads them: its own icons come as children, so the
+ * decoration must not read "prefixIcon" or "suffixIcon" again; the label text keeps "labelStyle".
+ */
+function dropdownDecorationSource(control: Control): { attrString(name: string): string | undefined } {
+  return {
+    attrString: (name) => {
+      const key = name.toLowerCase();
+      if (key === "prefixicon" || key === "suffixicon" || key === "icon" || key === "bgcolor")
+        return undefined;
+      return control.attrString(name);
+    },
+  };
+}
+
+function menuPaperSx(control: Control, look: ThemeLook): Record<string, unknown> {
+  const bg = parseWidgetStateColor(control, "bgcolor", look.colorTheme)?.resolve([]);
+  const elevation = parseWidgetStateDouble(control, "elevation")?.resolve([]);
+  return {
+    ...(bg !== undefined && { backgroundColor: look.css(bg) }),
+    ...(elevation !== undefined && {
+      boxShadow: elevationToBoxShadow(elevation, look.theme.scheme.shadow, look.colorTheme),
+    }),
+  };
+}
+
+/** An editable dropdown: typed text (capitalised and filtered as a text field) filters or searches. */
+function EditableDropdown({
+  control,
+  options,
+  selected,
+  disabled,
+  onChoose,
+  onOpen,
+  render,
+  paperSx,
+}: {
+  control: Control;
+  options: readonly DropdownOption[];
+  selected: string | undefined;
+  disabled: boolean;
+  onChoose: (value: string) => void;
+  onOpen: (open: boolean) => void;
+  render: (params: Record<string, unknown>) => ReactNode;
+  paperSx: Record<string, unknown>;
+}) {
+  const enableFilter = control.attrBool("enableFilter", false);
+  const enableSearch = control.attrBool("enableSearch", true);
+  const filter = parseInputFilter(control);
+  const formatters: TextInputFormatter[] = [
+    new TextCapitalizationFormatter(parseTextCapitalization(control.attrString("capitalization"))),
+    ...(filter === undefined ? [] : [new CustomFilteringTextInputFormatter(filter)]),
+  ];
+  const chosen = options.find((o) => o.value === selected) ?? null;
+  const [input, setInput] = useState(chosen?.label ?? "");
+  return (
+    <Autocomplete<DropdownOption, false, true, false>
+      options={options as DropdownOption[]}
+      value={chosen ?? undefined}
+      disableClearable
+      disabled={disabled}
+      inputValue={input}
+      onInputChange={(_, typed, reason) => {
+        if (reason !== "input") {
+          // MUI resets the text to the chosen label; with nothing chosen the typed text stays.
+          if (typed !== "" || chosen !== null || reason === "clear") setInput(typed);
+          return;
+        }
+        const edit = (text: string) => ({ text, selectionStart: text.length, selectionEnd: text.length });
+        setInput(applyInputFilter(edit(input), edit(typed), false, formatters).text);
+      }}
+      onOpen={() => onOpen(true)}
+      onClose={() => onOpen(false)}
+      onChange={(_, option) => onChoose(option.value)}
+      getOptionLabel={(o) => o.label}
+      getOptionDisabled={(o) => o.control.isDisabled}
+      isOptionEqualToValue={(a, b) => a.value === b.value}
+      filterOptions={(list, state) =>
+        enableFilter
+          ? list.filter((o) => o.label.toLowerCase().includes(state.inputValue.toLowerCase()))
+          : list
+      }
+      autoHighlight={enableSearch}
+      renderInput={(params) => render(params as unknown as Record<string, unknown>)}
+      slotProps={{ paper: { sx: paperSx } }}
+    />
+  );
+}
