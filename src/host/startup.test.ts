@@ -150,6 +150,21 @@ describe("startApp", () => {
     expect(statuses).toEqual(["preparing", "running"]);
   });
 
+  it("stops a program that ignores SIGTERM", async () => {
+    const dir = await project(
+      "import signal, time\nsignal.signal(signal.SIGTERM, signal.SIG_IGN)\nopen('started', 'w').close()\ntime.sleep(60)",
+    );
+    const run = startApp(
+      { app: dir, args: [], debug: false, platform: "android", python: "process" },
+      () => {},
+    );
+    const { appDir } = await run.prepared;
+    while (!existsSync(path.join(appDir, "started"))) await new Promise((r) => setTimeout(r, 20));
+    const asked = Date.now();
+    await run.stop();
+    expect(Date.now() - asked).toBeLessThan(10000);
+  });
+
   it("stopped while preparing, resolves its stop once preparation is over and never starts the program", async () => {
     const dir = await project("open('started', 'w').close()");
     const statuses: string[] = [];
