@@ -15,8 +15,6 @@ export interface ReloadDeps {
 }
 
 export interface ReloadingRun extends AppRun {
-  /** Resolves once the project's files are watched. */
-  readonly watching: Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -88,7 +86,6 @@ export function startReloadingApp(
   const watcher = deps.watch(runOptions.app, () => void restart());
   return {
     prepared,
-    watching: watcher.ready,
     onPreparedAgain: (listener) => void preparedListeners.push(listener),
     stop: async () => {
       stopped = true;
