@@ -1,10 +1,12 @@
 // examples/gallery through `vantle run`: every family's view, in the Material look and then in the iOS-style
-// look with the dark theme, shows no "Unknown control" and no error display. Each view's screenshot is kept.
+// look with the dark theme, shows no "Unknown control" and no error display, and an event comes back to the
+// echo line. Each view's screenshot is kept.
 
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { waitForTestIdText } from "../support/browser.js";
 import { e2eHarness } from "../support/harness.js";
 import { ARTIFACTS, example } from "../support/paths.js";
 import { runArgs } from "../support/vantle.js";
@@ -45,6 +47,10 @@ describe("examples/gallery", () => {
     const run = h.vantle(runArgs(example("gallery"), { python: "process" }));
     const page = await h.page(await run.pageUrl());
     await visitAll(page, "material-light");
+    // Events come back to the echo line.
+    await page.getByTestId("rail").getByRole("tab", { name: "Buttons" }).click();
+    await page.getByTestId("sample-elevatedbutton").click();
+    await waitForTestIdText(page, "echo", "elevatedbutton: click ");
 
     await page.getByTestId("platform").click();
     await page.getByTestId("dark").click();

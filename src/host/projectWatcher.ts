@@ -3,7 +3,7 @@
 
 import path from "node:path";
 import { watch } from "chokidar";
-import { debugLog, errorText } from "../toolkit/log.js";
+import { debugLog, errorLog, errorText } from "../toolkit/log.js";
 import { PACK_SKIPPED_NAMES } from "./pack.js";
 
 /** Quiet time after the last change before the call: an editor's save is over well within it. */
@@ -44,7 +44,8 @@ export function watchProject(projectDir: string, onChange: () => void, settleMs 
       if (!closed) onChange();
     }, settleMs);
   });
-  watcher.on("error", (e) => debugLog("Project watcher: " + errorText(e)));
+  // Without the watcher no edit reaches the program: the author must hear of it.
+  watcher.on("error", (e) => errorLog("Watching the project failed: " + errorText(e)));
   const ready = new Promise<void>((resolve) => watcher.once("ready", () => resolve()));
   return {
     ready,
