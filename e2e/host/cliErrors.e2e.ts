@@ -17,10 +17,21 @@ describe("vantle run refuses", () => {
     ["a file that is not a .zip", (dir) => ["run", join(dir, "notes.txt")], /APP must be .*notes\.txt/],
     ["--port abc", () => ["run", APP, "--port", "abc"], /--port takes a port number, not "abc"/],
     ["--python nonsense", () => ["run", APP, "--python", "nonsense"], /--python takes embedded or process/],
+    [
+      "--reload with --python embedded",
+      () => ["run", APP, "--reload", "--python", "embedded"],
+      /--reload runs Python as a process, not embedded/,
+    ],
+    [
+      "--reload of a .zip",
+      (dir) => ["run", join(dir, "app.zip"), "--reload"],
+      /--reload watches a Python project folder holding main.py: .*app\.zip$/,
+    ],
   ])("%s with one line and exit code 2", async (_, args, line) => {
     const home = h.home();
     mkdirSync(join(home.dir, "empty"), { recursive: true });
     writeFileSync(join(home.dir, "notes.txt"), "not an app");
+    writeFileSync(join(home.dir, "app.zip"), "");
     const run = h.vantle(args(home.dir), home);
     expect(await run.exitCode(5000)).toBe(2);
     const lines = run.output().trimEnd().split("\n");

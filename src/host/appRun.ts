@@ -31,6 +31,11 @@ export interface AppRun {
   readonly prepared: Promise<PreparedApp>;
   /** Ends the Python program (closing the window ends the app). */
   stop(): void;
+  /**
+   * A run that starts its program again (live reload) tells the listener of each later preparation, before
+   * the status that shows the app again.
+   */
+  onPreparedAgain?(listener: (app: PreparedApp) => void): void;
 }
 
 /** Hears the start-up status as it changes: preparing → failed, or running → runFailed / exited. */

@@ -12,7 +12,7 @@ import { runCommand } from "./runCommand.js";
 
 const USAGE = `Usage:
   vantle run APP [--debug] [--platform NAME] [--port N] [--no-window] [--python embedded|process]
-                 [--screenshot FILE --wait-for TEXT] [-- ARGS...]
+                 [--reload] [--screenshot FILE --wait-for TEXT] [-- ARGS...]
   vantle connect ADDRESS [--debug] [--platform NAME] [--port N] [--no-window]
                  [--screenshot FILE --wait-for TEXT]
   vantle pack PROJECT -o OUT
@@ -29,6 +29,8 @@ ADDRESS is a Unix-domain socket path, tcp://HOST:PORT, or an http(s):// address 
 --port        the host's port on 127.0.0.1 (default: a free one).
 --no-window   print "Vantle page: URL" instead of opening a window.
 --python      embedded libpython (default when one is found) or a python3 process.
+--reload      for a project folder: start the program again (as a python3 process) after every edit of
+              its files; the window and the page stay, on the route they show.
 --screenshot  headless: wait until TEXT is on the page, write a PNG to FILE, end the app and exit 0.`;
 
 function numberOption(value: string | undefined, name: string): number | undefined {
@@ -87,25 +89,40 @@ function runArgs(rest: readonly string[]): () => Promise<number> {
   const { values, positionals } = parseArgs({
     args: [...own],
     allowPositionals: true,
-    options: { ...VIEW_OPTIONS, python: { type: "string" } },
+    options: { ...VIEW_OPTIONS, python: { type: "string" }, reload: { type: "boolean" } },
   });
   if (positionals.length !== 1) throw new Error("run takes one APP");
+  const reload = values.reload === true;
+  const python = pythonOption(values.python);
+  // An embedded interpreter cannot be ended and started again inside this process; a child process can.
+  if (reload && python === "embedded") throw new Error("--reload runs Python as a process, not embedded");
   const options = {
     app: positionals[0] as string,
     args,
     debug: values.debug === true,
     platform: values.platform ?? "android",
     port: portOption(values.port),
-    python: pythonOption(values.python),
+    python: reload ? "process" : python,
     view: pageView(values),
   };
   return async () => {
     useStderrLogs(options.debug);
     // A path that names no app is a usage error: say so before any server or window starts.
-    await appSourceKind(path.resolve(options.app));
+    const app = path.resolve(options.app);
+    const kind = await appSourceKind(app);
+    if (reload && kind !== "project") {
+      throw new AppSourceError("--reload watches a Python project folder holding main.py: " + app);
+    }
     // The Python runner loads only for the command that starts Python.
     const { startApp } = await import("./startup.js");
-    return runCommand(options, { ...viewerContext, startApp });
+    if (!reload) return runCommand(options, { ...viewerContext, startApp });
+    const { startReloadingApp } = await import("./reloadingRun.js");
+    const { watchProject } = await import("./projectWatcher.js");
+    return runCommand(options, {
+      ...viewerContext,
+      startApp: (runOptions, onStatus) =>
+        startReloadingApp(runOptions, onStatus, { startApp, watch: watchProject }),
+    });
   };
 }
 

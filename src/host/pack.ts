@@ -12,7 +12,8 @@ import { zipSync, type Zippable } from "fflate";
 
 const run = promisify(execFile);
 
-const SKIPPED_NAMES = new Set(["__pycache__", ".git", ".venv"]);
+/** Folders a project keeps for its tools, not for the app; they are neither packed nor watched. */
+export const PACK_SKIPPED_NAMES: ReadonlySet<string> = new Set(["__pycache__", ".git", ".venv"]);
 const ENTRY_TIME = new Date(1980, 0, 1);
 
 const COMPILE_SCRIPT = `
@@ -47,7 +48,7 @@ async function collectFiles(projectDir: string, skipDirs: ReadonlySet<string>): 
     seen.add(real);
     const names = (await readdir(dir)).sort();
     for (const name of names) {
-      if (SKIPPED_NAMES.has(name)) continue;
+      if (PACK_SKIPPED_NAMES.has(name)) continue;
       const full = path.join(dir, name);
       const info = await stat(full).catch(() => undefined);
       if (info === undefined) continue;

@@ -6,6 +6,7 @@ import { debugLog } from "../toolkit/log.js";
 import type { RunningProgram } from "./programRun.js";
 
 const MAX_STDERR = 64 * 1024;
+const KILL_AFTER_MS = 3000;
 
 export function runPythonProcess(
   python: string,
@@ -38,7 +39,12 @@ export function runPythonProcess(
   return {
     result,
     stop: () => {
-      if (child.exitCode === null && child.signalCode === null) child.kill("SIGTERM");
+      if (child.exitCode !== null || child.signalCode !== null) return;
+      child.kill("SIGTERM");
+      // A program that ignores SIGTERM would hold up a restart (live reload) for good.
+      const kill = setTimeout(() => child.kill("SIGKILL"), KILL_AFTER_MS);
+      kill.unref();
+      child.once("close", () => clearTimeout(kill));
     },
   };
 }

@@ -112,6 +112,11 @@ export async function runCommand(options: RunCommandOptions, deps: RunCommandDep
     consoleLogPath = app?.consoleLogPath;
     server.setConfig(runConfig(app, options.debug, options.platform));
   });
+  // A reloading run prepares again after every edit; a page that met a failed first start needs this config.
+  run?.onPreparedAgain?.((app) => {
+    consoleLogPath = app.consoleLogPath;
+    server.setConfig(runConfig(app, options.debug, options.platform));
+  });
 
   const profileDir = async (): Promise<string> => {
     const app = await prepared;

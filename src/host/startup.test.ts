@@ -150,6 +150,38 @@ describe("startApp", () => {
     expect(statuses).toEqual(["preparing", "running"]);
   });
 
+  it("stops a program that ignores SIGTERM", async () => {
+    const dir = await project(
+      "import signal, time\nsignal.signal(signal.SIGTERM, signal.SIG_IGN)\nopen('started', 'w').close()\ntime.sleep(60)",
+    );
+    const run = startApp(
+      { app: dir, args: [], debug: false, platform: "android", python: "process" },
+      () => {},
+    );
+    const { appDir } = await run.prepared;
+    while (!existsSync(path.join(appDir, "started"))) await new Promise((r) => setTimeout(r, 20));
+    const asked = Date.now();
+    await run.stop();
+    expect(Date.now() - asked).toBeLessThan(10000);
+  });
+
+  it("stopped while preparing, resolves its stop once preparation is over and never starts the program", async () => {
+    const dir = await project("open('started', 'w').close()");
+    const statuses: string[] = [];
+    const run = startApp({ app: dir, args: [], debug: false, platform: "android", python: "process" }, (s) =>
+      statuses.push(s.status),
+    );
+    let prepared = false;
+    void run.prepared.then(() => (prepared = true));
+    await run.stop();
+    // A restart that follows may unpack into the same folder: this run is done with it.
+    expect(prepared).toBe(true);
+    const { appDir } = await run.prepared;
+    await new Promise((r) => setTimeout(r, 300));
+    expect(existsSync(path.join(appDir, "started"))).toBe(false);
+    expect(statuses).toEqual(["preparing"]);
+  });
+
   it("runs an app packed into an assets folder and reuses the unpacked folder on the next launch", async () => {
     const dir = await project("import sys\nsys.exit(7)");
     const first = await launch(dir);

@@ -28,6 +28,8 @@ export type FinalStatus = Extract<StartupStatus, { status: "failed" | "runFailed
 export interface StartedApp extends AppRun {
   /** Settles with the last status: "failed", "runFailed" or "exited". */
   readonly outcome: Promise<FinalStatus>;
+  /** Resolves once preparation and the program have ended, so that another run may take the app folder. */
+  stop(): Promise<void>;
 }
 
 interface Preparation {
@@ -142,6 +144,8 @@ export function startApp(options: AppRunOptions, onStatus: StatusListener): Star
     socket: CallbackSocket,
     consoleLogPath: string,
   ): Promise<FinalStatus> => {
+    // A stopped program reports nothing worth waiting for.
+    if (stopped) return report({ status: "exited", code: 0 });
     const code = await codeWithin(socket, socket.isConnected() ? CONNECTED_GRACE_MS : UNCONNECTED_GRACE_MS);
     if (code !== undefined) return exitStep(code, consoleLogPath);
     socket.close();
@@ -161,6 +165,7 @@ export function startApp(options: AppRunOptions, onStatus: StatusListener): Star
       program?.stop();
       callback?.close();
       removeSocket();
+      return outcome.then(() => {});
     },
   };
 }

@@ -53,6 +53,7 @@ describe("HostedApp", () => {
           throw new Error("no connection in this test");
         }}
         closeWindow={closeWindow}
+        reloadPage={() => {}}
       />,
     );
     expect(container.textContent).toBe("");
@@ -67,6 +68,32 @@ describe("HostedApp", () => {
 
     send(socket, { type: "status", status: "exited", code: 3 });
     await waitFor(() => expect(closeWindow).toHaveBeenCalledTimes(1));
+  });
+
+  it("loads the page again when a program runs after a start whose config had no server address", async () => {
+    // A live reload after a failed first start: the config the page fetched then names no socket.
+    const { channel, host } = await startHost();
+    const reloadPage = vi.fn();
+    const { container } = render(
+      <HostedApp
+        channel={channel}
+        config={{ ...config, pageUrl: "", assetsDir: "" }}
+        services={new RecordingServices()}
+        transportFactory={() => {
+          throw new Error("the stale config must not connect");
+        }}
+        closeWindow={() => {}}
+        reloadPage={reloadPage}
+      />,
+    );
+    const socket = await host;
+    send(socket, { type: "status", status: "failed", text: "Compiling main.py failed" });
+    await screen.findByText("Error starting app");
+    expect(reloadPage).not.toHaveBeenCalled();
+
+    send(socket, { type: "status", status: "running" });
+    await waitFor(() => expect(reloadPage).toHaveBeenCalledTimes(1));
+    expect(container.textContent).toBe("");
   });
 
   it("answers requests by id and rejects those pending when the channel closes", async () => {

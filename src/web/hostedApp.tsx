@@ -18,12 +18,15 @@ export function HostedApp({
   services,
   transportFactory,
   closeWindow,
+  reloadPage,
 }: {
   channel: HostChannel;
   config: HostConfig;
   services: ClientServices;
   transportFactory: TransportFactory;
   closeWindow: () => void;
+  /** Loads the page anew, which fetches the host's config again. */
+  reloadPage: () => void;
 }) {
   const subscribe = useCallback(
     (onChange: () => void) => {
@@ -33,32 +36,38 @@ export function HostedApp({
     [channel],
   );
   const status = useSyncExternalStore(subscribe, () => channel.status ?? PREPARING);
+  // A config without a server address came from a start that failed; a live reload that then runs the
+  // program has a new one for the page.
+  const staleConfig = status.status === "running" && config.pageUrl === "";
   useEffect(() => {
     if (status.status === "exited") closeWindow();
-  }, [status, closeWindow]);
+    else if (staleConfig) reloadPage();
+  }, [status, staleConfig, closeWindow, reloadPage]);
 
   const copy = (text: string) => services.setClipboard(text);
   switch (status.status) {
     case "preparing":
     case "exited":
       return <BlankScreen />;
+    case "running":
+      if (staleConfig) return <BlankScreen />;
+      break;
     case "failed":
       return <ErrorScreen title="Error starting app" text={status.text} setClipboard={copy} />;
     case "runFailed":
       return <ErrorScreen title="Error running app" text={status.text} setClipboard={copy} />;
-    case "running":
-      return (
-        <AppFrame>
-          <VantleApp
-            pageUrl={config.pageUrl}
-            assetsDir={config.assetsDir}
-            showStartupScreen={config.showStartupScreen}
-            startupScreenMessage={config.startupScreenMessage}
-            controlFactories={[]}
-            clientServices={services}
-            transportFactory={transportFactory}
-          />
-        </AppFrame>
-      );
   }
+  return (
+    <AppFrame>
+      <VantleApp
+        pageUrl={config.pageUrl}
+        assetsDir={config.assetsDir}
+        showStartupScreen={config.showStartupScreen}
+        startupScreenMessage={config.startupScreenMessage}
+        controlFactories={[]}
+        clientServices={services}
+        transportFactory={transportFactory}
+      />
+    </AppFrame>
+  );
 }

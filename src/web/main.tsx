@@ -79,6 +79,7 @@ async function start(): Promise<void> {
       services={services}
       transportFactory={transportFactory}
       closeWindow={() => window.close()}
+      reloadPage={() => window.location.reload()}
     />,
   );
 }

@@ -12,6 +12,7 @@ export function ErrorControl({
   return (
     <div
       data-testid={testId}
+      data-error-control=""
       style={{
         padding: 5,
         backgroundColor: "red",

@@ -1,0 +1,414 @@
+"""The control gallery: every control family on a view of its own, picked in a navigation rail, each type
+with its main attributes and every event it sends echoed at the top of the view. The app bar switches the
+page's platform (Material or iOS-style), the theme mode and the seed colour.
+
+    vantle run examples/gallery
+
+Families whose views are still being built have their place in FAMILIES below, commented out: a new
+family is one builder function and one line there.
+"""
+
+from vantle_ui import App
+
+app = App(title="Vantle gallery")
+app.update(app.page, adaptive=True, themeMode="light", theme={"color_scheme_seed": "#6750a4"})
+
+settings = {"platform": "android", "mode": "light", "seed": "#6750a4"}
+SEEDS = [("Violet", "#6750a4"), ("Teal", "#00897b"), ("Orange", "#ef6c00")]
+
+# -- the frame ------------------------------------------------------------------------------------------
+
+bar = app.add(app.view, "appbar", key="test:bar")
+app.add(bar, "text", name="title", value="Vantle gallery")
+
+
+def apply_settings():
+    theme = {"color_scheme_seed": settings["seed"]}
+    app.update(app.page, platform=settings["platform"], themeMode=settings["mode"], theme=theme,
+               darkTheme=theme)
+
+
+def set_ios(event):
+    settings["platform"] = "iOS" if event.data == "true" else "android"
+    apply_settings()
+
+
+def set_dark(event):
+    settings["mode"] = "dark" if event.data == "true" else "light"
+    apply_settings()
+
+
+def set_seed(color):
+    def handler(_event):
+        settings["seed"] = color
+        apply_settings()
+    return handler
+
+
+app.add(bar, "switch", name="action", label="iOS", key="test:platform", on_change=set_ios)
+app.add(bar, "switch", name="action", label="Dark", key="test:dark", on_change=set_dark)
+for label, color in SEEDS:
+    app.add(bar, "iconbutton", name="action", icon="circle", iconColor=color, tooltip={"message": label},
+            key="test:seed-" + label.lower(), on_click=set_seed(color))
+
+body = app.add(app.view, "row", expand=1, spacing=0, verticalAlignment="stretch")
+offstage = app.add(app.page, "offstage")
+rail_box = app.add(body, "container", width=100)
+rail = app.add(rail_box, "navigationrail", name="content", selectedIndex=0, key="test:rail")
+app.add(body, "verticaldivider", width=1)
+main = app.add(body, "column", expand=1, scroll="auto", spacing=12, key="test:main")
+
+# -- samples and the event echo -------------------------------------------------------------------------
+
+state = {"log": None, "overlays": []}
+
+
+def echo(label):
+    def handler(event):
+        data = "" if event.data is None else event.data
+        if len(data) > 80:
+            data = data[:77] + "..."
+        app.update(state["log"], value="%s: %s %s" % (label, event.name, data))
+    return handler
+
+
+def sample(parent, ctype, events=(), label=None, **attrs):
+    """One type in a small card: its name above it; its events go to the echo line."""
+    label = label or ctype
+    card = app.add(parent, "container", padding=8, border_radius=8, bgcolor="surfacecontainerlow")
+    column = app.add(card, "column", name="content", spacing=6)
+    app.add(column, "text", value=label, theme_style="labelMedium", color="onsurfacevariant")
+    control = app.add(column, ctype, key="test:sample-" + label.lower().replace(" ", "-"), **attrs)
+    for name in events:
+        app.on(control, name, echo(label))
+    return control
+
+
+def grid(parent):
+    return app.add(parent, "row", wrap=True, spacing=12, runSpacing=12)
+
+
+def filler(parent, text, color="#b39ddb", width=80, height=40, name="content"):
+    box = app.add(parent, "container", name=name, width=width, height=height, bgcolor=color, alignment={"x": 0, "y": 0})
+    app.add(box, "text", name="content", value=text)
+    return box
+
+
+def overlay(ctype, **attrs):
+    """A dialog, sheet or bar that lives offstage and opens from a button."""
+    control = app.add(offstage, ctype, **attrs)
+    state["overlays"].append(control)
+    return control
+
+
+# -- the families ---------------------------------------------------------------------------------------
+
+
+def layout(view):
+    g = grid(view)
+    col = sample(g, "column", spacing=4)
+    for text in ("one", "two"):
+        filler(col, text, name=None)
+    row = sample(g, "row", spacing=4)
+    for text in ("a", "b", "c"):
+        filler(row, text, width=40, name=None)
+    stack = sample(g, "stack", width=120, height=60)
+    filler(stack, "under", width=120, height=60, color="#90caf9", name=None)
+    app.add(stack, "text", value="over", left=8, top=8)
+    box = sample(g, "container", ["click"], width=120, height=60, bgcolor="#a5d6a7", border_radius=12,
+                 alignment={"x": 0, "y": 0}, ink=True)
+    app.add(box, "text", name="content", value="click me")
+    card = sample(g, "card", elevation=4)
+    card_box = app.add(card, "container", name="content", padding=16)
+    app.add(card_box, "text", name="content", value="card content")
+    safe = sample(g, "safearea")
+    filler(safe, "safe")
+    sample(g, "placeholder", width=120, height=60)
+    divs = sample(g, "column", label="divider", width=160, spacing=0)
+    filler(divs, "above", width=160, height=20, name=None)
+    app.add(divs, "divider", thickness=2)
+    filler(divs, "below", width=160, height=20, name=None)
+    vdivs = sample(g, "row", label="verticaldivider", height=40, spacing=0)
+    filler(vdivs, "left", width=60, name=None)
+    app.add(vdivs, "verticaldivider", thickness=2)
+    filler(vdivs, "right", width=60, name=None)
+    responsive = sample(view, "responsiverow", columns=12, spacing=8)
+    for span in (4, 4, 4, 6, 6):
+        cell = app.add(responsive, "container", col=span, height=30, bgcolor="#80cbc4", alignment={"x": 0, "y": 0})
+        app.add(cell, "text", name="content", value="col %d" % span)
+
+
+def scrolling(view):
+    g = grid(view)
+    lv = sample(g, "listview", ["onScroll"], onScroll=True, width=200, height=160, spacing=4, onScrollInterval=200)
+    for i in range(30):
+        app.add(lv, "text", value="item %d" % i)
+    gv = sample(g, "gridview", width=240, height=160, runsCount=3, spacing=4, runSpacing=4)
+    for i in range(18):
+        filler(gv, str(i), width=None, height=None, name=None)
+    rl = sample(g, "reorderablelistview", ["reorder"], width=200, height=160)
+    for fruit in ("apple", "banana", "cherry", "damson"):
+        app.add(rl, "text", value=fruit, height=32)
+    rd = sample(g, "reorderablelistview", ["reorder"], label="reorderabledraggable", width=200, height=120,
+                showDefaultDragHandles=False)
+    for i in range(3):
+        handle = app.add(rd, "reorderabledraggable", index=i)
+        app.add(handle, "text", name="content", value="drag me %d" % i, height=32)
+
+
+def text(view):
+    g = grid(view)
+    sample(g, "text", ["selection_change"], value="Selectable text: drag over it", selectable=True,
+           size=18)
+    styled = sample(g, "text", label="text spans", value="")
+    app.update(styled, spans=[{"text": "bold ", "style": {"weight": "bold"}},
+                              {"text": "italic ", "style": {"italic": True}},
+                              {"text": "link", "url": "https://example.com", "style": {"color": "primary"}}])
+    for style in ("displaySmall", "titleMedium", "bodySmall"):
+        sample(g, "text", label="text " + style, value=style, theme_style=style)
+    area = sample(g, "selectionarea", ["change"])
+    inner = app.add(area, "column", name="content")
+    app.add(inner, "text", value="Select across")
+    app.add(inner, "text", value="two texts")
+    sample(view, "markdown", ["tap_link"], value="## Markdown\n\nSome *emphasis*, a [link](https://example.com),\n\n"
+           "- a list\n- [x] a task\n\n```python\nprint('highlighted')\n```")
+
+
+def display(view):
+    g = grid(view)
+    for name in ("home", "favorite", "cupertino_settings"):
+        sample(g, "icon", label="icon " + name, Name=name, size=32, color="primary")
+    sample(g, "image", label="image", src="https://example.invalid/none.png", width=80, height=60)
+    avatar = sample(g, "circleavatar", radius=24, bgcolor="primary", color="onprimary")
+    app.add(avatar, "text", name="content", value="VG")
+    sample(g, "progressbar", width=160, value=0.6)
+    sample(g, "progressbar", label="progressbar indeterminate", width=160)
+    sample(g, "progressring", value=0.75)
+    sample(g, "progressring", label="progressring indeterminate")
+    sample(g, "cupertinoactivityindicator", radius=14)
+
+
+def buttons(view):
+    g = grid(view)
+    for kind, label in (("elevatedbutton", "Elevated"), ("filledbutton", "Filled"),
+                        ("filledtonalbutton", "Tonal"), ("outlinedbutton", "Outlined"), ("textbutton", "Text")):
+        sample(g, kind, ["click", "long_press", "hover"], text=label, icon="star")
+    sample(g, "iconbutton", ["click"], icon="favorite", selectedIcon="favorite_border")
+    sample(g, "floatingactionbutton", ["click"], icon="add", text="Create")
+    sample(g, "cupertinobutton", ["click"], text="Cupertino", bgColor="#007aff", color="#ffffff")
+    sample(g, "cupertinodialogaction", ["click"], text="Dialog action", isDefaultAction=True)
+    segmented = sample(g, "segmentedbutton", ["change"], selected=["day"])
+    for value, label in (("day", "Day"), ("week", "Week"), ("month", "Month")):
+        segment = app.add(segmented, "segment", name="segment", value=value)
+        app.add(segment, "text", name="label", value=label)
+    for kind in ("cupertinosegmentedbutton", "cupertinoslidingsegmentedbutton"):
+        control = sample(g, kind, ["change"], selectedIndex=0)
+        for label in ("One", "Two", "Three"):
+            app.add(control, "text", value=label)
+    chip = sample(g, "chip", ["select", "delete"], onDelete=True)
+    app.add(chip, "text", name="label", value="Chip")
+
+
+def selection(view):
+    g = grid(view)
+    sample(g, "checkbox", ["change"], label="Checkbox", value=True)
+    sample(g, "checkbox", ["change"], label="tristate checkbox", tristate=True)
+    sample(g, "cupertinocheckbox", ["change"], label="Cupertino")
+    sample(g, "switch", ["change"], label="Switch", value=True)
+    sample(g, "cupertinoswitch", ["change"], label="Cupertino")
+    group = sample(g, "radiogroup", ["change"], value="apple")
+    radios = app.add(group, "column", name="content", spacing=0)
+    for fruit in ("apple", "pear"):
+        app.add(radios, "radio", value=fruit, label=fruit.capitalize())
+    app.add(radios, "cupertinoradio", value="plum", label="Plum (cupertinoradio)")
+
+
+def inputs(view):
+    g = grid(view)
+    sample(g, "textfield", ["change", "submit", "focus", "blur"], label="Text field", hintText="Type",
+           width=240)
+    sample(g, "textfield", ["change"], label="password textfield", password=True, canRevealPassword=True,
+           width=240)
+    sample(g, "textfield", ["change"], label="multiline textfield", multiline=True, minLines=2, width=240)
+    sample(g, "cupertinotextfield", ["change", "submit"], placeholderText="Cupertino", width=240)
+    group = sample(g, "autofillgroup")
+    column = app.add(group, "column", name="content", width=240)
+    app.add(column, "textfield", label="Name", autofillHints=["name"])
+    app.add(column, "textfield", label="Email", autofillHints=["email"])
+    search = sample(g, "searchbar", ["change", "submit", "tap"], barHintText="Search fruit", width=260)
+    for fruit in ("Apple", "Banana", "Cherry"):
+        app.add(search, "textbutton", name="controls", text=fruit)
+    sample(g, "autocomplete", ["select"], width=240,
+           suggestions=[{"key": k, "value": k} for k in ("Amsterdam", "Berlin", "Cairo", "Delhi")])
+
+
+def navigation(view):
+    g = grid(view)
+    nav_box = sample(g, "container", label="navigationbar", width=360)
+    nav = app.add(nav_box, "navigationbar", name="content", selectedIndex=0)
+    app.on(nav, "change", echo("navigationbar"))
+    for label, icon in (("Explore", "explore"), ("Saved", "bookmark"), ("Updates", "notifications")):
+        app.add(nav, "navigationbardestination", label=label, icon=icon)
+    cup_box = sample(g, "container", label="cupertinonavigationbar", width=360)
+    cup = app.add(cup_box, "cupertinonavigationbar", name="content", selectedIndex=0)
+    app.on(cup, "change", echo("cupertinonavigationbar"))
+    for label, icon in (("Home", "cupertino_home"), ("Search", "cupertino_search")):
+        app.add(cup, "navigationbardestination", label=label, icon=icon)
+    rail_sample = sample(g, "container", label="navigationrail", width=120, height=200)
+    inner = app.add(rail_sample, "navigationrail", name="content", selectedIndex=0)
+    app.on(inner, "change", echo("navigationrail"))
+    for label, icon in (("One", "looks_one"), ("Two", "looks_two")):
+        app.add(inner, "navigationraildestination", label=label, icon=icon)
+    tabs_box = sample(g, "container", label="tabs", width=320, height=140)
+    tabs = app.add(tabs_box, "tabs", name="content", selectedIndex=0)
+    app.on(tabs, "change", echo("tabs"))
+    for name in ("First", "Second"):
+        tab = app.add(tabs, "tab", text=name)
+        app.add(tab, "text", name="content", value=name + " page")
+    scaffold = sample(g, "container", label="appbar, bottomappbar, navigationdrawer", width=360, height=260)
+    pg = app.add(scaffold, "pagelet", name="content")
+    appbar = app.add(pg, "appbar", name="appbar")
+    app.add(appbar, "text", name="title", value="appbar")
+    app.add(pg, "text", name="content", value="A pagelet with its bars and a drawer")
+    drawer = app.add(pg, "navigationdrawer", name="drawer", on_change=echo("navigationdrawer"))
+    app.add(drawer, "navigationdrawerdestination", label="Inbox", icon="inbox")
+    bottom = app.add(pg, "bottomappbar", name="bottomappbar")
+    app.add(bottom, "text", name="content", value="bottomappbar")
+    cup_scaffold = sample(g, "container", label="cupertinoappbar", width=360, height=140)
+    cpg = app.add(cup_scaffold, "pagelet", name="content")
+    cbar = app.add(cpg, "cupertinoappbar", name="appbar")
+    app.add(cbar, "text", name="middle", value="cupertinoappbar")
+    app.add(cpg, "text", name="content", value="iOS-style bar")
+
+
+def gestures(view):
+    g = grid(view)
+    detector = sample(g, "gesturedetector", ["tap", "double_tap", "long_press_start", "pan_end"],
+                      dragInterval=100)
+    filler(detector, "tap, drag", width=120, height=60)
+    drag = sample(g, "draggable", ["dragStart", "dragComplete"], group="fruit")
+    filler(drag, "drag me", color="#ffcc80", width=100)
+    target = sample(g, "dragtarget", ["accept", "will_accept", "leave"], group="fruit")
+    filler(target, "drop here", color="#80cbc4", width=120, height=60)
+    dismiss = sample(g, "dismissible", ["dismiss"], width=200)
+    filler(dismiss, "swipe me away", width=200)
+    viewer = sample(g, "interactiveviewer", ["interaction_start", "interaction_end"], width=200, height=100)
+    filler(viewer, "pinch or scroll", color="#ce93d8", width=200, height=100)
+    passthrough = sample(g, "transparentpointer")
+    filler(passthrough, "pointer passes", width=120)
+
+
+def effects(view):
+    g = grid(view)
+    switcher = sample(g, "animatedswitcher", duration=300)
+    shown = filler(switcher, "first", width=120)
+
+    def swap(_event):
+        current = app.control(switcher.children[0]) if switcher.children else None
+        word = "second" if current is not None and current.id == shown.id else "first"
+        with app.batch():
+            app.clean(switcher)
+            filler(switcher, word, width=120, color="#ffab91" if word == "second" else "#b39ddb")
+    app.add(g, "textbutton", text="Switch", on_click=swap)
+    mask = sample(g, "shadermask", blendMode="srcIn", shader={
+        "type": "linear", "begin": {"x": -1, "y": 0}, "end": {"x": 1, "y": 0}, "colors": ["#e91e63", "#3f51b5"]})
+    app.add(mask, "text", name="content", value="Gradient text", size=28, weight="bold")
+
+
+def semantics(view):
+    g = grid(view)
+    sem = sample(g, "semantics", label="A labelled region", button=True)
+    filler(sem, "semantics")
+    merged = sample(g, "mergesemantics")
+    row = app.add(merged, "row", name="content")
+    app.add(row, "icon", Name="info")
+    app.add(row, "text", value="read as one")
+
+
+def dialogs(view):
+    g = grid(view)
+    alert = overlay("alertdialog", title="Alert dialog", on_dismiss=echo("alertdialog"))
+    app.add(alert, "text", name="content", value="A Material alert dialog.")
+    app.add(alert, "textbutton", name="action", text="Close",
+            on_click=lambda _e: app.update(alert, open=False))
+    cup = overlay("cupertinoalertdialog", on_dismiss=echo("cupertinoalertdialog"))
+    app.add(cup, "text", name="title", value="Cupertino alert")
+    app.add(cup, "cupertinodialogaction", name="action", text="OK",
+            on_click=lambda _e: app.update(cup, open=False))
+    sheet = overlay("bottomsheet", on_dismiss=echo("bottomsheet"))
+    filler(sheet, "bottomsheet", width=300, height=120)
+    csheet = overlay("cupertinobottomsheet", on_dismiss=echo("cupertinobottomsheet"))
+    filler(csheet, "cupertinobottomsheet", width=300, height=120)
+    action_sheet = overlay("cupertinobottomsheet", on_dismiss=echo("cupertinoactionsheet"))
+    actions = app.add(action_sheet, "cupertinoactionsheet", name="content")
+    app.add(actions, "text", name="title", value="cupertinoactionsheet")
+    app.add(actions, "cupertinoactionsheetaction", name="action", text="cupertinoactionsheetaction",
+            on_click=echo("cupertinoactionsheetaction"))
+    snack = overlay("snackbar", action="Undo", on_action=echo("snackbar"))
+    app.add(snack, "text", name="content", value="A snack bar")
+    banner = overlay("banner", on_visible=echo("banner"))
+    app.add(banner, "text", name="content", value="A banner")
+    app.add(banner, "textbutton", name="action", text="Dismiss",
+            on_click=lambda _e: app.update(banner, open=False))
+    for control, label in ((alert, "alertdialog"), (cup, "cupertinoalertdialog"), (sheet, "bottomsheet"),
+                           (csheet, "cupertinobottomsheet"), (action_sheet, "cupertinoactionsheet"),
+                           (snack, "snackbar"), (banner, "banner")):
+        app.add(g, "outlinedbutton", text="Open " + label, key="test:open-" + label,
+                on_click=lambda _e, c=control: app.update(c, open=True))
+
+
+def services(view):
+    g = grid(view)
+    haptics = overlay("hapticfeedback")
+    announcer = overlay("semanticsservice")
+    shaker = overlay("shakedetector", on_shake=echo("shakedetector"))
+    del shaker
+    app.add(g, "outlinedbutton", text="hapticfeedback: heavy impact",
+            on_click=lambda _e: app.invoke(haptics, "heavy_impact"))
+    app.add(g, "outlinedbutton", text="semanticsservice: announce",
+            on_click=lambda _e: app.invoke(announcer, "announce_message", message="Hello from the gallery"))
+    app.add(view, "text", value="shakedetector listens for shakes of the device.")
+
+
+# (rail label, icon, builder). Families being built elsewhere go here once their views land:
+# ("Pickers", "event", pickers), ("Menus", "menu", menus), ("Lists", "list", lists),
+# ("Charts", "insert_chart", charts), ("Canvas", "brush", canvas).
+FAMILIES = [
+    ("Layout", "dashboard", layout),
+    ("Scrolling", "view_list", scrolling),
+    ("Text", "text_fields", text),
+    ("Display", "image", display),
+    ("Buttons", "smart_button", buttons),
+    ("Selection", "check_box", selection),
+    ("Inputs", "keyboard", inputs),
+    ("Navigation", "navigation", navigation),
+    ("Gestures", "touch_app", gestures),
+    ("Effects", "auto_awesome", effects),
+    ("Semantics", "accessibility", semantics),
+    ("Dialogs", "chat_bubble", dialogs),
+    ("Services", "vibration", services),
+]
+
+for label, icon, _builder in FAMILIES:
+    app.add(rail, "navigationraildestination", label=label, icon=icon)
+
+
+def show(index):
+    label, _icon, builder = FAMILIES[index]
+    with app.batch():
+        app.clean(main)
+        if state["overlays"]:
+            app.remove(*state["overlays"])
+            state["overlays"] = []
+        app.add(main, "text", value=label, theme_style="headlineSmall", key="test:family-title")
+        state["log"] = app.add(main, "text", value="Events show here.", key="test:echo", color="primary")
+        builder(main)
+
+
+def on_rail(event):
+    show(int(event.data or "0"))
+
+
+app.on(rail, "change", on_rail)
+show(0)
+app.run()

@@ -1,0 +1,1 @@
+../vantle_ui.py
