@@ -3,6 +3,7 @@
 import type { ControlTypeTable } from "../shell/kit/controlArgs.js";
 import { joinControlTables } from "../shell/kit/controlTypes.js";
 import { buttonsControls } from "./buttons/index.js";
+import { chartsControls } from "./charts/index.js";
 import { dialogsControls } from "./dialogs/index.js";
 import { displayControls } from "./display/index.js";
 import { effectsControls } from "./effects/index.js";
@@ -31,6 +32,7 @@ export const controlFamilies: ReadonlyMap<string, ControlTypeTable> = new Map([
   ["inputs", inputsControls],
   ["dialogs", dialogsControls],
   ["services", servicesControls],
+  ["charts", chartsControls],
 ]);
 
 export const builtInControls: ControlTypeTable = joinControlTables(...controlFamilies.values());
