@@ -198,7 +198,7 @@ function PieBox({ args, outer }: { args: CreateControlArgs; outer: OuterProps })
             <div
               key={`t${i}`}
               data-chart-section-title={i}
-              style={{ ...CENTRED, ...placed(i, s.titlePosition), ...s.titleCss }}
+              style={{ ...CENTRED, pointerEvents: "none", ...placed(i, s.titlePosition), ...s.titleCss }}
             >
               {s.title}
             </div>
