@@ -64,10 +64,14 @@ export function BarChartControl(args: CreateControlArgs) {
   const interactive = control.attrBool("interactive", true);
   const border = parseBorder(theme, control);
   const grid = parseChartGridData(theme, control);
-  const tooltip = parseChartTooltipStyle(theme, control, {
-    bgColor: look.theme.scheme.secondary,
-    maxWidthName: "tooltipMaxWidth",
-  });
+  // Bar tooltips sit by their rods, never at the top of the chart.
+  const tooltip = {
+    ...parseChartTooltipStyle(theme, control, {
+      bgColor: look.theme.scheme.secondary,
+      maxWidthName: "tooltipMaxWidth",
+    }),
+    showOnTopOfChartBoxArea: false,
+  };
   const bg = parseColor(control.attrString("bgcolor"), theme);
   const groupsSpace = control.attrDouble("groupsSpace");
   const baselineY = control.attrDouble("baseliney");

@@ -26,7 +26,7 @@ import {
   type Spot,
   type SpotRef,
 } from "./lineGeometry.js";
-import { lineSeries, type LineSeries } from "./lineSeries.js";
+import { lineSeries, selectedLook, tooltipText, type LineSeries } from "./lineSeries.js";
 import { useChartAnimation } from "./useChartAnimation.js";
 import { useChartEvents } from "./useChartEvents.js";
 import type { LocalPoint } from "./useChartTouch.js";
@@ -53,10 +53,11 @@ export function LineChartControl(args: CreateControlArgs) {
   const interactive = control.attrBool("interactive", true);
   const border = parseBorder(theme, control);
   const grid = parseChartGridData(theme, control);
-  const tooltip = parseChartTooltipStyle(theme, control, {
-    bgColor: BLUE_GREY,
-    maxWidthName: "tooltipMaxContentWidth",
-  });
+  // The line chart's boxes always sit above their points.
+  const tooltip = {
+    ...parseChartTooltipStyle(theme, control, { bgColor: BLUE_GREY, maxWidthName: "tooltipMaxContentWidth" }),
+    direction: "top" as const,
+  };
   const bg = parseColor(control.attrString("bgcolor"), theme);
   const [touched, setTouched] = useState<readonly SpotRef[]>([]);
   const send = useChartEvents(control, backend, "LineChart");
@@ -152,22 +153,22 @@ export function LineChartControl(args: CreateControlArgs) {
         ))}
         {shown.map((ref) => {
           const s = series[ref.series]!;
-          const point = s.points[ref.index]!;
           const at = px[ref.series]?.[ref.index];
           if (at === undefined) return null;
+          const mark = selectedLook(s, s.points[ref.index]!);
           const start = control.attrDouble("pointLineStart");
           const end = control.attrDouble("pointLineEnd");
           return (
             <g key={`sel${ref.series}-${ref.index}`} data-chart-selected="">
               <ChartLineSegment
-                line={point.selectedLine}
+                line={mark.line}
                 theme={theme}
                 x1={at.x}
                 x2={at.x}
                 y1={start === undefined ? size.height : y(start)}
                 y2={end === undefined ? at.y : y(end)}
               />
-              <ChartDotShape dot={point.selectedDot} x={at.x} y={at.y} theme={theme} />
+              <ChartDotShape dot={mark.dot} x={at.x} y={at.y} theme={theme} />
             </g>
           );
         })}
@@ -181,7 +182,9 @@ export function LineChartControl(args: CreateControlArgs) {
     }
     const overlay: ReactNode[] = [];
     for (const [xValue, refs] of groups) {
-      const lines: TooltipLine[] = refs.flatMap((r) => series[r.series]!.points[r.index]!.tooltip ?? []);
+      const lines: TooltipLine[] = refs.flatMap(
+        (r) => tooltipText(series[r.series]!, series[r.series]!.points[r.index]!) ?? [],
+      );
       const top = Math.min(...refs.map((r) => px[r.series]?.[r.index]?.y ?? 0));
       overlay.push(
         <ChartTooltipBox
@@ -190,7 +193,7 @@ export function LineChartControl(args: CreateControlArgs) {
           theme={theme}
           x={x(xValue)}
           y={top}
-          below={tooltip.direction === "bottom"}
+          below={false}
           lines={lines}
           plot={size}
         />,

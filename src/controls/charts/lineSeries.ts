@@ -38,16 +38,13 @@ export interface LineArea {
 }
 
 export interface LinePoint {
+  readonly control: Control;
   readonly x: number;
   readonly y: number;
+  /** 0–100 along the line: where its colour is taken from a gradient. */
+  readonly position: number;
   readonly dot: ChartDot;
-  readonly selectedDot: ChartDot;
-  readonly selectedLine: ChartLine;
   readonly selected: boolean;
-  /** Undefined when the point is left out of tooltips. */
-  readonly tooltip:
-    | { readonly text: string; readonly css: CSSProperties; readonly align: CSSProperties["textAlign"] }
-    | undefined;
   readonly showAboveLine: boolean;
   readonly showBelowLine: boolean;
 }
@@ -64,6 +61,16 @@ export interface LineSeries {
   readonly above: LineArea | undefined;
   readonly below: LineArea | undefined;
   readonly points: readonly LinePoint[];
+  /** The series' own values that its points fall back on when touched or selected. */
+  readonly selectedPoint: unknown;
+  readonly selectedBelowLine: unknown;
+  readonly theme: ColorTheme;
+}
+
+export interface TooltipText {
+  readonly text: string;
+  readonly css: CSSProperties;
+  readonly align: CSSProperties["textAlign"];
 }
 
 function json(control: Control, name: string): unknown {
@@ -97,44 +104,25 @@ export function lineSeries(model: LineChartDataViewModel, theme: ColorTheme): Li
     gradient: parseGradient(theme, c, "gradient"),
   };
   const seriesPoint = json(c, "point");
-  const seriesSelected = json(c, "selectedPoint");
-  const seriesSelectedLine = json(c, "selectedBelowLine");
-  const tooltipColor = firstPaintColor(paint);
+  // Most points take the series' marker: made once unless a gradient colours it by position.
+  const positional = paint.gradient?.type === "linear" && paint.gradient.colors.length > 1;
+  const shared = positional ? undefined : dotOf(theme, seriesPoint, paint, 0);
   const n = model.dataPoints.length;
   const points = model.dataPoints.map((p, i): LinePoint => {
     const pc = p.control;
     const position = positionOf(i, n);
-    const own = (name: string, series: unknown) => {
-      const value = json(pc, name);
-      return value === undefined || value === null ? series : value;
-    };
-    const style = parseTextStyle(theme, pc, "tooltipStyle");
-    const pointColor = defaultGetPointColor(paint, 0, theme);
+    const own = json(pc, "point");
+    const dot =
+      own !== undefined && own !== null
+        ? dotOf(theme, own, paint, position)
+        : (shared ?? dotOf(theme, seriesPoint, paint, position));
     return {
+      control: pc,
       x: p.x,
       y: p.y,
-      dot:
-        chartDotPainterFromJSON(theme, own("point", seriesPoint), paint, position) ?? getInvisiblePainter(),
-      selectedDot:
-        chartDotPainterFromJSON(theme, own("selectedPoint", seriesSelected), paint, position, true) ??
-        getDefaultSelectedPainter(paint, position, theme),
-      selectedLine: selectedFlLineFromJSON(
-        theme,
-        own("selectedBelowLine", seriesSelectedLine),
-        pointColor,
-      ) ?? {
-        color: pointColor,
-        width: 3,
-        dashPattern: undefined,
-      },
+      position,
+      dot,
       selected: pc.attrBool("selected", false),
-      tooltip: pc.attrBool("showTooltip", true)
-        ? {
-            text: p.tooltip ?? doubleText(p.y),
-            css: textStyleToCss({ ...style, color: style?.color ?? tooltipColor }, theme),
-            align: parseTextAlign(pc.attrString("tooltipAlign"), "center"),
-          }
-        : undefined,
       showAboveLine: pc.attrBool("showAboveLine", true),
       showBelowLine: pc.attrBool("showBelowLine", true),
     };
@@ -151,5 +139,47 @@ export function lineSeries(model: LineChartDataViewModel, theme: ColorTheme): Li
     above: readArea(c, "above", theme),
     below: readArea(c, "below", theme),
     points,
+    selectedPoint: json(c, "selectedPoint"),
+    selectedBelowLine: json(c, "selectedBelowLine"),
+    theme,
+  };
+}
+
+function dotOf(theme: ColorTheme, value: unknown, paint: SeriesPaint, position: number): ChartDot {
+  return chartDotPainterFromJSON(theme, value, paint, position) ?? getInvisiblePainter();
+}
+
+function ownOr(control: Control, name: string, fallback: unknown): unknown {
+  const value = json(control, name);
+  return value === undefined || value === null ? fallback : value;
+}
+
+/** The marker and indicator line of a touched or selected point: its own, else the series', else the defaults. */
+export function selectedLook(series: LineSeries, point: LinePoint): { dot: ChartDot; line: ChartLine } {
+  const { theme, paint } = series;
+  const pointColor = defaultGetPointColor(paint, 0, theme);
+  const dotValue = ownOr(point.control, "selectedPoint", series.selectedPoint);
+  const lineValue = ownOr(point.control, "selectedBelowLine", series.selectedBelowLine);
+  return {
+    dot:
+      chartDotPainterFromJSON(theme, dotValue, paint, point.position, true) ??
+      getDefaultSelectedPainter(paint, point.position, theme),
+    line: selectedFlLineFromJSON(theme, lineValue, pointColor) ?? {
+      color: pointColor,
+      width: 3,
+      dashPattern: undefined,
+    },
+  };
+}
+
+/** The point's line in a tooltip; undefined when "showTooltip" leaves it out. */
+export function tooltipText(series: LineSeries, point: LinePoint): TooltipText | undefined {
+  const pc = point.control;
+  if (!pc.attrBool("showTooltip", true)) return undefined;
+  const style = parseTextStyle(series.theme, pc, "tooltipStyle");
+  return {
+    text: pc.attrString("tooltip") ?? doubleText(point.y),
+    css: textStyleToCss({ ...style, color: style?.color ?? firstPaintColor(series.paint) }, series.theme),
+    align: parseTextAlign(pc.attrString("tooltipAlign"), "center"),
   };
 }
