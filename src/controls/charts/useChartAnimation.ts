@@ -21,12 +21,17 @@ export function useChartAnimation<T>(
   const curve = animation?.curve ?? "linear";
   useEffect(() => {
     const from = shown.current;
-    if (from === target) return;
+    const animates = duration > 0 && typeof requestAnimationFrame !== "undefined";
+    // Without an animation the render shows the target itself: nothing to schedule.
+    if (!animates) {
+      shown.current = target;
+      return;
+    }
     const settle = () => {
       shown.current = target;
-      setFrame({ to: target, value: target });
+      setFrame((old) => (old.to === target && old.value === target ? old : { to: target, value: target }));
     };
-    if (duration <= 0 || typeof requestAnimationFrame === "undefined") {
+    if (from === target) {
       settle();
       return;
     }
@@ -47,5 +52,5 @@ export function useChartAnimation<T>(
     return () => cancelAnimationFrame(handle);
   }, [target, duration, curve]);
   // Until the effect starts moving towards a new target, what was shown stays.
-  return frame.value;
+  return duration > 0 ? frame.value : target;
 }
