@@ -227,7 +227,14 @@ describe("charts", () => {
     await page.mouse.move(at.x, at.y);
     await page.getByTestId("line").locator("[data-chart-tooltip]").waitFor();
     for (const id of ["line", "selected", "bars", "pie"]) {
-      await page.getByTestId(id).screenshot({ path: join(ARTIFACTS, `charts-${id}.png`) });
+      const chart = page.getByTestId(id);
+      await chart.scrollIntoViewIfNeeded();
+      if (id === "bars") {
+        const rod = await rect(page, chart.locator('[data-chart-rod="2-0"]'));
+        await page.mouse.move(rod.left + rod.width / 2, rod.top + 2);
+        await chart.locator("[data-chart-tooltip]").waitFor();
+      }
+      await chart.screenshot({ path: join(ARTIFACTS, `charts-${id}.png`) });
     }
   });
 });
