@@ -5,6 +5,7 @@ import type { CSSProperties, ReactNode } from "react";
 import type { Control } from "../../models/control.js";
 import { createControl } from "../../shell/kit/createControl.js";
 import { constrainedBox } from "../../shell/kit/controlWrappers.js";
+import { useThemeLook } from "../../shell/kit/themeLook.js";
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { isBounded, px, readConstraints } from "../../toolkit/layout/index.js";
 import type { ChartAxes, ChartAxisViewModel } from "./chartModels.js";
@@ -117,6 +118,8 @@ function FrameBox({
   outer: { style?: CSSProperties; "data-testid"?: string; ref?: (e: HTMLElement | null) => void };
 }) {
   const [plotRef, size] = usePlotSize();
+  const look = useThemeLook();
+  const labelColor = look.css(look.theme.scheme.onSurface);
   const listener: TouchListener = (kinds, at) => onTouch(kinds, at, size);
   const touch = useChartTouch(touchEnabled, listener);
   const spaces = sideSpaces(axes);
@@ -124,7 +127,8 @@ function FrameBox({
   const { style, ...root } = outer;
   const chart = args.control;
   const label = (value: number, axis: ChartAxisViewModel): ReactNode => {
-    if (axis.labels.size === 0) return <span style={DEFAULT_LABEL_CSS}>{tickText(value)}</span>;
+    if (axis.labels.size === 0)
+      return <span style={{ ...DEFAULT_LABEL_CSS, color: labelColor }}>{tickText(value)}</span>;
     const content = labelAt(axis.labels, value);
     return content === undefined ? null : createControl(chart, content.id, disabled);
   };
@@ -213,7 +217,7 @@ const LABEL_CSS: CSSProperties = {
   justifyContent: "center",
   whiteSpace: "nowrap",
 };
-const DEFAULT_LABEL_CSS: CSSProperties = { fontSize: 12, lineHeight: 1, color: "rgba(0, 0, 0, 0.87)" };
+const DEFAULT_LABEL_CSS: CSSProperties = { fontSize: 12, lineHeight: 1 };
 const TITLE_CSS: CSSProperties = {
   display: "flex",
   alignItems: "center",

@@ -23,6 +23,10 @@ describe("sectionAngles", () => {
     for (const a of angles) expect(Number.isFinite(a.start)).toBe(true);
   });
 
+  it("shares huge values without overflowing", () => {
+    expect(sectionAngles([1e308, 1e308]).map((a) => a.sweep)).toEqual([180, 180]);
+  });
+
   it("draws nothing, and nothing NaN, when no value counts", () => {
     expect(sectionAngles([0, -1, NaN]).every((a) => a.sweep === 0 && Number.isFinite(a.start))).toBe(true);
     expect(sectionAngles([])).toEqual([]);

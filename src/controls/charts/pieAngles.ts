@@ -9,7 +9,10 @@ export interface SectionAngle {
 
 /** Angles of the sections in order, starting at `startDegree`; all sweeps 0 when no value counts. */
 export function sectionAngles(values: readonly number[], startDegree = 0): SectionAngle[] {
-  const counted = values.map((v) => (Number.isFinite(v) && v > 0 ? v : 0));
+  const finite = values.map((v) => (Number.isFinite(v) && v > 0 ? v : 0));
+  // Shares of the largest, so that a sum of huge values does not overflow to infinity.
+  const largest = Math.max(0, ...finite);
+  const counted = largest > 0 ? finite.map((v) => v / largest) : finite;
   const total = counted.reduce((a, b) => a + b, 0);
   const start0 = Number.isFinite(startDegree) ? startDegree : 0;
   let at = start0;

@@ -3,7 +3,7 @@
 import { arc } from "d3-shape";
 import { useMemo, type CSSProperties, type ReactNode } from "react";
 import { CYAN } from "../../formats/charts/chartColors.js";
-import { colorToCss, parseColor, type Color } from "../../formats/colors/colors.js";
+import { colorToCss, parseColor, withOpacity, type Color } from "../../formats/colors/colors.js";
 import { parseBorderSide, type BorderSide } from "../../formats/decoration/decoration.js";
 import { parseGradient, type Gradient } from "../../formats/decoration/gradient.js";
 import { parseAnimation } from "../../formats/motion/animation.js";
@@ -31,7 +31,6 @@ const DEFAULT_RADIUS = 40;
 const DEFAULT_CENTER_SPACE = 40;
 const DEFAULT_SECTIONS_SPACE = 2;
 const DEFAULT_TITLE_CSS: CSSProperties = { color: "#ffffff", fontSize: 16, fontWeight: 700 };
-const EMPTY_RING = 0x1f000000;
 
 interface Section {
   readonly value: number;
@@ -185,7 +184,7 @@ function PieBox({ args, outer }: { args: CreateControlArgs; outer: OuterProps })
                 data-chart-empty=""
                 r={inner + DEFAULT_RADIUS / 2}
                 fill="none"
-                stroke={colorToCss(EMPTY_RING, theme)}
+                stroke={colorToCss(withOpacity(look.theme.scheme.onSurface, 0.12), theme)}
                 strokeWidth={DEFAULT_RADIUS}
               />
             ) : (
