@@ -10,6 +10,7 @@ import { useControlTree } from "../../models/storeBindings.js";
 import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { ChartFrame, type PlotLayout, type SideMarks, type sideSpaces } from "./chartFrame.js";
+import { barChartEventData } from "./chartEventData.js";
 import { barChartViewModel } from "./chartModels.js";
 import { ChartGrid } from "./chartGrid.js";
 import { paintValue, svgGradient } from "./chartPaint.js";
@@ -96,12 +97,10 @@ export function BarChartControl(args: CreateControlArgs) {
     for (const kind of kinds) {
       const over = kind === "PointerExit" ? undefined : hit;
       const type = axisChartEventType(kind);
-      send(type, {
+      send(
         type,
-        group_index: over?.group ?? null,
-        rod_index: over?.rod ?? null,
-        stack_item_index: over === undefined ? null : stackIndex,
-      });
+        barChartEventData(type, over === undefined ? undefined : { ...over, stackItem: stackIndex }),
+      );
       setTouched(endsTouch(kind) ? undefined : over);
     }
   };

@@ -12,6 +12,7 @@ import { useControlTree } from "../../models/storeBindings.js";
 import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { ChartFrame, type PlotLayout, type Side, type SideMarks } from "./chartFrame.js";
+import { lineChartEventData } from "./chartEventData.js";
 import { lineChartViewModel } from "./chartModels.js";
 import { ChartGrid } from "./chartGrid.js";
 import { ChartDotShape, ChartLineSegment, paintValue, svgGradient } from "./chartPaint.js";
@@ -84,10 +85,7 @@ export function LineChartControl(args: CreateControlArgs) {
     const hits = at === undefined ? [] : touchedSpots(pixels(size), at.x);
     for (const kind of kinds) {
       const spotsOut = kind === "PointerExit" ? [] : hits;
-      send(axisChartEventType(kind), {
-        type: axisChartEventType(kind),
-        spots: spotsOut.map((s) => ({ bar_index: s.series, spot_index: s.index })),
-      });
+      send(axisChartEventType(kind), lineChartEventData(axisChartEventType(kind), spotsOut));
       setTouched(endsTouch(kind) ? [] : spotsOut);
     }
   };

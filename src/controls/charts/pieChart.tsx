@@ -8,7 +8,6 @@ import { parseBorderSide, type BorderSide } from "../../formats/decoration/decor
 import { parseGradient, type Gradient } from "../../formats/decoration/gradient.js";
 import { parseAnimation } from "../../formats/motion/animation.js";
 import { parseTextStyle, textStyleToCss } from "../../formats/text/textStyle.js";
-import { double } from "../../models/json.js";
 import { useControlTree } from "../../models/storeBindings.js";
 import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedBox, type OuterProps } from "../../shell/kit/controlWrappers.js";
@@ -16,6 +15,7 @@ import { createControl } from "../../shell/kit/createControl.js";
 import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { px } from "../../toolkit/layout/index.js";
 import { chartBoxStyle } from "./chartFrame.js";
+import { pieChartEventData } from "./chartEventData.js";
 import { pieChartViewModel, type PieChartSectionViewModel } from "./chartModels.js";
 import { paintValue, svgGradient } from "./chartPaint.js";
 import { pieChartEventType } from "./chartTouch.js";
@@ -108,12 +108,7 @@ function PieBox({ args, outer }: { args: CreateControlArgs; outer: OuterProps })
     const index = at === undefined ? null : sectionAt(rings, inner, at.x - cx, at.y - cy);
     for (const kind of kinds) {
       const type = pieChartEventType(kind);
-      send(type, {
-        type,
-        section_index: index,
-        lx: at === undefined ? null : double(at.x),
-        ly: at === undefined ? null : double(at.y),
-      });
+      send(type, pieChartEventData(type, index, at));
     }
   });
   const base = svgId(control.id);
