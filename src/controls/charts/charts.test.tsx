@@ -43,6 +43,57 @@ describe("the line chart", () => {
   });
 });
 
+describe("line areas and tooltips", () => {
+  const series = (attrs: Record<string, string>, points: Record<string, string>[]) => [
+    { i: "chart", t: "linechart", c: ["s"], interactive: "false" },
+    { i: "s", p: "chart", t: "data", c: points.map((_, k) => `p${k}`), ...attrs },
+    ...points.map((attrs, k) => ({ ...point(`p${k}`, "s", k, k + 1), ...attrs })),
+  ];
+
+  it.each([
+    ["a colour alone fills the area without vertical lines", { abovelinebgcolor: "#ff0000" }, 1, 0],
+    ["a line draws them, not at points that say no", { aboveline: '{"width": 1}' }, 0, 2],
+    ["both", { abovelinebgcolor: "#ff0000", aboveline: '{"width": 1}' }, 1, 2],
+  ])("above the line: %s", async (_, attrs, fills, lines) => {
+    const { result } = await mountControls(
+      builtInControls,
+      series(attrs, [{}, { showaboveline: "false" }, {}]),
+    );
+    const area = result.container.querySelector('[data-chart-area="above"]')!;
+    expect(area.querySelectorAll("path").length).toBe(fills);
+    expect(area.querySelectorAll("[data-chart-line]").length).toBe(lines);
+  });
+
+  it("lists selected points in a tooltip, its own text or the y value, leaving out those that say no", async () => {
+    const { result } = await mountControls(
+      builtInControls,
+      series({}, [
+        { selected: "true", tooltip: "first" },
+        { selected: "true" },
+        { selected: "true", showtooltip: "false" },
+      ]),
+    );
+    const boxes = [...result.container.querySelectorAll("[data-chart-tooltip]")].map((b) => b.textContent);
+    expect(boxes).toEqual(["first", "2.0"]);
+  });
+});
+
+describe("the bar chart", () => {
+  it.each([
+    ["shows a selected rod's tooltip without input when not interactive", "false", ["5.0"]],
+    ["ignores selection when interactive", "true", []],
+  ])("%s", async (_, interactive, tooltips) => {
+    const { result } = await mountControls(builtInControls, [
+      { i: "chart", t: "barchart", c: ["g"], interactive },
+      { i: "g", p: "chart", t: "group", c: ["a", "b"] },
+      { i: "a", p: "g", t: "rod", toy: "5", selected: "true" },
+      { i: "b", p: "g", t: "rod", toy: "3" },
+    ]);
+    const boxes = [...result.container.querySelectorAll("[data-chart-tooltip]")].map((b) => b.textContent);
+    expect(boxes).toEqual(tooltips);
+  });
+});
+
 describe("the pie chart", () => {
   it.each([
     ["the chart is disabled", { disabled: "true" }, {}],
