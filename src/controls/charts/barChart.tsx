@@ -101,7 +101,8 @@ export function BarChartControl(args: CreateControlArgs) {
         type,
         barChartEventData(type, over === undefined ? undefined : { ...over, stackItem: stackIndex }),
       );
-      setTouched(endsTouch(kind) ? undefined : over);
+      const next = endsTouch(kind) ? undefined : over;
+      setTouched((old) => (old?.group === next?.group && old?.rod === next?.rod ? old : next));
     }
   };
   const shown: RodHit[] = interactive

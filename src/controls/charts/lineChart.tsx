@@ -23,6 +23,7 @@ import {
   areaPath,
   interpolateSeries,
   linePath,
+  sameSpots,
   touchedSpots,
   type Spot,
   type SpotRef,
@@ -86,7 +87,9 @@ export function LineChartControl(args: CreateControlArgs) {
     for (const kind of kinds) {
       const spotsOut = kind === "PointerExit" ? [] : hits;
       send(axisChartEventType(kind), lineChartEventData(axisChartEventType(kind), spotsOut));
-      setTouched(endsTouch(kind) ? [] : spotsOut);
+      const next = endsTouch(kind) ? [] : spotsOut;
+      // A move over the same points keeps the state, so a large chart does not render again for it.
+      setTouched((old) => (sameSpots(old, next) ? old : next));
     }
   };
   const shown: readonly SpotRef[] = interactive

@@ -90,6 +90,10 @@ export function touchedSpots(series: readonly (readonly Spot[])[], x: number): S
   return found;
 }
 
+export function sameSpots(a: readonly SpotRef[], b: readonly SpotRef[]): boolean {
+  return a.length === b.length && a.every((s, i) => s.series === b[i]!.series && s.index === b[i]!.index);
+}
+
 /** A number as the Python side writes a float: whole values keep ".0". */
 export function doubleText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
