@@ -77,7 +77,12 @@ describe("dots", () => {
 
   it("reads each type's keys, an unreadable colour as green", () => {
     expect(
-      chartDotPainterFromJSON(undefined, { type: "square", color: "nosuch", stroke_color: "#f44336" }, cyan, 0),
+      chartDotPainterFromJSON(
+        undefined,
+        { type: "square", color: "nosuch", stroke_color: "#f44336" },
+        cyan,
+        0,
+      ),
     ).toEqual({
       type: "square",
       color: GREEN,
