@@ -4,6 +4,7 @@ import type { ControlTypeTable } from "../shell/kit/controlArgs.js";
 import { joinControlTables } from "../shell/kit/controlTypes.js";
 import { buttonsControls } from "./buttons/index.js";
 import { canvasControls } from "./canvas/index.js";
+import { chartsControls } from "./charts/index.js";
 import { dialogsControls } from "./dialogs/index.js";
 import { displayControls } from "./display/index.js";
 import { effectsControls } from "./effects/index.js";
@@ -37,6 +38,7 @@ export const controlFamilies: ReadonlyMap<string, ControlTypeTable> = new Map([
   ["services", servicesControls],
   ["menus", menusControls],
   ["canvas", canvasControls],
+  ["charts", chartsControls],
 ]);
 
 export const builtInControls: ControlTypeTable = joinControlTables(...controlFamilies.values());

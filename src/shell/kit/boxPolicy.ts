@@ -77,6 +77,11 @@ export function fillsOf(control: Control, children?: readonly Control[]): Fills 
       return BOTH;
     case "pagelet":
       return BOTH;
+    case "linechart":
+    case "barchart":
+    case "piechart":
+      // Laid out in the space given; where an axis is open the chart takes a size of its own.
+      return BOTH;
     case "tabs":
       // With pages the tab view takes the height left under the bar.
       return anyChild((tab) => tab.childIds.length > 0) || visible === undefined ? BOTH : WIDTH;
