@@ -9,6 +9,7 @@ import { effectsControls } from "./effects/index.js";
 import { gesturesControls } from "./gestures/index.js";
 import { inputsControls } from "./inputs/index.js";
 import { layoutControls } from "./layout/index.js";
+import { listsControls } from "./lists/index.js";
 import { navigationControls } from "./navigation/index.js";
 import { scrollingControls } from "./scrolling/index.js";
 import { selectionControls } from "./selection/index.js";
@@ -30,6 +31,7 @@ export const controlFamilies: ReadonlyMap<string, ControlTypeTable> = new Map([
   ["selection", selectionControls],
   ["inputs", inputsControls],
   ["dialogs", dialogsControls],
+  ["lists", listsControls],
   ["services", servicesControls],
 ]);
 
