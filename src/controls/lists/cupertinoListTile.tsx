@@ -25,7 +25,9 @@ function defaultPadding(notched: boolean, hasLeading: boolean, hasSubtitle: bool
       ? { left: 14, top: 0, right: 14, bottom: 0 }
       : { left: 28, top: 10, right: 14, bottom: 10 };
   }
-  return hasSubtitle ? { left: 20, top: 10, right: 14, bottom: 10 } : { left: 20, top: 0, right: 14, bottom: 0 };
+  return hasSubtitle
+    ? { left: 20, top: 10, right: 14, bottom: 10 }
+    : { left: 20, top: 0, right: 14, bottom: 0 };
 }
 
 function minHeight(notched: boolean, leadingSize: number, hasLeading: boolean, hasSubtitle: boolean): number {
@@ -110,7 +112,13 @@ export function CupertinoListTileControl(args: CreateControlArgs) {
         })}
       <div
         data-tile-part="text"
-        style={{ display: "flex", flexDirection: "column", flex: "1 1 0", minWidth: 0, gap: notched ? TITLE_TO_SUBTITLE : 0 }}
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          flex: "1 1 0",
+          minWidth: 0,
+          gap: notched ? TITLE_TO_SUBTITLE : 0,
+        }}
       >
         <div data-tile-part="title" style={titleCss}>
           <DefaultTextStyle style={titleCss}>{title}</DefaultTextStyle>
@@ -131,5 +139,9 @@ export function CupertinoListTileControl(args: CreateControlArgs) {
       {trailing !== undefined && box(trailing, "trailing", { color: secondary })}
     </Box>
   );
-  return withTileScope(control.attrBool("toggleInputs", false), gestures.notifier, constrainedControl(args, tile));
+  return withTileScope(
+    control.attrBool("toggleInputs", false),
+    gestures.notifier,
+    constrainedControl(args, tile),
+  );
 }

@@ -5,7 +5,15 @@ import { IconElement } from "../../toolkit/icons/IconElement.js";
 const EXPAND_MORE = parseIcon("expand_more");
 export const EXPAND_MS = 200;
 
-export function ExpandIcon({ expanded, color, size = 24 }: { expanded: boolean; color: string; size?: number }) {
+export function ExpandIcon({
+  expanded,
+  color,
+  size = 24,
+}: {
+  expanded: boolean;
+  color: string;
+  size?: number;
+}) {
   return (
     <span
       data-expand-icon={expanded ? "expanded" : "collapsed"}

@@ -75,7 +75,8 @@ export function ExpansionPanelListControl(args: CreateControlArgs) {
     const previousExpanded = index > 0 && panels[index - 1]!.control.attrBool("expanded", false);
     const gap = index > 0 && (expanded || previousExpanded);
     const bg = panel.attrColor("bgColor", colors) ?? scheme.surface;
-    const iconColor = expanded && expandedIcon !== undefined ? expandedIcon : withOpacity(scheme.onSurface, 0.54);
+    const iconColor =
+      expanded && expandedIcon !== undefined ? expandedIcon : withOpacity(scheme.onSurface, 0.54);
     const toggle = () => change(panel, index, expanded);
     const header = (
       <div
@@ -121,12 +122,14 @@ export function ExpansionPanelListControl(args: CreateControlArgs) {
           justifyContent: "flex-start",
           textAlign: "left",
           font: "inherit",
-          "& .MuiTouchRipple-child": panel.attrColor("splashColor", colors) === undefined
-            ? {}
-            : { backgroundColor: css(panel.attrColor("splashColor", colors)!) },
-          "&:hover": panel.attrColor("highlightColor", colors) === undefined
-            ? {}
-            : { backgroundColor: css(panel.attrColor("highlightColor", colors)!) },
+          "& .MuiTouchRipple-child":
+            panel.attrColor("splashColor", colors) === undefined
+              ? {}
+              : { backgroundColor: css(panel.attrColor("splashColor", colors)!) },
+          "&:hover":
+            panel.attrColor("highlightColor", colors) === undefined
+              ? {}
+              : { backgroundColor: css(panel.attrColor("highlightColor", colors)!) },
         }}
       >
         {header}
@@ -160,7 +163,10 @@ export function ExpansionPanelListControl(args: CreateControlArgs) {
   });
   return constrainedControl(
     args,
-    <div data-control="expansionpanellist" style={{ display: "flex", flexDirection: "column", width: "100%" }}>
+    <div
+      data-control="expansionpanellist"
+      style={{ display: "flex", flexDirection: "column", width: "100%" }}
+    >
       {items}
     </div>,
   );

@@ -58,12 +58,15 @@ export function ExpansionTileControl(args: CreateControlArgs) {
       ? (control.attrColor(open, colors) ?? themeOpen)
       : (control.attrColor(closed, colors) ?? themeClosed);
   const textColor =
-    pick("textColor", "collapsedTextColor", tileTheme.textColor, tileTheme.collapsedTextColor) ?? scheme.onSurface;
+    pick("textColor", "collapsedTextColor", tileTheme.textColor, tileTheme.collapsedTextColor) ??
+    scheme.onSurface;
   const iconColor =
     pick("iconColor", "collapsedIconColor", tileTheme.iconColor, tileTheme.collapsedIconColor) ??
     (expanded ? scheme.primary : scheme.onSurfaceVariant);
   const bg = pick("bgColor", "collapsedBgColor", tileTheme.bgcolor, tileTheme.collapsedBgcolor);
-  const shape = expanded ? parseOutlinedBorder(control, "shape") : parseOutlinedBorder(control, "collapsedShape");
+  const shape = expanded
+    ? parseOutlinedBorder(control, "shape")
+    : parseOutlinedBorder(control, "collapsedShape");
   const clip = parseClip(control.attrString("clipBehavior"), undefined) ?? tileTheme.clipBehavior;
 
   const base = tileContentColors(control, look, false, disabled);
@@ -88,7 +91,8 @@ export function ExpansionTileControl(args: CreateControlArgs) {
   const toggle = () => {
     const next = !expanded;
     setExpanded(next);
-    if (control.attrBool("onchange", false)) backend.triggerControlEvent(control.id, "change", next ? "true" : "false");
+    if (control.attrBool("onchange", false))
+      backend.triggerControlEvent(control.id, "change", next ? "true" : "false");
   };
   const headerStyle: CSSProperties = {
     ...tileRowStyle(metrics),
@@ -106,7 +110,11 @@ export function ExpansionTileControl(args: CreateControlArgs) {
       style={headerStyle}
       sx={{ "&:hover": { backgroundImage: stateLayer(css(withOpacity(scheme.onSurface, 0.08))) } }}
     >
-      <TileRowBody parts={{ leading, title: buildChild(args, titleChild), subtitle: part("subtitle"), trailing }} metrics={metrics} text={text} />
+      <TileRowBody
+        parts={{ leading, title: buildChild(args, titleChild), subtitle: part("subtitle"), trailing }}
+        metrics={metrics}
+        text={text}
+      />
     </ButtonBase>
   );
   const alignment = parseAlignment(control, "expandedAlignment") ?? tileTheme.expandedAlignment;

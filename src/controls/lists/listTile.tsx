@@ -49,7 +49,12 @@ function MaterialListTile(args: CreateControlArgs) {
     const child = contentChild(args, role);
     return child === undefined ? undefined : buildChild(args, child);
   };
-  const parts = { leading: part("leading"), title: part("title"), subtitle: part("subtitle"), trailing: part("trailing") };
+  const parts = {
+    leading: part("leading"),
+    title: part("title"),
+    subtitle: part("subtitle"),
+    trailing: part("trailing"),
+  };
   const metrics = tileMetrics(control, tileTheme, platform, parts.subtitle !== undefined);
   const selected = control.attrBool("selected", false);
   const text = tileTextCss(control, look, tileContentColors(control, look, selected, disabled));
@@ -101,5 +106,9 @@ function MaterialListTile(args: CreateControlArgs) {
       {body}
     </div>
   );
-  return withTileScope(control.attrBool("toggleInputs", false), gestures.notifier, constrainedControl(args, tile));
+  return withTileScope(
+    control.attrBool("toggleInputs", false),
+    gestures.notifier,
+    constrainedControl(args, tile),
+  );
 }

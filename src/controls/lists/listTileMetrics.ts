@@ -3,7 +3,11 @@
 import type { Control } from "../../models/control.js";
 import { parseListTileTitleAlignment, type ListTileTitleAlignment } from "../../formats/core/enums.js";
 import { parseEdgeInsets, type EdgeInsets } from "../../formats/geometry/geometry.js";
-import { parseVisualDensity, visualDensityAdjustment, type VisualDensity } from "../../formats/styles/visualDensity.js";
+import {
+  parseVisualDensity,
+  visualDensityAdjustment,
+  type VisualDensity,
+} from "../../formats/styles/visualDensity.js";
 
 export interface TileThemeDefaults {
   readonly dense?: boolean | undefined;

@@ -6,7 +6,12 @@ import { DefaultTextStyle } from "../../shell/kit/defaultTextStyle.js";
 import type { ThemeLook } from "../../shell/kit/themeLook.js";
 import { withOpacity, type Color } from "../../formats/colors/colors.js";
 import { parseListTileStyle } from "../../formats/core/enums.js";
-import { mergeTextStyles, parseTextStyle, textStyleToCss, type TextStyle } from "../../formats/text/textStyle.js";
+import {
+  mergeTextStyles,
+  parseTextStyle,
+  textStyleToCss,
+  type TextStyle,
+} from "../../formats/text/textStyle.js";
 import type { TileMetrics } from "./listTileMetrics.js";
 
 export interface TileContentColors {
@@ -29,7 +34,8 @@ export function tileContentColors(
     return { title: faded, subtitle: faded, icon: faded };
   }
   if (selected) {
-    const content = control.attrColor("selectedColor", look.colors) ?? tileTheme.selectedColor ?? scheme.primary;
+    const content =
+      control.attrColor("selectedColor", look.colors) ?? tileTheme.selectedColor ?? scheme.primary;
     return { title: content, subtitle: content, icon: content };
   }
   const text = control.attrColor("textColor", look.colors) ?? tileTheme.textColor;
@@ -70,7 +76,8 @@ export function tileTextCss(control: Control, look: ThemeLook, colors: TileConte
     ),
     side: textCss(
       textTheme.labelSmall,
-      parseTextStyle(colorTheme, control, "leadingAndTrailingTextStyle") ?? tileTheme.leadingAndTrailingTextStyle,
+      parseTextStyle(colorTheme, control, "leadingAndTrailingTextStyle") ??
+        tileTheme.leadingAndTrailingTextStyle,
       colors.icon,
     ),
     icon: css(colors.icon),
@@ -133,7 +140,13 @@ export function TileRowBody({
       {parts.leading !== undefined && side(parts.leading, "leading")}
       <div
         data-tile-part="text"
-        style={{ display: "flex", flexDirection: "column", flex: "1 1 0", minWidth: 0, justifyContent: "center" }}
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          flex: "1 1 0",
+          minWidth: 0,
+          justifyContent: "center",
+        }}
       >
         {parts.title !== undefined && (
           <div data-tile-part="title" style={text.title}>

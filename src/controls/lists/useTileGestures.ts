@@ -1,6 +1,13 @@
 // The pointer and keyboard side of a list tile: its taps and long presses through the pointer tracker,
 // Enter and Space while it has focus, and the click notifier that the inputs inside it listen to.
-import { createElement, useCallback, useEffect, useState, type KeyboardEvent, type ReactElement } from "react";
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useState,
+  type KeyboardEvent,
+  type ReactElement,
+} from "react";
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { useVantleAppServices } from "../../shell/kit/appServicesContext.js";
 import { openControlUrl } from "../../shell/kit/controlUrl.js";
@@ -20,7 +27,11 @@ export interface TileGestures {
   readonly onKeyDown: ((event: KeyboardEvent) => void) | undefined;
 }
 
-export function useTileGestures(args: CreateControlArgs, tap: TileTap | undefined, longPress: boolean): TileGestures {
+export function useTileGestures(
+  args: CreateControlArgs,
+  tap: TileTap | undefined,
+  longPress: boolean,
+): TileGestures {
   const { control, backend } = args;
   const services = useVantleAppServices();
   const [notifier] = useState(createListTileClickNotifier);
@@ -76,6 +87,10 @@ export function useTileGestures(args: CreateControlArgs, tap: TileTap | undefine
 }
 
 /** With "toggleInputs", the tile inside the scope that hands its notifier to the inputs below it. */
-export function withTileScope(toggleInputs: boolean, notifier: ListTileClickNotifier, tile: ReactElement): ReactElement {
+export function withTileScope(
+  toggleInputs: boolean,
+  notifier: ListTileClickNotifier,
+  tile: ReactElement,
+): ReactElement {
   return toggleInputs ? createElement(ListTileClicks.Provider, { value: notifier }, tile) : tile;
 }
