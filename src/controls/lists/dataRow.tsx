@@ -1,9 +1,10 @@
 // One row of a data table and its cells: the row's selection (tap or checkbox asks the Python side,
 // which decides), its long press and colours by state; each cell's content and its own tap opt-ins.
 import Checkbox from "@mui/material/Checkbox";
-import { memo, useRef, type CSSProperties } from "react";
+import { memo, useCallback, useRef, type CSSProperties } from "react";
 import type { Control } from "../../models/control.js";
 import { double, encodeJson } from "../../models/json.js";
+import { useControlKey } from "../../shell/kit/controlKey.js";
 import { createControl } from "../../shell/kit/createControl.js";
 import { DefaultTextStyle } from "../../shell/kit/defaultTextStyle.js";
 import { TAP_SLOP } from "../../shell/kit/pointer/pointerKinds.js";
@@ -29,6 +30,22 @@ export interface DataRowProps {
   readonly showBottomBorder: boolean;
 }
 
+/**
+ * The test name and key registration of a table part that no factory builds (columns, rows, cells),
+ * joined with the part's own ref.
+ */
+export function usePartKey(control: Control, own: (element: HTMLElement | null) => void) {
+  const { testId, elementRef } = useControlKey(control);
+  const ref = useCallback(
+    (element: HTMLElement | null) => {
+      own(element);
+      elementRef?.(element);
+    },
+    [own, elementRef],
+  );
+  return { testId, ref };
+}
+
 export const DataRowView = memo(function DataRowView({
   row,
   cells,
@@ -43,7 +60,7 @@ export const DataRowView = memo(function DataRowView({
   const longPress = !disabled && row.attrBool("onLongPress", false);
   // The selection is the Python side's: a tap asks for the other state and shows nothing by itself.
   const select = () => backend.triggerControlEvent(row.id, "select_changed", selected ? "false" : "true");
-  const { ref } = usePointerTracker({
+  const tracker = usePointerTracker({
     recognisers: { ...NO_RECOGNISERS, tap: selectable, longPress },
     listener: {
       tap: (secondary) => {
@@ -54,6 +71,7 @@ export const DataRowView = memo(function DataRowView({
       },
     },
   });
+  const { testId, ref } = usePartKey(row, tracker.ref);
   const states: WidgetState[] = selected ? ["selected"] : [];
   const colors = parseWidgetStateColor(row, "color", look.colorTheme) ?? look.dataRowColor;
   const rest = colors?.resolve(states) ?? (selected ? look.selectedColor : undefined);
@@ -66,7 +84,13 @@ export const DataRowView = memo(function DataRowView({
   if (rest !== undefined) style["--row-bg"] = css(rest);
   if (hover !== undefined) style["--row-hover"] = css(hover);
   return (
-    <tr ref={ref} data-row-id={row.id} data-selected={selected ? "true" : "false"} style={style}>
+    <tr
+      ref={ref}
+      data-testid={testId}
+      data-row-id={row.id}
+      data-selected={selected ? "true" : "false"}
+      style={style}
+    >
       {look.checkboxColumn && (
         <td style={{ paddingLeft: look.checkboxMargin, paddingRight: look.checkboxMargin / 2, width: 1 }}>
           <Checkbox
@@ -120,7 +144,7 @@ function DataCellView({ cell, look, numeric, padding, lastColumn, disabled }: Da
     pending.current = undefined;
     if (wants.tapCancel) send("tap_cancel");
   };
-  const { ref } = usePointerTracker({
+  const tracker = usePointerTracker({
     recognisers: {
       ...NO_RECOGNISERS,
       tap: wants.tap || wants.tapDown || wants.tapCancel,
@@ -157,6 +181,7 @@ function DataCellView({ cell, look, numeric, padding, lastColumn, disabled }: Da
       cancel: () => cancelTap(),
     },
   });
+  const { testId, ref } = usePartKey(cell, tracker.ref);
   const interactive = Object.values(wants).some((w) => w);
   const childId = cell.childIds[0];
   const content =
@@ -165,6 +190,7 @@ function DataCellView({ cell, look, numeric, padding, lastColumn, disabled }: Da
   return (
     <td
       ref={ref}
+      data-testid={testId}
       data-cell-id={cell.id}
       style={{
         ...padding,

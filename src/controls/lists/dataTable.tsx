@@ -26,7 +26,7 @@ import { gradientToCss, parseGradient } from "../../formats/decoration/gradient.
 import { mainAxisAlignmentToCss, parseMainAxisAlignment } from "../../formats/geometry/geometry.js";
 import { parseIcon } from "../../formats/text/icons.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
-import { DataRowView } from "./dataRow.js";
+import { DataRowView, usePartKey } from "./dataRow.js";
 import { cellPadding, dataTableLook, type DataTableLook } from "./dataTableLook.js";
 import {
   rowShapeError,
@@ -40,6 +40,7 @@ import {
 
 const ARROW = parseIcon("arrow_upward");
 const ARROW_SIZE = 16;
+const noRef = () => {};
 
 /** The table's decoration when any of its four attributes is set: the theme's, with those replaced. */
 function decorationCss(control: Control, look: ThemeLook): CSSProperties {
@@ -104,8 +105,11 @@ function HeadingCell({
     </div>
   );
   const tooltip = column.attrString("tooltip");
+  const { testId, ref } = usePartKey(column, noRef);
   return (
     <th
+      ref={ref}
+      data-testid={testId}
       data-column-id={column.id}
       onClick={onSort}
       style={{
