@@ -5,7 +5,7 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Control } from "../../models/control.js";
 import { mountControls } from "../../shell/testing/mountControls.js";
-import { RecordingServices } from "../../toolkit/services/recordingServices.js";
+import type { RecordingServices } from "../../toolkit/services/recordingServices.js";
 import { builtInControls } from "../index.js";
 import { runTileTap, tileTapOf } from "./listTileTap.js";
 
