@@ -16,6 +16,7 @@ import { IconElement } from "../../toolkit/icons/IconElement.js";
 import { cellPadding, type DataTableLook } from "./dataTableLook.js";
 
 const EDIT = parseIcon("edit");
+const noTracker = () => {};
 
 /** "tap_down": the device kind and the place in the cell and on the page, as the gesture detector sends it. */
 export function cellTapDownData(p: PointerSample): string {
@@ -71,7 +72,9 @@ export const DataRowView = memo(function DataRowView({
       },
     },
   });
-  const { testId, ref } = usePartKey(row, tracker.ref);
+  // Only a row that takes taps has its pointers followed: a page of rows would otherwise add three
+  // window listeners per row.
+  const { testId, ref } = usePartKey(row, selectable || longPress ? tracker.ref : noTracker);
   const states: WidgetState[] = selected ? ["selected"] : [];
   const colors = parseWidgetStateColor(row, "color", look.colorTheme) ?? look.dataRowColor;
   const rest = colors?.resolve(states) ?? (selected ? look.selectedColor : undefined);
@@ -126,17 +129,35 @@ interface DataCellProps {
   readonly disabled: boolean;
 }
 
-function DataCellView({ cell, look, numeric, padding, lastColumn, disabled }: DataCellProps) {
-  const { backend } = look;
-  const send = (name: string, data?: string) => backend.triggerControlEvent(cell.id, name, data);
-  const on = (flag: string) => !disabled && cell.attrBool(flag, false);
-  const wants = {
+interface CellWants {
+  readonly tap: boolean;
+  readonly tapDown: boolean;
+  readonly tapCancel: boolean;
+  readonly doubleTap: boolean;
+  readonly longPress: boolean;
+}
+
+function DataCellView(props: DataCellProps) {
+  const on = (flag: string) => !props.disabled && props.cell.attrBool(flag, false);
+  const wants: CellWants = {
     tap: on("onTap"),
     tapDown: on("onTapDown"),
     tapCancel: on("onTapCancel"),
     doubleTap: on("onDoubleTap"),
     longPress: on("onLongPress"),
   };
+  // Only a cell that takes taps has its pointers followed: a page of cells would otherwise add three
+  // window listeners per cell.
+  return Object.values(wants).some((w) => w) ? (
+    <TappableCell {...props} wants={wants} />
+  ) : (
+    <CellBox {...props} own={noTracker} interactive={false} />
+  );
+}
+
+function TappableCell({ wants, ...props }: DataCellProps & { wants: CellWants }) {
+  const { cell, look } = props;
+  const send = (name: string, data?: string) => look.backend.triggerControlEvent(cell.id, name, data);
   // The press whose tap down was sent and that has not ended as a tap (or a cancel) yet.
   const pending = useRef<PointerSample | undefined>(undefined);
   const cancelTap = () => {
@@ -181,8 +202,20 @@ function DataCellView({ cell, look, numeric, padding, lastColumn, disabled }: Da
       cancel: () => cancelTap(),
     },
   });
-  const { testId, ref } = usePartKey(cell, tracker.ref);
-  const interactive = Object.values(wants).some((w) => w);
+  return <CellBox {...props} own={tracker.ref} interactive />;
+}
+
+function CellBox({
+  cell,
+  look,
+  numeric,
+  padding,
+  lastColumn,
+  disabled,
+  own,
+  interactive,
+}: DataCellProps & { own: (element: HTMLElement | null) => void; interactive: boolean }) {
+  const { testId, ref } = usePartKey(cell, own);
   const childId = cell.childIds[0];
   const content =
     childId === undefined ? null : createControl(cell, childId, disabled, undefined, look.adaptive);
