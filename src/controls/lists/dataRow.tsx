@@ -86,6 +86,8 @@ export const DataRowView = memo(function DataRowView({
   };
   if (rest !== undefined) style["--row-bg"] = css(rest);
   if (hover !== undefined) style["--row-hover"] = css(hover);
+  const pressed = colors?.resolve(["pressed", ...states]);
+  if (pressed !== undefined) style["--row-pressed"] = css(pressed);
   return (
     <tr
       ref={ref}

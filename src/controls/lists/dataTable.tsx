@@ -234,6 +234,9 @@ export function DataTableControl(args: CreateControlArgs) {
             : clipToCss(clip),
         "& > tbody > tr": { backgroundColor: "var(--row-bg, transparent)" },
         "& > tbody > tr:hover": { backgroundColor: "var(--row-hover, var(--row-bg, transparent))" },
+        "& > tbody > tr:active": {
+          backgroundColor: "var(--row-pressed, var(--row-hover, var(--row-bg, transparent)))",
+        },
       }}
     >
       <thead
