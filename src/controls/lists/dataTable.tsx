@@ -42,6 +42,15 @@ const ARROW = parseIcon("arrow_upward");
 const ARROW_SIZE = 16;
 const noRef = () => {};
 
+// A row's cells as the same array while its children are the same, so that unchanged rows keep their
+// props and do not render again when another row changes.
+const CELLS = new WeakMap<readonly Control[], readonly Control[]>();
+function cellsOf(children: readonly Control[]): readonly Control[] {
+  let cells = CELLS.get(children);
+  if (cells === undefined) CELLS.set(children, (cells = visibleOfType(children, "datacell")));
+  return cells;
+}
+
 /** The table's decoration when any of its four attributes is set: the theme's, with those replaced. */
 function decorationCss(control: Control, look: ThemeLook): CSSProperties {
   const { colorTheme, colors, css } = look;
@@ -142,7 +151,7 @@ export function DataTableControl(args: CreateControlArgs) {
     () =>
       rowViews
         .filter((v) => v.control.isVisible)
-        .map((v) => ({ row: v.control, cells: visibleOfType(v.children, "datacell") })),
+        .map((v) => ({ row: v.control, cells: cellsOf(v.children) })),
     [rowViews],
   );
   const numeric = useMemo(() => columns.map((c) => c.control.attrBool("numeric", false)), [columns]);
