@@ -123,7 +123,11 @@ describe("lists", () => {
     expect(await box("row1").isChecked()).toBe(false);
     // A tap elsewhere on the row asks the same.
     await page.getByTestId("row2").locator("td[data-cell-id]").first().click();
-    await heard(page, "row2:select_changed:true");
+    expect(await heard(page, "row2:select_changed:true")).toEqual([
+      "row0:select_changed:true",
+      "row1:select_changed:true",
+      "row2:select_changed:true",
+    ]);
     await expect.poll(() => box("row2").isChecked()).toBe(true);
   });
 
@@ -165,5 +169,43 @@ describe("lists", () => {
     // At 60 Hz a frame is 16.7 ms: the median is one frame, and no frame takes as long as three.
     expect(median).toBeLessThan(20);
     expect(sorted.filter((t) => t > 50).length).toBeLessThanOrEqual(1);
+  });
+
+  it("a cell sends tap down with its data and tap; a hold is a long press that cancels the tap", async () => {
+    const page = await open();
+    await page.getByTestId("tapcell").scrollIntoViewIfNeeded();
+    const cell = await rect(page, "tapcell");
+    const [x, y] = [Math.round(cell.left) + 10, Math.round(cell.top) + 12];
+    await page.mouse.click(x, y);
+    const [down, tap] = await heard(page, "tapcell:tap:None");
+    expect(tap).toBe("tapcell:tap:None");
+    const data = JSON.parse(down!.slice("tapcell:tap_down:".length)) as Record<string, number | string>;
+    expect(Object.keys(data)).toEqual(["kind", "lx", "ly", "gx", "gy"]);
+    expect(data["kind"]).toBe("mouse");
+    for (const [key, wanted] of [
+      ["lx", x - cell.left],
+      ["ly", y - cell.top],
+      ["gx", x],
+      ["gy", y],
+    ] as const)
+      expect(data[key] as number).toBeCloseTo(wanted, 1);
+
+    await page.mouse.move(x + 10, y);
+    await page.mouse.down();
+    await heard(page, "tapcell:long_press:None");
+    await page.mouse.up();
+    await page.waitForTimeout(200);
+    const held = (await log(page)).slice(2);
+    expect(held.map((entry) => entry.split(":").slice(0, 2).join(":"))).toEqual([
+      "tapcell:tap_down",
+      "tapcell:tap_cancel",
+      "tapcell:long_press",
+    ]);
+  });
+
+  it("a cell with double tap sends it for two taps", async () => {
+    const page = await open();
+    await page.getByTestId("doublecell").dblclick();
+    expect(await heard(page, "doublecell:double_tap:None")).toEqual(["doublecell:double_tap:None"]);
   });
 });

@@ -122,4 +122,14 @@ def select(event):
 for row in rows:
     app.on(row, "select_changed", select)
 
+# A table whose cells report their own taps.
+taps = app.add(view, "datatable", key="test:taps")
+for label in ("Taps", "Double"):
+    text(app.add(taps, "datacolumn"), "label", label)
+tap_row = app.add(taps, "datarow")
+tap_cell = listen(app.add(tap_row, "datacell", key="test:tapcell"), "tap", "tap_down", "tap_cancel", "long_press")
+text(tap_cell, None, "Tap or hold")
+double_cell = listen(app.add(tap_row, "datacell", key="test:doublecell"), "double_tap")
+text(double_cell, None, "Tap twice")
+
 app.run()
