@@ -4,7 +4,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Control } from "../../models/control.js";
-import { mountControls } from "../../shell/testing/mountControls.js";
+import { mountControls, updateProps } from "../../shell/testing/mountControls.js";
 import type { RecordingServices } from "../../toolkit/services/recordingServices.js";
 import { builtInControls } from "../index.js";
 import { runTileTap, tileTapOf } from "./listTileTap.js";
@@ -102,6 +102,23 @@ describe("a tile on the page", () => {
     const { transports } = await mountTile({ toggleInputs: "true", onclick: "true", disabled: "true" });
     press(tileElement());
     expect(transports.pageEvents()).toEqual([]);
+  });
+});
+
+describe("the iOS-style tile", () => {
+  it("stands in for an adaptive tile on iOS and toggles its checkbox on a tap", async () => {
+    const { services, transports } = await mountControls(builtInControls, [
+      { i: "tile", t: "listtile", key: "test:tile", adaptive: "true", toggleinputs: "true", c: ["box"] },
+      { i: "box", p: "tile", t: "checkbox", n: "trailing" },
+    ]);
+    expect(tileElement().getAttribute("data-control")).toBe("listtile");
+    act(() => updateProps(services, "page", { platform: "iOS" }));
+    const tile = screen.getByTestId("tile");
+    expect(tile.getAttribute("data-control")).toBe("cupertinolisttile");
+    // Without a title the row still has its (empty) title line.
+    expect(tile.querySelector('[data-tile-part="title"]')!.textContent).toBe("");
+    press(tile);
+    expect(transports.pageEvents()).toEqual([["box", "change", "true"]]);
   });
 });
 
