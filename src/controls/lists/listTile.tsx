@@ -83,7 +83,8 @@ function MaterialListTile(args: CreateControlArgs) {
     "data-control": "listtile",
     "data-selected": selected ? "" : undefined,
     "aria-disabled": disabled ? true : undefined,
-    tabIndex: disabled ? undefined : 0,
+    // As the toolkit's ink well: a tile without a tap or long press takes no focus.
+    tabIndex: interactive ? 0 : undefined,
     onKeyDown: gestures.onKeyDown,
   };
   // Without a tap or long press the tile is a plain box: no ripple, no state layers.
