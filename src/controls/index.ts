@@ -11,6 +11,7 @@ import { effectsControls } from "./effects/index.js";
 import { gesturesControls } from "./gestures/index.js";
 import { inputsControls } from "./inputs/index.js";
 import { layoutControls } from "./layout/index.js";
+import { listsControls } from "./lists/index.js";
 import { menusControls } from "./menus/index.js";
 import { navigationControls } from "./navigation/index.js";
 import { pickersControls } from "./pickers/index.js";
@@ -35,6 +36,7 @@ export const controlFamilies: ReadonlyMap<string, ControlTypeTable> = new Map([
   ["inputs", inputsControls],
   ["pickers", pickersControls],
   ["dialogs", dialogsControls],
+  ["lists", listsControls],
   ["services", servicesControls],
   ["menus", menusControls],
   ["canvas", canvasControls],

@@ -88,6 +88,10 @@ export function fillsOf(control: Control, children?: readonly Control[]): Fills 
     case "navigationrail":
       return HEIGHT;
     case "responsiverow":
+    case "listtile":
+    case "cupertinolisttile":
+    case "expansiontile":
+    case "expansionpanellist":
     case "divider":
     case "searchbar":
     case "autocomplete":

@@ -4,6 +4,7 @@ import { act, cleanup, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { builtInControls } from "../../controls/index.js";
+import { CONTROL_FAMILIES } from "../../controls/typeNames.js";
 import {
   rootAttributes,
   type ControlFactory,
@@ -79,11 +80,17 @@ describe("custom factories", () => {
   });
 });
 
+// A type of the name table whose family has not built its view yet, while there is one.
+const unbuilt = Object.entries(CONTROL_FAMILIES)
+  .filter(([family]) => family !== "shell")
+  .flatMap(([, names]) => names)
+  .find((name) => !builtInControls.has(name));
+
 describe("unknown types", () => {
   it.each([
-    ["a known type without a view yet", "datatable"],
+    ...(unbuilt === undefined ? [] : [["a known type without a view yet", unbuilt]]),
     ["a name nobody knows", "nosuchcontrol"],
-  ])("%s shows as unknown in its place", async (_, t) => {
+  ] as [string, string][])("%s shows as unknown in its place", async (_, t) => {
     await mountControls(builtInControls, [
       { i: "a", t, key: "test:a" },
       { i: "b", t: "TEXT", value: "still here" },
