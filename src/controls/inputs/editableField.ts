@@ -61,6 +61,13 @@ export function textFieldHandlers(
       () => field.text,
       field.settle,
     ),
+    ...focusHandlers(field, setFocused),
+  };
+}
+
+/** The field's focus handler with the focus kept in `setFocused`; a blur ends the typing. */
+export function focusHandlers(field: FieldText, setFocused: Dispatch<SetStateAction<boolean>>) {
+  return {
     onFocus: (event: FocusEvent<TextInputElement>) => {
       field.inputHandlers.onFocus(event);
       setFocused(true);

@@ -4,16 +4,7 @@
 
 import Box from "@mui/material/Box";
 import InputBase from "@mui/material/InputBase";
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type FocusEvent,
-  type KeyboardEvent,
-  type ReactNode,
-} from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import type { Control } from "../../models/control.js";
 import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
@@ -30,8 +21,7 @@ import { FieldBox } from "./fieldBox.js";
 import { decodeSearchCommand } from "./searchCommands.js";
 import { searchBarLook } from "./searchBarLook.js";
 import { SearchView } from "./searchView.js";
-import { useEditableField } from "./editableField.js";
-import type { TextInputElement } from "./useFieldText.js";
+import { focusHandlers, useEditableField } from "./editableField.js";
 
 const SEARCH = parseIcon("search");
 const MIN_WIDTH = 360;
@@ -196,14 +186,7 @@ export function SearchBarControl(args: CreateControlArgs) {
           placeholder={control.attrString("barHintText")}
           inputProps={{
             ...htmlInput,
-            onFocus: (event: FocusEvent<TextInputElement>) => {
-              field.inputHandlers.onFocus(event);
-              setFocused(true);
-            },
-            onBlur: () => {
-              field.settle();
-              setFocused(false);
-            },
+            ...focusHandlers(field, setFocused),
           }}
           sx={{ flex: "1 1 auto", minWidth: 0, ...barLook.text, "& input::placeholder": barLook.hint }}
         />
