@@ -2,39 +2,15 @@
 // on the painted element, hover and long press only when asked, the focus trigger once per value,
 // refused addresses, and the iOS-style buttons on an adaptive iOS page.
 
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { heard, keepScreenshot, logEntries, openTestApp } from "../support/appLog.js";
 import { e2eHarness } from "../support/harness.js";
-import { ARTIFACTS, testApp } from "../support/paths.js";
 import { rect } from "../support/rect.js";
-import { runArgs } from "../support/vantle.js";
 
 const h = e2eHarness();
 
-async function open(programArgs: string[] = []): Promise<Page> {
-  const run = h.vantle(runArgs(testApp("buttons"), { programArgs }));
-  const page = await h.page(await run.pageUrl());
-  await page.getByTestId("fab").waitFor();
-  return page;
-}
-
-async function log(page: Page): Promise<string[]> {
-  const text = (await page.getByTestId("log").textContent()) ?? "";
-  return text === "" ? [] : text.split(" ");
-}
-
-/** Waits until the program has heard `entry`, and returns everything it heard. */
-async function heard(page: Page, entry: string): Promise<string[]> {
-  await page.waitForFunction(
-    (wanted) =>
-      (document.querySelector('[data-testid="log"]')?.textContent ?? "").split(" ").includes(wanted),
-    entry,
-    { timeout: 20000 },
-  );
-  return log(page);
-}
+const open = (programArgs: string[] = []) => openTestApp(h, "buttons", "fab", programArgs);
 
 async function radius(page: Page, id: string): Promise<number> {
   return page.getByTestId(id).evaluate((e) => parseFloat(getComputedStyle(e).borderTopLeftRadius));
@@ -43,8 +19,7 @@ async function radius(page: Page, id: string): Promise<number> {
 describe("buttons", () => {
   it("each kind has its Material 3 height and corners", async () => {
     const page = await open();
-    mkdirSync(ARTIFACTS, { recursive: true });
-    await page.screenshot({ path: join(ARTIFACTS, "buttons-material.png"), fullPage: true });
+    await keepScreenshot(page, "buttons-material", { fullPage: true });
     for (const id of ["elevated", "filled", "tonal", "outlined", "text"]) {
       const box = await rect(page, id);
       expect([id, box.height]).toEqual([id, 40]);
@@ -158,7 +133,7 @@ describe("buttons", () => {
 
     await page.getByTestId("focusb").click();
     await page.waitForFunction(() => document.activeElement?.getAttribute("data-testid") === "target");
-    expect(await log(page)).toEqual(["target:focus:None", "target:blur:None", "target:focus:None"]);
+    expect(await logEntries(page)).toEqual(["target:focus:None", "target:blur:None", "target:focus:None"]);
   });
 
   it("a refused address opens nothing and the click is still sent", async () => {
@@ -175,8 +150,7 @@ describe("buttons", () => {
 
   it("on an adaptive iOS page the Material buttons show as iOS-style buttons", async () => {
     const page = await open(["ios"]);
-    mkdirSync(ARTIFACTS, { recursive: true });
-    await page.screenshot({ path: join(ARTIFACTS, "buttons-ios.png"), fullPage: true });
+    await keepScreenshot(page, "buttons-ios", { fullPage: true });
     const shown = async (id: string) => page.getByTestId(id).getAttribute("data-control");
     for (const id of ["elevated", "filled", "tonal", "outlined", "text", "icon", "target"]) {
       expect([id, await shown(id)]).toEqual([id, "cupertinobutton"]);

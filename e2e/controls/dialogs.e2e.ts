@@ -2,41 +2,15 @@
 // barrier and Escape, one dialog replacing another, a sheet outliving the dialog under it, the back
 // button, dragging a sheet with the mouse, the messenger's slots, and both designs on screen.
 
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { heard, keepScreenshot, logEntries, openTestApp } from "../support/appLog.js";
 import { e2eHarness } from "../support/harness.js";
-import { ARTIFACTS, testApp } from "../support/paths.js";
 import { rect } from "../support/rect.js";
-import { runArgs } from "../support/vantle.js";
 
 const h = e2eHarness();
 
-async function open(programArgs: string[] = []): Promise<Page> {
-  const run = h.vantle(runArgs(testApp("dialogs"), { programArgs }));
-  const page = await h.page(await run.pageUrl());
-  await page.getByTestId("open-a").waitFor();
-  return page;
-}
-
-async function log(page: Page): Promise<string[]> {
-  const text = (await page.getByTestId("log").textContent()) ?? "";
-  return text === "" ? [] : text.split(" ");
-}
-
-/** Waits until the program has heard `entry` (`times` times), and returns everything it heard. */
-async function heard(page: Page, entry: string, times = 1): Promise<string[]> {
-  await page.waitForFunction(
-    ([wanted, n]) =>
-      (document.querySelector('[data-testid="log"]')?.textContent ?? "")
-        .split(" ")
-        .filter((e) => e === wanted).length >= (n as number),
-    [entry, times] as const,
-    { timeout: 20000 },
-  );
-  return log(page);
-}
+const open = (programArgs: string[] = []) => openTestApp(h, "dialogs", "open-a", programArgs);
 
 /** What the overlay control `name` shows away from its place (a route, a messenger slot). */
 const overlay = (page: Page, name: string) => page.locator(`[data-overlay-of="${name}"]`);
@@ -49,11 +23,7 @@ const clickBarrier = (page: Page) =>
     .click({ position: { x: 5, y: 5 } });
 
 /** A screenshot once what just opened has finished moving in. */
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
-}
+const shot = (page: Page, name: string) => keepScreenshot(page, name, { settleMs: 450 });
 
 describe("dialogs", () => {
   it("a non-modal dialog closes on Escape and on its barrier; a modal one only by its action", async () => {
@@ -107,7 +77,7 @@ describe("dialogs", () => {
     await page.evaluate(() => history.back());
     expect(await heard(page, "sheet:dismiss")).toEqual(["sheet:dismiss"]);
     await page.waitForTimeout(300);
-    expect(await log(page)).toEqual(["sheet:dismiss"]);
+    expect(await logEntries(page)).toEqual(["sheet:dismiss"]);
     await page.evaluate(() => history.back());
     expect(await heard(page, "page:view_pop:/top")).toEqual(["sheet:dismiss", "page:view_pop:/top"]);
   });
@@ -173,7 +143,7 @@ describe("snack bars and banners", () => {
     expect(await overlay(page, "banner-b").isVisible()).toBe(true);
     await page.getByTestId("banner-b-dismiss").click();
     await overlay(page, "banner-b").waitFor({ state: "detached" });
-    expect(await log(page)).toEqual(["banner-a:visible", "banner-b:visible"]);
+    expect(await logEntries(page)).toEqual(["banner-a:visible", "banner-b:visible"]);
   });
 
   it("a snack bar added while running leaves a scrolled list where it was", async () => {

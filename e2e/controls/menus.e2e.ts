@@ -2,48 +2,21 @@
 // divider, disabled) and its events in order, a menu bar with a sub-menu driven by keyboard and by
 // hover, and the iOS-style context menu by long press and by right click.
 
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { heard, keepScreenshot, logEntries, openTestApp } from "../support/appLog.js";
 import { e2eHarness } from "../support/harness.js";
-import { ARTIFACTS, testApp } from "../support/paths.js";
 import { rect } from "../support/rect.js";
-import { runArgs } from "../support/vantle.js";
 
 const h = e2eHarness();
 
-async function open(): Promise<Page> {
-  const run = h.vantle(runArgs(testApp("menus")));
-  const page = await h.page(await run.pageUrl());
-  await page.getByTestId("popup").waitFor();
-  return page;
-}
-
-async function log(page: Page): Promise<string[]> {
-  const text = (await page.getByTestId("log").textContent()) ?? "";
-  return text === "" ? [] : text.split(" ");
-}
-
-async function heard(page: Page, entry: string): Promise<string[]> {
-  await page.waitForFunction(
-    (wanted) =>
-      (document.querySelector('[data-testid="log"]')?.textContent ?? "").split(" ").includes(wanted),
-    entry,
-    { timeout: 20000 },
-  );
-  return log(page);
-}
+const open = () => openTestApp(h, "menus", "popup");
 
 const focusedId = (page: Page) =>
   page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset["testid"] ?? null);
 const menus = (page: Page) => page.locator("[data-menu-surface]").count();
 
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
-}
+const shot = (page: Page, name: string) => keepScreenshot(page, name, { settleMs: 300 });
 
 describe("menus", () => {
   it("a popup menu shows icon, checked, divider and disabled items; a choice sends click then select", async () => {
@@ -141,6 +114,6 @@ describe("menus", () => {
     await page.locator("[data-context-menu]").waitFor();
     await page.keyboard.press("Escape");
     await page.locator("[data-context-menu]").waitFor({ state: "detached" });
-    expect(await log(page)).toEqual(["ctx-copy:click"]);
+    expect(await logEntries(page)).toEqual(["ctx-copy:click"]);
   });
 });

@@ -6,31 +6,13 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { heard, logEntries } from "../support/appLog.js";
 import { e2eHarness } from "../support/harness.js";
 import { ARTIFACTS, testApp } from "../support/paths.js";
 import { runArgs } from "../support/vantle.js";
 
 const artifacts = ARTIFACTS;
 const h = e2eHarness();
-
-/** The page events the program has received so far, oldest first. */
-async function events(page: Page): Promise<string[]> {
-  const text = (await page.getByTestId("log").textContent()) ?? "";
-  return text === "" ? [] : text.split(" ");
-}
-
-/** Waits until the program has received `entry` `count` times in all, and returns its whole log. */
-async function waitForEvent(page: Page, entry: string, count = 1): Promise<string[]> {
-  await page.waitForFunction(
-    ([wanted, times]) => {
-      const text = document.querySelector('[data-testid="log"]')?.textContent ?? "";
-      return text.split(" ").filter((e) => e === wanted).length >= times;
-    },
-    [entry, count] as const,
-    { timeout: 20000 },
-  );
-  return events(page);
-}
 
 interface Move {
   readonly key: string;
@@ -87,7 +69,7 @@ describe("views", () => {
     await page.screenshot({ path: join(artifacts, "views-store.png") });
 
     await back(page);
-    const log = await waitForEvent(page, "view_pop:/store");
+    const log = await heard(page, "view_pop:/store");
     await page.getByTestId("homebody").waitFor({ state: "visible" });
     await page.getByTestId("storebody").waitFor({ state: "detached" });
     expect(log.filter((e) => e.startsWith("view_pop"))).toEqual(["view_pop:/store"]);
@@ -95,7 +77,7 @@ describe("views", () => {
     // The same again: the stack is whole after the first round.
     await push(page, "openstore", "storebody", "/store");
     await back(page);
-    await waitForEvent(page, "view_pop:/store", 2);
+    await heard(page, "view_pop:/store", 2);
     await page.getByTestId("homebody").waitFor({ state: "visible" });
   });
 
@@ -122,7 +104,7 @@ describe("views", () => {
     expect(frames.join()).toContain("translateX");
     await page.screenshot({ path: join(artifacts, "views-ios.png") });
     await page.getByTestId("storebar").getByLabel("Back").click();
-    await waitForEvent(page, "view_pop:/store");
+    await heard(page, "view_pop:/store");
     await page.getByTestId("homebody").waitFor({ state: "visible" });
   });
 
@@ -132,22 +114,22 @@ describe("views", () => {
 
     // Refused twice: through the app bar's back button, then through the browser's.
     await page.getByTestId("confirmbar").getByLabel("Back").click();
-    await waitForEvent(page, "confirm_pop");
+    await heard(page, "confirm_pop");
     await page.goBack();
-    await waitForEvent(page, "confirm_pop", 2);
+    await heard(page, "confirm_pop", 2);
     // The program answers before it logs, so the page has both answers; the view still shows after the
     // time a pop would have taken, and the address still names it.
     await page.waitForTimeout(600);
     expect(await page.getByTestId("confirmbody").isVisible()).toBe(true);
     expect(await page.getByTestId("homebody").isVisible()).toBe(false);
     await page.waitForURL((url) => url.hash === "#/confirm");
-    expect((await events(page)).filter((e) => e.startsWith("view_pop"))).toEqual([]);
+    expect((await logEntries(page)).filter((e) => e.startsWith("view_pop"))).toEqual([]);
 
     // Allowed: the next back press asks again and this time the view goes.
     await page.getByTestId("allow").click();
     await page.getByTestId("answer").filter({ hasText: "allowed" }).waitFor();
     await page.goBack();
-    const log = await waitForEvent(page, "view_pop:/confirm");
+    const log = await heard(page, "view_pop:/confirm");
     await page.getByTestId("homebody").waitFor({ state: "visible" });
     await page.getByTestId("confirmbody").waitFor({ state: "detached" });
     const asked = log.filter((e) => e === "confirm_pop" || e.startsWith("view_pop"));
@@ -159,12 +141,12 @@ describe("views", () => {
     await page.evaluate(() => {
       location.hash = "#/deep";
     });
-    await waitForEvent(page, "route_change:/deep");
+    await heard(page, "route_change:/deep");
     // Each further route typed is one more change.
     await page.evaluate(() => {
       location.hash = "#/deeper/still";
     });
-    const log = await waitForEvent(page, "route_change:/deeper/still");
+    const log = await heard(page, "route_change:/deeper/still");
     expect(log.filter((e) => e.startsWith("route_change"))).toEqual([
       "route_change:/deep",
       "route_change:/deeper/still",

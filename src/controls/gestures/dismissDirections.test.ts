@@ -1,5 +1,6 @@
-// Swipe naming, allowed directions and the thresholds' keys.
+// Swipe naming, allowed directions and the thresholds by swipe.
 import { describe, expect, it } from "vitest";
+import { FormatError } from "../../formats/core/formatError.js";
 import { Control } from "../../models/control.js";
 import { isAllowed, parseDismissDirection, parseDismissThresholds, swipeOf } from "./dismissDirections.js";
 
@@ -33,6 +34,23 @@ describe("dismiss directions", () => {
       ["startToEnd", 0.2],
       ["up", 0.2],
     ]);
-    expect(() => parseDismissThresholds(control('{"up":"far"}'))).toThrow();
+  });
+
+  it.each([
+    [
+      '{"horizontal":0.3}',
+      [
+        ["endToStart", 0.3],
+        ["startToEnd", 0.3],
+      ],
+    ],
+    ['{"up":"far"}', [["up", 0]]],
+    ["0.5", []],
+  ] as const)("%s gives the thresholds of the shared format by swipe", (text, expected) => {
+    expect([...parseDismissThresholds(control(text)).entries()].sort()).toEqual(expected);
+  });
+
+  it("throws on malformed JSON", () => {
+    expect(() => parseDismissThresholds(control("{up: 1}"))).toThrow(FormatError);
   });
 });

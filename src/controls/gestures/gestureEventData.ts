@@ -20,21 +20,32 @@ export function placeOf(p: PointerSample): PointerPlace {
 
 const json = (value: WireValue) => encodeJson(value);
 
+// The two orders the Python side reads a position in: the detector's first, or the page's first.
+const localFirst = (p: PointerPlace) => ({
+  lx: double(p.lx),
+  ly: double(p.ly),
+  gx: double(p.gx),
+  gy: double(p.gy),
+});
+const globalFirst = (p: PointerPlace) => ({
+  gx: double(p.gx),
+  gy: double(p.gy),
+  lx: double(p.lx),
+  ly: double(p.ly),
+});
+
 /** "tap_down", "tap_up", the secondary ones and "double_tap_down". */
 export function tapData(p: PointerPlace): string {
-  return json({ kind: p.kind, lx: double(p.lx), ly: double(p.ly), gx: double(p.gx), gy: double(p.gy) });
+  return json({ kind: p.kind, ...localFirst(p) });
 }
 
 export function longPressStartData(p: PointerPlace): string {
-  return json({ lx: double(p.lx), ly: double(p.ly), gx: double(p.gx), gy: double(p.gy) });
+  return json(localFirst(p));
 }
 
 export function longPressEndData(p: PointerPlace, v: Velocity): string {
   return json({
-    lx: double(p.lx),
-    ly: double(p.ly),
-    gx: double(p.gx),
-    gy: double(p.gy),
+    ...localFirst(p),
     vx: double(v.vx),
     vy: double(v.vy),
   });
@@ -43,10 +54,7 @@ export function longPressEndData(p: PointerPlace, v: Velocity): string {
 export function dragStartData(p: PointerPlace): string {
   return json({
     kind: p.kind,
-    lx: double(p.lx),
-    ly: double(p.ly),
-    gx: double(p.gx),
-    gy: double(p.gy),
+    ...localFirst(p),
     ts: p.ts,
   });
 }
@@ -58,10 +66,7 @@ export function dragUpdateData(axis: DragAxis, p: PointerPlace, dx: number, dy: 
     dx: double(dx),
     dy: double(dy),
     pd,
-    lx: double(p.lx),
-    ly: double(p.ly),
-    gx: double(p.gx),
-    gy: double(p.gy),
+    ...localFirst(p),
     ts: p.ts,
   });
 }
@@ -105,10 +110,7 @@ export function hoverData(p: PointerPlace, dx: number, dy: number): string {
   return json({
     ts: p.ts,
     kind: p.kind,
-    gx: double(p.gx),
-    gy: double(p.gy),
-    lx: double(p.lx),
-    ly: double(p.ly),
+    ...globalFirst(p),
     dx: double(dx),
     dy: double(dy),
   });
@@ -119,19 +121,13 @@ export function enterExitData(p: PointerPlace): string {
   return json({
     ts: p.ts,
     kind: p.kind,
-    gx: double(p.gx),
-    gy: double(p.gy),
-    lx: double(p.lx),
-    ly: double(p.ly),
+    ...globalFirst(p),
   });
 }
 
 export function scrollData(p: PointerPlace, dx: number, dy: number): string {
   return json({
-    gx: double(p.gx),
-    gy: double(p.gy),
-    lx: double(p.lx),
-    ly: double(p.ly),
+    ...globalFirst(p),
     dx: double(dx),
     dy: double(dy),
   });

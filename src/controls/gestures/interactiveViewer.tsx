@@ -23,6 +23,7 @@ import { constraints, ConstraintsProvider, TIGHT_BOX, UNBOUNDED } from "../../to
 import { debugLog, quoted } from "../../toolkit/log.js";
 import { monotonicMs } from "./deltaThrottle.js";
 import { wheelDeltaPixels } from "./wheelDelta.js";
+import { useWheelListener } from "./wheelListener.js";
 import {
   IDENTITY,
   lerp,
@@ -266,12 +267,7 @@ export function InteractiveViewerControl(args: CreateControlArgs) {
     send("interaction_end", encodeJson({ pc: 0, sv: double(0) }));
   });
   const [element, setElement] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    if (element === null) return;
-    const onWheel = (event: WheelEvent) => wheel.current(event);
-    element.addEventListener("wheel", onWheel, { passive: false });
-    return () => element.removeEventListener("wheel", onWheel);
-  }, [element, wheel]);
+  useWheelListener(element, wheel);
 
   // The key's ref and test name are put on the outermost element by the wrappers.
   const ref = useCallback(

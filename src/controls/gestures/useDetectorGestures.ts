@@ -36,6 +36,7 @@ import {
 import { recognisersOf, type GestureFlags } from "./gestureFlags.js";
 import { MultiTouchGestureRecognizer } from "./multiTouchGestureRecognizer.js";
 import { wheelDeltaPixels } from "./wheelDelta.js";
+import { useWheelListener } from "./wheelListener.js";
 
 export const MULTI_LONG_PRESS_MS = 1000;
 // Chrome reports a trackpad pinch as ctrl+wheel steps of -100·ln(scale); a wheel that scales instead
@@ -217,13 +218,7 @@ export function useDetectorGestures(control: Control, backend: VantleControlBack
     const { dx, dy } = wheelDeltaPixels(event, element);
     send("scroll", scrollData(place, dx, dy));
   });
-  useEffect(() => {
-    if (element === null) return;
-    const onWheel = (event: WheelEvent) => wheel.current(event);
-    // Not passive: a pinch must not also zoom the page.
-    element.addEventListener("wheel", onWheel, { passive: false });
-    return () => element.removeEventListener("wheel", onWheel);
-  }, [element, wheel]);
+  useWheelListener(element, wheel);
 
   const hovering = flags.onHover || flags.onEnter || flags.onExit;
   const hoverHandlers = hovering

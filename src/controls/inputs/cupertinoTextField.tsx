@@ -2,11 +2,10 @@
 // placeholder, prefix, suffix and clear button shown by their visibility modes, in its own box.
 
 import InputBase from "@mui/material/InputBase";
-import { useRef, useState, type FocusEvent, type MouseEvent, type ReactNode } from "react";
+import { useRef, useState, type MouseEvent, type ReactNode } from "react";
 import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { buildChild, contentChild } from "../../shell/kit/contentChild.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
-import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
 import { useImageResolver } from "../../shell/kit/imageResolver.js";
 import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
@@ -20,12 +19,10 @@ import { parseTextStyle, textStyleToCss } from "../../formats/text/textStyle.js"
 import { cupertinoFieldBox } from "./cupertinoFieldBox.js";
 import { useFieldFormatters } from "./editPipeline.js";
 import { FieldBox } from "./fieldBox.js";
-import { fieldKeyDown, useTapOutside } from "./fieldEvents.js";
 import { fieldInputProps, fieldLines } from "./fieldInputProps.js";
 import { fieldCss } from "./fieldStyle.js";
-import { useJoinedRef } from "./joinRefs.js";
 import { RevealButton } from "./revealButton.js";
-import { useFieldText, type TextInputElement } from "./useFieldText.js";
+import { textFieldHandlers, useEditableField } from "./editableField.js";
 
 const CLEAR = cupertinoIconTable().get("xmark_circle_fill");
 const DEFAULT_PADDING = { left: 7, top: 7, right: 7, bottom: 7 };
@@ -42,23 +39,11 @@ export function CupertinoTextFieldControl(args: CreateControlArgs) {
   const box = useRef<HTMLDivElement | null>(null);
 
   const formatters = useFieldFormatters(control, "textCapitalization");
-  const field = useFieldText({
-    control,
-    backend,
-    formatters,
-    onEdited: (text) => {
-      if (control.attrBool("onChange", false)) backend.triggerControlEvent(control.id, "change", text);
-    },
-  });
-  const focusRef = useFocusTrigger(control, backend);
-  const inputRef = useJoinedRef(field.inputRef, focusRef);
-  useTapOutside(
+  const { field, inputRef } = useEditableField(control, backend, formatters, {
     box,
     focused,
-    control.attrBool("onTapOutside", false)
-      ? () => backend.triggerControlEvent(control.id, "tapOutside")
-      : undefined,
-  );
+    event: "tapOutside",
+  });
 
   const hasText = field.text !== "";
   const shown = (attribute: string, fallback: "always" | "never") =>
@@ -106,7 +91,6 @@ export function CupertinoTextFieldControl(args: CreateControlArgs) {
     look.colorTheme,
   );
   const lines = fieldLines(control);
-  const shiftEnter = control.attrBool("shiftEnter", false) && lines.multiline;
   const css = fieldCss(control, look, focused, false, "cupertino");
   const placeholderStyle =
     parseTextStyle(look.colorTheme, control, "placeholderStyle") ??
@@ -117,22 +101,7 @@ export function CupertinoTextFieldControl(args: CreateControlArgs) {
   const selectable = control.attrBool("enableInteractiveSelection") ?? !(readOnly && obscured);
   const htmlInput: Record<string, unknown> = {
     ...fieldInputProps(control, lines, undefined),
-    ...field.inputHandlers,
-    onKeyDown: fieldKeyDown(
-      control,
-      backend,
-      { multiline: lines.multiline, shiftEnter },
-      () => field.text,
-      field.settle,
-    ),
-    onFocus: (event: FocusEvent<TextInputElement>) => {
-      field.inputHandlers.onFocus(event);
-      setFocused(true);
-    },
-    onBlur: () => {
-      field.settle();
-      setFocused(false);
-    },
+    ...textFieldHandlers(control, backend, field, lines, setFocused),
   };
   // A page's password input always draws the browser's own dot: "obscuringCharacter" cannot be honoured.
   if (obscured) htmlInput["type"] = "password";

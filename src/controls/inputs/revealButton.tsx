@@ -25,18 +25,18 @@ export function RevealButton({
   look: "material" | "cupertino";
   disabled: boolean;
 }) {
-  const label = revealed ? "Hide password" : "Show password";
+  // The same switch to assistive tools and the same press handling in both looks.
+  const common = {
+    "aria-label": revealed ? "Hide password" : "Show password",
+    "aria-pressed": revealed,
+    "data-reveal": revealed ? "shown" : "hidden",
+    disabled,
+    onMouseDown: keepFocus,
+    onClick: own(onToggle),
+  };
   if (look === "material") {
     return (
-      <IconButton
-        aria-label={label}
-        aria-pressed={revealed}
-        data-reveal={revealed ? "shown" : "hidden"}
-        disabled={disabled}
-        onMouseDown={keepFocus}
-        onClick={own(onToggle)}
-        edge="end"
-      >
+      <IconButton {...common} edge="end">
         <IconElement icon={revealed ? VISIBILITY_OFF : VISIBILITY} />
       </IconButton>
     );
@@ -45,12 +45,7 @@ export function RevealButton({
   return (
     <button
       type="button"
-      aria-label={label}
-      aria-pressed={revealed}
-      data-reveal={revealed ? "shown" : "hidden"}
-      disabled={disabled}
-      onMouseDown={keepFocus}
-      onClick={own(onToggle)}
+      {...common}
       style={{
         display: "inline-flex",
         alignItems: "center",

@@ -4,21 +4,11 @@
 
 import Box from "@mui/material/Box";
 import InputBase from "@mui/material/InputBase";
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type FocusEvent,
-  type KeyboardEvent,
-  type ReactNode,
-} from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import type { Control } from "../../models/control.js";
 import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { createControl } from "../../shell/kit/createControl.js";
-import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
 import { useModalEntry } from "../../shell/kit/modalStack.js";
 import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
@@ -28,12 +18,10 @@ import { keyboardTypeToInputProps, parseTextInputType } from "../../formats/inpu
 import { parseIcon } from "../../formats/text/icons.js";
 import { enterAction } from "./enterKey.js";
 import { FieldBox } from "./fieldBox.js";
-import { useTapOutside } from "./fieldEvents.js";
-import { useJoinedRef } from "./joinRefs.js";
 import { decodeSearchCommand } from "./searchCommands.js";
 import { searchBarLook } from "./searchBarLook.js";
 import { SearchView } from "./searchView.js";
-import { useFieldText, type TextInputElement } from "./useFieldText.js";
+import { focusHandlers, useEditableField } from "./editableField.js";
 
 const SEARCH = parseIcon("search");
 const MIN_WIDTH = 360;
@@ -60,23 +48,11 @@ export function SearchBarControl(args: CreateControlArgs) {
 
   const mode = parseTextCapitalization(control.attrString("capitalization"));
   const formatters = useMemo(() => (mode === "none" ? [] : [new TextCapitalizationFormatter(mode)]), [mode]);
-  const field = useFieldText({
-    control,
-    backend,
-    formatters,
-    onEdited: (text) => {
-      if (control.attrBool("onChange", false)) backend.triggerControlEvent(control.id, "change", text);
-    },
-  });
-  const focusRef = useFocusTrigger(control, backend);
-  const inputRef = useJoinedRef(field.inputRef, focusRef);
-  useTapOutside(
-    barRef,
+  const { field, inputRef } = useEditableField(control, backend, formatters, {
+    box: barRef,
     focused,
-    control.attrBool("onTapOutsideBar", false)
-      ? () => backend.triggerControlEvent(control.id, "tapOutsideBar")
-      : undefined,
-  );
+    event: "tapOutsideBar",
+  });
 
   // A command acts once for each new "method" value; the bar writes "" after acting, so that the same
   // command can come again.
@@ -210,14 +186,7 @@ export function SearchBarControl(args: CreateControlArgs) {
           placeholder={control.attrString("barHintText")}
           inputProps={{
             ...htmlInput,
-            onFocus: (event: FocusEvent<TextInputElement>) => {
-              field.inputHandlers.onFocus(event);
-              setFocused(true);
-            },
-            onBlur: () => {
-              field.settle();
-              setFocused(false);
-            },
+            ...focusHandlers(field, setFocused),
           }}
           sx={{ flex: "1 1 auto", minWidth: 0, ...barLook.text, "& input::placeholder": barLook.hint }}
         />

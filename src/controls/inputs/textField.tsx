@@ -1,24 +1,21 @@
 // "textfield": the Material text field with its input decoration, password reveal, formatters, lines
 // and keyboard hints; the iOS-style field when adaptive on an Apple platform.
 
-import { useRef, useState, type FocusEvent, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { useAdaptiveCupertino } from "../../shell/kit/adaptivePlatform.js";
 import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { buildChild, contentChild } from "../../shell/kit/contentChild.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
-import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
 import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { buildInputDecoration, type InputDecorationChildren } from "../../formats/input/inputDecoration.js";
 import { DecoratedTextField } from "../../formats/input/inputDecorationMui.js";
 import { CupertinoTextFieldControl } from "./cupertinoTextField.js";
 import { characterCount, formatterAttributes, useFieldFormatters } from "./editPipeline.js";
 import { FieldBox } from "./fieldBox.js";
-import { fieldKeyDown, useTapOutside } from "./fieldEvents.js";
 import { fieldInputProps, fieldLines } from "./fieldInputProps.js";
 import { fieldCss } from "./fieldStyle.js";
-import { useJoinedRef } from "./joinRefs.js";
 import { RevealButton } from "./revealButton.js";
-import { useFieldText, type TextInputElement } from "./useFieldText.js";
+import { textFieldHandlers, useEditableField } from "./editableField.js";
 
 const ROLES: readonly (readonly [keyof InputDecorationChildren, string])[] = [
   ["prefix", "prefix"],
@@ -50,23 +47,11 @@ function MaterialTextField(args: CreateControlArgs) {
 
   const formatters = useFieldFormatters(control, "capitalization");
   const { capitalization, maxLength } = formatterAttributes(control, "capitalization");
-  const field = useFieldText({
-    control,
-    backend,
-    formatters,
-    onEdited: (text) => {
-      if (control.attrBool("onChange", false)) backend.triggerControlEvent(control.id, "change", text);
-    },
-  });
-  const focusRef = useFocusTrigger(control, backend);
-  const inputRef = useJoinedRef(field.inputRef, focusRef);
-  useTapOutside(
+  const { field, inputRef } = useEditableField(control, backend, formatters, {
     box,
     focused,
-    control.attrBool("onTapOutside", false)
-      ? () => backend.triggerControlEvent(control.id, "tapOutside")
-      : undefined,
-  );
+    event: "tapOutside",
+  });
 
   const children: Record<string, ReactNode> = {};
   for (const [slot, role] of ROLES) {
@@ -93,28 +78,12 @@ function MaterialTextField(args: CreateControlArgs) {
     valueLength: characterCount(field.text),
   });
   const lines = fieldLines(control);
-  const shiftEnter = control.attrBool("shiftEnter", false) && lines.multiline;
   const css = fieldCss(control, look, focused, decoration.error !== undefined);
   const fitHeight = control.attrBool("fitParentSize", false);
   const canFocus = control.attrBool("canRequestFocus", true);
   const htmlInput: Record<string, unknown> = {
     ...fieldInputProps(control, lines, capitalization),
-    ...field.inputHandlers,
-    onKeyDown: fieldKeyDown(
-      control,
-      backend,
-      { multiline: lines.multiline, shiftEnter },
-      () => field.text,
-      field.settle,
-    ),
-    onFocus: (event: FocusEvent<TextInputElement>) => {
-      field.inputHandlers.onFocus(event);
-      setFocused(true);
-    },
-    onBlur: () => {
-      field.settle();
-      setFocused(false);
-    },
+    ...textFieldHandlers(control, backend, field, lines, setFocused),
     ...(!canFocus && { tabIndex: -1, onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() }),
   };
   // A page's password input always draws the browser's own dot: "obscuringCharacter" cannot be honoured.

@@ -6,7 +6,6 @@ import { effectiveDisabled } from "../../shell/kit/controlArgs.js";
 import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
 import { defaultColorTheme } from "../../formats/colors/colors.js";
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
-import { buttonStyleToSx, parseButtonStyle } from "../../formats/styles/buttonStyle.js";
 import { MenuItemFace } from "./menuItemFace.js";
 import { roleElement, useJoinedRef } from "./menuRoles.js";
 import { useMenuLevel } from "./menuSurface.js";
@@ -18,8 +17,6 @@ export function MenuItemButtonControl(args: CreateControlArgs) {
   const theme = useColorTheme() ?? defaultColorTheme("light");
   const pressable = control.attrBool("onClick", false);
   const disabled = effectiveDisabled(args) || !pressable;
-  const style = parseButtonStyle(theme, control);
-  const styleSx = style === undefined ? undefined : buttonStyleToSx(style, theme);
   const focusRef = useFocusTrigger(control, backend);
   const ref = useJoinedRef(focusRef, args.elementRef);
   const hover = control.attrBool("onHover", false);
@@ -27,12 +24,11 @@ export function MenuItemButtonControl(args: CreateControlArgs) {
   const focusOnHover = control.attrBool("focusOnHover", true);
   return (
     <MenuItemFace
-      leading={roleElement(args, "leading")}
-      content={roleElement(args, "content")}
+      args={args}
+      theme={theme}
       trailing={roleElement(args, "trailing")}
       disabled={disabled}
       inMenu={level !== undefined}
-      sx={styleSx}
       buttonRef={ref}
       attributes={{
         "data-testid": args.testId,

@@ -1,25 +1,31 @@
-// The face that sub-menu and menu item buttons share: leading icon, content, trailing icon, in the
-// text-button look of a menu row.
+// The face that sub-menu and menu item buttons share: their "leading" and "content" children and a
+// trailing one, in the text-button look of a menu row with the control's "style" over it.
 
 import ButtonBase from "@mui/material/ButtonBase";
 import type { SxProps, Theme } from "@mui/material/styles";
 import type { ReactNode, Ref } from "react";
+import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import type { ColorTheme } from "../../formats/colors/colors.js";
+import { buttonStyleToSx, parseButtonStyle } from "../../formats/styles/buttonStyle.js";
+import { roleElement } from "./menuRoles.js";
 
 export interface MenuItemFaceProps {
-  readonly leading: ReactNode;
-  readonly content: ReactNode;
+  readonly args: CreateControlArgs;
+  /** The colour context the "style" is read in. */
+  readonly theme: ColorTheme;
   readonly trailing: ReactNode;
   readonly disabled: boolean;
   /** In a bar the row is a compact button; in a menu a full-width 48-high row. */
   readonly inMenu: boolean;
   readonly buttonRef: Ref<HTMLButtonElement>;
-  readonly sx?: SxProps<Theme>;
   readonly attributes: Record<string, unknown>;
   readonly handlers: Record<string, unknown>;
 }
 
 export function MenuItemFace(props: MenuItemFaceProps) {
-  const { leading, content, trailing, disabled, inMenu, buttonRef, sx, attributes, handlers } = props;
+  const { args, theme, trailing, disabled, inMenu, buttonRef, attributes, handlers } = props;
+  const style = parseButtonStyle(theme, args.control);
+  const sx: SxProps<Theme> | undefined = style === undefined ? undefined : buttonStyleToSx(style, theme);
   return (
     <ButtonBase
       {...attributes}
@@ -52,8 +58,8 @@ export function MenuItemFace(props: MenuItemFaceProps) {
         ...(Array.isArray(sx) ? sx : sx === undefined ? [] : [sx]),
       ]}
     >
-      {leading}
-      <span style={{ flex: "1 1 auto", display: "inline-flex" }}>{content}</span>
+      {roleElement(args, "leading")}
+      <span style={{ flex: "1 1 auto", display: "inline-flex" }}>{roleElement(args, "content")}</span>
       {trailing}
     </ButtonBase>
   );

@@ -10,7 +10,6 @@ import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { buildChild } from "../../shell/kit/contentChild.js";
 import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
-import { buttonStyleToSx, parseButtonStyle } from "../../formats/styles/buttonStyle.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
 import { parseIcon } from "../../formats/text/icons.js";
 import { MenuItemFace } from "./menuItemFace.js";
@@ -46,8 +45,6 @@ export function SubmenuButtonControl(args: CreateControlArgs) {
     if (!open && optIn.close) backend.triggerControlEvent(id, "close");
   }, [open, disabled, optIn.open, optIn.close, backend, id]);
 
-  const buttonStyle = parseButtonStyle(theme, control);
-  const styleSx = buttonStyle === undefined ? undefined : buttonStyleToSx(buttonStyle, theme);
   const focusRef = useFocusTrigger(control, backend, { autofocus: false });
   const ref = useJoinedRef(setAnchor, focusRef, args.elementRef);
 
@@ -95,12 +92,11 @@ export function SubmenuButtonControl(args: CreateControlArgs) {
   return (
     <>
       <MenuItemFace
-        leading={roleElement(args, "leading")}
-        content={roleElement(args, "content")}
+        args={args}
+        theme={theme}
         trailing={trailing}
         disabled={disabled}
         inMenu={inMenu}
-        sx={styleSx}
         buttonRef={ref}
         attributes={{
           "data-testid": args.testId,

@@ -2,24 +2,18 @@
 // every visible child an item of icon and small label in the active or inactive colour.
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import {
-  effectiveAdaptive,
-  effectiveDisabled,
-  rootAttributes,
-  type CreateControlArgs,
-} from "../../shell/kit/controlArgs.js";
+import { rootAttributes, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { barBackgroundCss, CUPERTINO_BAR_BORDER_COLOR } from "../../toolkit/cupertino/barBackground.js";
 import { useHairlineWidth } from "../../toolkit/cupertino/hairline.js";
 import { debugLog } from "../../toolkit/log.js";
-import { alphaOf, colorContext, colorToCss, resolveColor, type Color } from "../../formats/colors/colors.js";
+import { alphaOf, colorToCss, resolveColor, type Color } from "../../formats/colors/colors.js";
 import { borderToCss, parseBorder, type Border } from "../../formats/decoration/decoration.js";
 import { textStyleToCss } from "../../formats/text/textStyle.js";
-import { colorThemeOf } from "../../formats/theme/themeModel.js";
-import { useColorTheme } from "../../formats/theme/useColorTheme.js";
-import { useThemeData } from "./barCommon.js";
-import { destinationIcon, useDestinations } from "./destinations.js";
-import { selectable, useSelectedIndex } from "./selectedIndex.js";
+import { barRowSx, destinationTabProps } from "./destinationParts.js";
+import { useDestinationBar } from "./destinationBar.js";
+import { destinationIcon } from "./destinations.js";
+import { selectable } from "./selectedIndex.js";
 
 export const CUPERTINO_TAB_BAR_HEIGHT = 50;
 const DEFAULT_ICON_SIZE = 30;
@@ -28,16 +22,12 @@ export const INACTIVE_LIGHT: Color = 0xff999999;
 export const INACTIVE_DARK: Color = 0xff757575;
 
 export function CupertinoNavigationBarControl(args: CreateControlArgs) {
-  const { control, backend } = args;
+  const { control } = args;
   debugLog(() => `CupertinoNavigationBar build: ${control.id}`);
-  const theme = useThemeData();
-  const colorTheme = useColorTheme() ?? colorThemeOf(theme);
-  const colors = colorContext(colorTheme);
+  const bar = useDestinationBar(args, 0, true);
+  const { theme, colorTheme, colors, disabled, adaptive, held, select } = bar;
+  const items = bar.destinations;
   const cupertino = theme.cupertino;
-  const disabled = effectiveDisabled(args);
-  const adaptive = effectiveAdaptive(args);
-  const items = useDestinations(args.children, true);
-  const { held, select } = useSelectedIndex(control, backend, 0);
   const hairline = useHairlineWidth();
 
   const background = resolveColor(
@@ -65,11 +55,7 @@ export function CupertinoNavigationBarControl(args: CreateControlArgs) {
       component="nav"
       data-control="cupertinonavigationbar"
       sx={{
-        boxSizing: "border-box",
-        width: "100%",
-        height: `${CUPERTINO_TAB_BAR_HEIGHT}px`,
-        display: "flex",
-        alignItems: "stretch",
+        ...barRowSx(CUPERTINO_TAB_BAR_HEIGHT),
         ...barBackgroundCss(colorToCss(background, colorTheme), alphaOf(background) !== 255),
         // A hairline is drawn inside the bar, not around it.
         ...(borderCss.outline === undefined ? borderCss : { border: borderCss.outline }),
@@ -82,12 +68,7 @@ export function CupertinoNavigationBarControl(args: CreateControlArgs) {
         return (
           <ButtonBase
             key={model.control.id}
-            role="tab"
-            aria-selected={selected}
-            aria-label={label === undefined || label === "" ? undefined : label}
-            aria-disabled={off || undefined}
-            data-destination={selected ? "selected" : ""}
-            disableRipple
+            {...destinationTabProps(selected, label, off)}
             onClick={() => {
               if (selectable(disabled, model.control.isDisabled)) select(index);
             }}

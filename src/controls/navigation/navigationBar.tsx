@@ -5,18 +5,11 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Tooltip from "@mui/material/Tooltip";
 import type { ReactElement } from "react";
-import type { ControlViewModel } from "../../models/viewModels.js";
 import { useAdaptiveCupertino } from "../../shell/kit/adaptivePlatform.js";
-import {
-  effectiveAdaptive,
-  effectiveDisabled,
-  rootAttributes,
-  type CreateControlArgs,
-} from "../../shell/kit/controlArgs.js";
+import { rootAttributes, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { debugLog } from "../../toolkit/log.js";
 import {
-  colorContext,
   colorToCss,
   parseWidgetStateColor,
   type Color,
@@ -24,20 +17,22 @@ import {
 } from "../../formats/colors/colors.js";
 import { decodeJsonText, ValueTypeError } from "../../formats/core/formatError.js";
 import { parseDuration, parseEnum } from "../../formats/core/scalars.js";
-import {
-  outlinedBorderToCss,
-  parseOutlinedBorder,
-  type OutlinedBorder,
-} from "../../formats/decoration/decoration.js";
+import { parseOutlinedBorder, type OutlinedBorder } from "../../formats/decoration/decoration.js";
 import { colorLayer, elevationToBoxShadow, surfaceTintOpacity } from "../../formats/decoration/elevation.js";
 import { edgeInsetsToCss, parseEdgeInsets, type EdgeInsets } from "../../formats/geometry/geometry.js";
 import { mergeTextStyles, textStyleToCss, type TextStyle } from "../../formats/text/textStyle.js";
-import { colorThemeOf, type ThemeData } from "../../formats/theme/themeModel.js";
-import { useColorTheme } from "../../formats/theme/useColorTheme.js";
-import { useThemeData } from "./barCommon.js";
+import { type ThemeData } from "../../formats/theme/themeModel.js";
 import { CupertinoNavigationBarControl } from "./cupertinoNavigationBar.js";
-import { destinationIcon, useDestinations } from "./destinations.js";
-import { selectable, useSelectedIndex } from "./selectedIndex.js";
+import {
+  barRowSx,
+  DestinationIndicator,
+  destinationTabProps,
+  indicatorLayerSx,
+  type DestinationProps,
+} from "./destinationParts.js";
+import { useDestinationBar } from "./destinationBar.js";
+import { destinationIcon } from "./destinations.js";
+import { selectable } from "./selectedIndex.js";
 
 export const NAVIGATION_BAR_HEIGHT = 80;
 export const INDICATOR_WIDTH = 64;
@@ -82,17 +77,14 @@ interface DestinationLook {
 }
 
 function MaterialNavigationBar(args: CreateControlArgs) {
-  const { control, backend } = args;
+  const { control } = args;
   debugLog(() => `NavigationBar build: ${control.id}`);
-  const theme = useThemeData();
-  const colorTheme = useColorTheme() ?? colorThemeOf(theme);
-  const colors = colorContext(colorTheme);
+  const { theme, colorTheme, colors, disabled, adaptive, destinations, held, select } = useDestinationBar(
+    args,
+    0,
+  );
   const barTheme = theme.components.navigationBarTheme;
   const { scheme } = theme;
-  const disabled = effectiveDisabled(args);
-  const adaptive = effectiveAdaptive(args);
-  const destinations = useDestinations(args.children);
-  const { held, select } = useSelectedIndex(control, backend, 0);
 
   const height = control.attrDouble("height") ?? barTheme.height ?? NAVIGATION_BAR_HEIGHT;
   const elevation = control.attrDouble("elevation") ?? barTheme.elevation ?? DEFAULT_ELEVATION;
@@ -125,11 +117,7 @@ function MaterialNavigationBar(args: CreateControlArgs) {
       component="nav"
       data-control="navigationbar"
       sx={{
-        boxSizing: "border-box",
-        width: "100%",
-        height: `${height}px`,
-        display: "flex",
-        alignItems: "stretch",
+        ...barRowSx(height),
         backgroundColor: colorToCss(background, colorTheme),
         ...(tint === undefined
           ? {}
@@ -165,14 +153,7 @@ function Destination({
   adaptive,
   look,
   onSelect,
-}: {
-  model: ControlViewModel;
-  selected: boolean;
-  disabled: boolean;
-  adaptive: boolean | undefined;
-  look: DestinationLook;
-  onSelect: () => void;
-}) {
+}: DestinationProps<DestinationLook>) {
   const { control } = model;
   const { theme, colorTheme } = look;
   const { scheme } = theme;
@@ -190,13 +171,8 @@ function Destination({
   const tooltip = disabled ? undefined : destinationTooltip(control.attrString("tooltip"));
   const button: ReactElement = (
     <ButtonBase
-      role="tab"
-      aria-selected={selected}
-      aria-label={label === "" ? undefined : label}
-      aria-disabled={disabled || undefined}
-      data-destination={selected ? "selected" : ""}
+      {...destinationTabProps(selected, label, disabled)}
       onClick={disabled ? undefined : onSelect}
-      disableRipple
       sx={{
         flex: "1 1 0",
         minWidth: 0,
@@ -212,46 +188,28 @@ function Destination({
           pressed === undefined ? { opacity: 0.1 } : { backgroundColor: css(pressed), opacity: 1 },
       }}
     >
-      <Box
-        sx={{
-          position: "relative",
-          width: `${INDICATOR_WIDTH}px`,
-          height: `${INDICATOR_HEIGHT}px`,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          color: css(iconColor),
-        }}
+      <DestinationIndicator
+        width={INDICATOR_WIDTH}
+        height={INDICATOR_HEIGHT}
+        iconColor={css(iconColor)}
+        shape={look.indicatorShape}
+        color={css(look.indicatorColor)}
+        selected={selected}
+        transition={`transform ${look.durationMs}ms cubic-bezier(0.2, 0, 0, 1), opacity ${look.durationMs / 2}ms linear`}
+        layers={
+          <Box
+            data-indicator-overlay=""
+            aria-hidden
+            sx={{
+              ...indicatorLayerSx(look.indicatorShape),
+              backgroundColor: css(scheme.onSurface),
+              opacity: 0,
+            }}
+          />
+        }
       >
-        <Box
-          data-indicator=""
-          aria-hidden
-          sx={{
-            position: "absolute",
-            inset: 0,
-            ...outlinedBorderToCss(look.indicatorShape),
-            backgroundColor: css(look.indicatorColor),
-            // It grows out from the middle as the toolkit's indicator does.
-            transform: selected ? "scaleX(1)" : "scaleX(0)",
-            opacity: selected ? 1 : 0,
-            transition: `transform ${look.durationMs}ms cubic-bezier(0.2, 0, 0, 1), opacity ${look.durationMs / 2}ms linear`,
-          }}
-        />
-        <Box
-          data-indicator-overlay=""
-          aria-hidden
-          sx={{
-            position: "absolute",
-            inset: 0,
-            ...outlinedBorderToCss(look.indicatorShape),
-            backgroundColor: css(scheme.onSurface),
-            opacity: 0,
-          }}
-        />
-        <Box sx={{ position: "relative", display: "flex" }}>
-          {destinationIcon(model, selected, disabled, adaptive)}
-        </Box>
-      </Box>
+        {destinationIcon(model, selected, disabled, adaptive)}
+      </DestinationIndicator>
       {labelShown && (
         <Box
           component="span"

@@ -4,7 +4,6 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useMemo, type CSSProperties } from "react";
 import type { Control } from "../../models/control.js";
 import { useControls } from "../../models/storeBindings.js";
-import type { ControlViewModel } from "../../models/viewModels.js";
 import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { baseControl } from "../../shell/kit/controlWrappers.js";
 import { createControl } from "../../shell/kit/createControl.js";
@@ -23,6 +22,7 @@ import { textStyleToCss } from "../../formats/text/textStyle.js";
 import { colorThemeOf, type ThemeData } from "../../formats/theme/themeModel.js";
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { namedChild, useThemeData } from "./barCommon.js";
+import type { DestinationProps } from "./destinationParts.js";
 import { useSelectedIndex } from "./selectedIndex.js";
 
 export const DRAWER_WIDTH = 360;
@@ -133,14 +133,7 @@ function DrawerDestination({
   adaptive,
   look,
   onSelect,
-}: {
-  model: ControlViewModel;
-  selected: boolean;
-  disabled: boolean;
-  adaptive: boolean | undefined;
-  look: TileLook;
-  onSelect: () => void;
-}) {
+}: DestinationProps<TileLook>) {
   const { control, children } = model;
   const { theme, colorTheme } = look;
   const colors = colorContext(colorTheme);

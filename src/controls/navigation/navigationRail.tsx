@@ -3,21 +3,16 @@
 // It needs a bounded height.
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import type { CSSProperties, ReactNode, Ref } from "react";
-import type { ControlViewModel } from "../../models/viewModels.js";
-import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
-import { constrainedControl } from "../../shell/kit/controlWrappers.js";
+import type { ReactNode } from "react";
+import { type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import { constrainedControl, type OuterProps } from "../../shell/kit/controlWrappers.js";
 import { createControl } from "../../shell/kit/createControl.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
 import { isBounded, useConstraints } from "../../toolkit/layout/index.js";
 import { debugLog } from "../../toolkit/log.js";
-import { colorContext, colorToCss, type Color, type ColorTheme } from "../../formats/colors/colors.js";
+import { colorToCss, type Color, type ColorTheme } from "../../formats/colors/colors.js";
 import { parseEnum } from "../../formats/core/scalars.js";
-import {
-  outlinedBorderToCss,
-  parseOutlinedBorder,
-  type OutlinedBorder,
-} from "../../formats/decoration/decoration.js";
+import { parseOutlinedBorder, type OutlinedBorder } from "../../formats/decoration/decoration.js";
 import { elevationToBoxShadow } from "../../formats/decoration/elevation.js";
 import { edgeInsetsToCss, parseEdgeInsets } from "../../formats/geometry/geometry.js";
 import {
@@ -26,11 +21,12 @@ import {
   textStyleToCss,
   type TextStyle,
 } from "../../formats/text/textStyle.js";
-import { colorThemeOf, type ThemeData } from "../../formats/theme/themeModel.js";
-import { useColorTheme } from "../../formats/theme/useColorTheme.js";
-import { namedChild, useThemeData } from "./barCommon.js";
-import { destinationIcon, useDestinations } from "./destinations.js";
-import { selectable, useSelectedIndex } from "./selectedIndex.js";
+import { type ThemeData } from "../../formats/theme/themeModel.js";
+import { namedChild } from "./barCommon.js";
+import { DestinationIndicator, destinationTabProps, type DestinationProps } from "./destinationParts.js";
+import { useDestinationBar } from "./destinationBar.js";
+import { destinationIcon } from "./destinations.js";
+import { selectable } from "./selectedIndex.js";
 
 export const RAIL_MIN_WIDTH = 80;
 export const RAIL_MIN_EXTENDED_WIDTH = 256;
@@ -71,27 +67,15 @@ interface RailLook {
   readonly unselectedStyle: TextStyle | undefined;
 }
 
-function RailView({
-  args,
-  style,
-  ...root
-}: {
-  args: CreateControlArgs;
-  style?: CSSProperties;
-  "data-testid"?: string;
-  ref?: Ref<HTMLDivElement>;
-}) {
-  const { control, backend, children } = args;
+function RailView({ args, style, ...root }: { args: CreateControlArgs } & OuterProps) {
+  const { control, children } = args;
   const incoming = useConstraints();
-  const theme = useThemeData();
-  const colorTheme = useColorTheme() ?? colorThemeOf(theme);
-  const colors = colorContext(colorTheme);
+  const { theme, colorTheme, colors, disabled, adaptive, destinations, held, select } = useDestinationBar(
+    args,
+    undefined,
+  );
   const railTheme = theme.components.navigationRailTheme;
   const { scheme } = theme;
-  const disabled = effectiveDisabled(args);
-  const adaptive = effectiveAdaptive(args);
-  const destinations = useDestinations(children);
-  const { held, select } = useSelectedIndex(control, backend, undefined);
 
   if (!isBounded(incoming.height) && control.attrDouble("height") === undefined) {
     return (
@@ -200,14 +184,7 @@ function RailDestination({
   adaptive,
   look,
   onSelect,
-}: {
-  model: ControlViewModel;
-  selected: boolean;
-  disabled: boolean;
-  adaptive: boolean | undefined;
-  look: RailLook;
-  onSelect: () => void;
-}) {
+}: DestinationProps<RailLook>) {
   const { control, children } = model;
   const { theme, colorTheme, extended, labelType } = look;
   const css = (color: Color) => colorToCss(color, colorTheme);
@@ -237,12 +214,7 @@ function RailDestination({
   );
   return (
     <ButtonBase
-      role="tab"
-      aria-selected={selected}
-      aria-label={typeof label === "string" && label !== "" ? label : undefined}
-      aria-disabled={disabled || undefined}
-      data-destination={selected ? "selected" : ""}
-      disableRipple
+      {...destinationTabProps(selected, typeof label === "string" ? label : undefined, disabled)}
       onClick={disabled ? undefined : onSelect}
       sx={{
         boxSizing: "border-box",
@@ -259,35 +231,18 @@ function RailDestination({
         ...(disabled ? { opacity: DISABLED_OPACITY } : {}),
       }}
     >
-      <Box
-        sx={{
-          position: "relative",
-          flex: "0 0 auto",
-          width: `${INDICATOR_WIDTH}px`,
-          height: `${INDICATOR_HEIGHT}px`,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          color: css(iconColor),
-        }}
+      <DestinationIndicator
+        width={INDICATOR_WIDTH}
+        height={INDICATOR_HEIGHT}
+        iconColor={css(iconColor)}
+        shape={look.indicatorShape}
+        color={css(look.indicatorColor)}
+        selected={selected}
+        transition="transform 200ms cubic-bezier(0.2, 0, 0, 1), opacity 100ms linear"
+        keepSize
       >
-        <Box
-          data-indicator=""
-          aria-hidden
-          sx={{
-            position: "absolute",
-            inset: 0,
-            ...outlinedBorderToCss(look.indicatorShape),
-            backgroundColor: css(look.indicatorColor),
-            transform: selected ? "scaleX(1)" : "scaleX(0)",
-            opacity: selected ? 1 : 0,
-            transition: "transform 200ms cubic-bezier(0.2, 0, 0, 1), opacity 100ms linear",
-          }}
-        />
-        <Box sx={{ position: "relative", display: "flex" }}>
-          {destinationIcon(model, selected, disabled, adaptive)}
-        </Box>
-      </Box>
+        {destinationIcon(model, selected, disabled, adaptive)}
+      </DestinationIndicator>
       {labelShown && labelBox}
     </ButtonBase>
   );

@@ -1,9 +1,9 @@
 // "tabs": a tab bar (scrollable or fixed) with an underline under the selected tab, and below it the
 // selected tab's page when any tab has one. A tap sends "click", then a local and server update of
 // "selectedIndex" and "change" when the selection moved; a touch swipe over the pages moves it as well.
-import { useRef, useState, type CSSProperties, type PointerEvent, type Ref } from "react";
+import { useRef, useState, type PointerEvent } from "react";
 import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
-import { constrainedControl } from "../../shell/kit/controlWrappers.js";
+import { constrainedControl, type OuterProps } from "../../shell/kit/controlWrappers.js";
 import { createControl } from "../../shell/kit/createControl.js";
 import {
   constraints,
@@ -26,16 +26,7 @@ export function TabsControl(args: CreateControlArgs) {
   return constrainedControl(args, <TabsView args={args} />);
 }
 
-function TabsView({
-  args,
-  style,
-  ...root
-}: {
-  args: CreateControlArgs;
-  style?: CSSProperties;
-  "data-testid"?: string;
-  ref?: Ref<HTMLDivElement>;
-}) {
+function TabsView({ args, style, ...root }: { args: CreateControlArgs } & OuterProps) {
   const { control, backend } = args;
   const disabled = effectiveDisabled(args);
   const adaptive = effectiveAdaptive(args);

@@ -1,7 +1,7 @@
 // "pagelet": a scaffold anywhere in the tree (app bar, drawers, floating button, bottom bar and sheet
 // around one content child), the view's scaffold with drawer flags and a scaffold scope of its own.
 
-import { useCallback, useMemo, useState, type CSSProperties, type Ref } from "react";
+import { useCallback, type CSSProperties, type Ref } from "react";
 import { usePagePlatform } from "../../models/storeBindings.js";
 import {
   constraints,
@@ -20,14 +20,12 @@ import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../kit/controlArgs.js";
 import { constrainedControl } from "../kit/controlWrappers.js";
 import { createControl } from "../kit/createControl.js";
-import { ElementSlot } from "../kit/elementSlot.js";
 import { ErrorControl } from "../kit/errorControl.js";
 import { isApplePlatform, type PageDesign } from "../kit/pageFrame.js";
-import { ScaffoldScopeContext, useScaffoldScope, type ScaffoldScope } from "../kit/scaffoldScope.js";
-import type { DrawerSide } from "./drawerSync.js";
+import { ScaffoldScopeContext, useScaffoldScope } from "../kit/scaffoldScope.js";
 import { sortPageletChildren, type PageletRoles } from "./pageletRoles.js";
 import { Scaffold } from "./scaffold.js";
-import { useScaffoldDrawers } from "./scaffoldDrawers.js";
+import { useScaffoldHost } from "./scaffoldHost.js";
 
 export const PAGELET_CONTENT_ERROR = "Pagelet.content must be provided and visible";
 
@@ -68,28 +66,17 @@ function PageletScaffold({
   const bgcolor = control.attrColor("bgcolor", colorContext(colorTheme));
   const background = colorToCss(bgcolor ?? theme.cupertino.scaffoldBackgroundColor, colorTheme);
 
-  // The flags live in the pagelet's own client-side state: each pagelet keeps its drawers apart.
-  const { drawers, shown } = useScaffoldDrawers(control.id, backend, roles.startDrawer, roles.endDrawer);
-  const [fabSlot] = useState(() => new ElementSlot());
-  const outer = useScaffoldScope();
-  const hasDrawer = roles.startDrawer !== undefined;
-  const hasEndDrawer = roles.endDrawer !== undefined;
   // A pagelet has no route of its own: the way back is that of the view around it.
-  const canGoBack = outer?.canGoBack ?? false;
-  const scope = useMemo<ScaffoldScope>(
-    () => ({
-      hasDrawer,
-      hasEndDrawer,
-      openDrawer: () => drawers.openByUser("start"),
-      openEndDrawer: () => drawers.openByUser("end"),
-      canGoBack,
-      goBack: () => outer?.goBack(),
-      scrolledUnder: false,
-      floatingButton: fabSlot,
-    }),
-    [hasDrawer, hasEndDrawer, drawers, canGoBack, outer, fabSlot],
+  const outer = useScaffoldScope();
+  const goBack = useCallback(() => outer?.goBack(), [outer]);
+  // The flags live in the pagelet's own client-side state: each pagelet keeps its drawers apart.
+  const { scope, shown, fabSlot, onUserClose } = useScaffoldHost(
+    control.id,
+    backend,
+    roles.startDrawer,
+    roles.endDrawer,
+    { canGoBack: outer?.canGoBack ?? false, goBack, scrolledUnder: false },
   );
-  const onUserClose = useCallback((side: DrawerSide) => drawers.closedByUser(side), [drawers]);
 
   const fillHeight = isBounded(incoming.height);
   const bodyConstraints = constraints(

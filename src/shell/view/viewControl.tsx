@@ -6,7 +6,6 @@ import { ThemeProvider } from "@mui/material/styles";
 import {
   useCallback,
   useEffect,
-  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -41,11 +40,9 @@ import { useImageResolver } from "../kit/imageResolver.js";
 import { usePageFrame } from "../kit/pageFrame.js";
 import { useNavigatorPageScope } from "../routing/navigatorPageScope.js";
 import { parseShouldPop, PendingConfirmPop } from "./confirmPop.js";
-import type { DrawerSide } from "./drawerSync.js";
-import { ElementSlot } from "../kit/elementSlot.js";
 import { Scaffold } from "./scaffold.js";
-import { useScaffoldDrawers } from "./scaffoldDrawers.js";
-import { ScaffoldScopeContext, type ScaffoldScope } from "../kit/scaffoldScope.js";
+import { useScaffoldHost } from "./scaffoldHost.js";
+import { ScaffoldScopeContext } from "../kit/scaffoldScope.js";
 import { useThemeColorMeta } from "./statusBarColor.js";
 import { ViewContent } from "./viewContent.js";
 import { bottomBarOf, sortViewChildren } from "./viewRoles.js";
@@ -167,8 +164,6 @@ function ViewScaffold(props: ViewControlProps & { model: ControlViewModel; pendi
   const foreground = parseBoxDecoration(colorTheme, view, "foregroundDecoration", resolve);
 
   usePopScope(view, props, pending);
-  const { drawers, shown } = useScaffoldDrawers(viewId, backend, roles.startDrawer, roles.endDrawer);
-  const [fabSlot] = useState(() => new ElementSlot());
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const onScrolledUnder = useCallback((scrolled: boolean) => setScrolledUnder(scrolled), []);
 
@@ -180,23 +175,15 @@ function ViewScaffold(props: ViewControlProps & { model: ControlViewModel; pendi
       : undefined,
   );
 
-  const hasDrawer = roles.startDrawer !== undefined;
-  const hasEndDrawer = roles.endDrawer !== undefined;
-  const canGoBack = navigator?.canGoBack ?? false;
-  const scope = useMemo<ScaffoldScope>(
-    () => ({
-      hasDrawer,
-      hasEndDrawer,
-      openDrawer: () => drawers.openByUser("start"),
-      openEndDrawer: () => drawers.openByUser("end"),
-      canGoBack,
-      goBack: () => {
-        navigator?.maybePop();
-      },
-      scrolledUnder,
-      floatingButton: fabSlot,
-    }),
-    [hasDrawer, hasEndDrawer, drawers, canGoBack, navigator, scrolledUnder, fabSlot],
+  const goBack = useCallback(() => {
+    navigator?.maybePop();
+  }, [navigator]);
+  const { scope, shown, fabSlot, onUserClose } = useScaffoldHost(
+    viewId,
+    backend,
+    roles.startDrawer,
+    roles.endDrawer,
+    { canGoBack: navigator?.canGoBack ?? false, goBack, scrolledUnder },
   );
 
   const body = (
@@ -232,7 +219,6 @@ function ViewScaffold(props: ViewControlProps & { model: ControlViewModel; pendi
       </Box>
     </>
   );
-  const onUserClose = useCallback((side: DrawerSide) => drawers.closedByUser(side), [drawers]);
   const scaffold = (
     <Scaffold
       host={view}
