@@ -219,11 +219,8 @@ describe("sliders and dropdowns", () => {
     const y = thumb.top + thumb.height / 2;
     await page.mouse.move(thumb.left + thumb.width / 2, y);
     await page.mouse.down();
-    // A second of small moves, each well within the pause of the one before.
-    for (let i = 1; i <= 20; i++) {
-      await page.mouse.move(thumb.left + thumb.width / 2 + (i * track.width) / 80, y);
-      await page.waitForTimeout(50);
-    }
+    // Twenty small moves sent back to back, each well within the pause of the one before.
+    await page.mouse.move(thumb.left + thumb.width / 2 + track.width / 4, y, { steps: 20 });
     await page.mouse.up();
     await waitForLog(page, "slider:change:75.0");
     await page.waitForTimeout(300);
