@@ -165,8 +165,16 @@ export class ControlBoundary extends Component<ControlBoundaryProps, State> impl
     const next = this.select();
     if (sameModel(last, next)) return;
     this.model = next;
-    // Kept without a render: the next one reads the new children.
-    if (last !== undefined && next !== undefined && onlyUnreadChildChanges(last, next)) return;
+    // Kept without a render: the next one reads the new children. A custom factory may build any type
+    // from whatever it likes of the children, so with factories every change renders.
+    if (
+      last !== undefined &&
+      next !== undefined &&
+      this.props.app.controlFactories.length === 0 &&
+      onlyUnreadChildChanges(last, next)
+    ) {
+      return;
+    }
     const failed = this.state.failed;
     if (failed !== undefined && next?.control !== failed) {
       this.setState({ hasError: false, error: undefined, failed: undefined });
