@@ -4,7 +4,9 @@
 //       archive unpacked)
 //   (b) click → updated text through the relay, measured in the page with performance.now(); median of
 //       50 clicks after a warm-up, per Python mode, against a bare WebSocket echo of a message of the
-//       same size from the same page to a plain `ws` echo server on 127.0.0.1
+//       same size from the same page to a plain `ws` echo server on 127.0.0.1, sampled in turn with the
+//       clicks; with the client's share: the answer frame's arrival in the page → the text changed
+//       (the bench probe's arrival time), and the control elements rendered for it
 // Needs `npm run build`.
 
 import { existsSync } from "node:fs";
@@ -58,6 +60,8 @@ async function screenshotRun(home: TestHome, python: PythonMode, run: number): P
  * text: the bench runner's transpiler would wrap functions in helpers that the page does not have.
  */
 const CLICK_ROUND_TRIP = `new Promise((resolve, reject) => {
+  const probe = globalThis.__vantleBench;
+  const rendersBefore = probe.renders;
   const count = () => document.querySelector('[data-testid="count"]');
   const holder = document.querySelector('[data-testid="add"]');
   const button = (holder && holder.querySelector("button")) || holder;
@@ -66,27 +70,28 @@ const CLICK_ROUND_TRIP = `new Promise((resolve, reject) => {
   const observer = new MutationObserver(() => {
     if (count() && count().textContent === before) return;
     observer.disconnect();
-    resolve(performance.now() - start);
+    const now = performance.now();
+    resolve({ total: now - start, answerToDom: now - probe.lastMessageAt, renders: probe.renders - rendersBefore });
   });
   observer.observe(document.body, { subtree: true, childList: true, characterData: true });
   const start = performance.now();
   button.click();
 })`;
 
-/** `count` echoes of a click-sized message over a fresh WebSocket, each resolved with its round trip in ms. */
-const echoRoundTrips = (url: string, count: number): string => `new Promise((resolve, reject) => {
+/** Opens a WebSocket to the echo server as `globalThis.__echo`, resolved once it is open. */
+const openEcho = (url: string): string => `new Promise((resolve, reject) => {
   const socket = new WebSocket(${JSON.stringify(url)});
-  const text = JSON.stringify({ action: "pageEventFromWeb", payload: { target: "_3", name: "click", data: "" } });
-  const samples = [];
-  let start = 0;
   socket.onerror = () => reject(new Error("the echo server cannot be reached"));
-  socket.onopen = () => { start = performance.now(); socket.send(text); };
-  socket.onmessage = () => {
-    samples.push(performance.now() - start);
-    if (samples.length === ${count}) { socket.close(); resolve(samples); return; }
-    start = performance.now();
-    socket.send(text);
-  };
+  socket.onopen = () => { globalThis.__echo = socket; resolve(); };
+})`;
+
+/** One echo of a click-sized message over the open socket, resolved with its round trip in ms. */
+const ECHO_ROUND_TRIP = `new Promise((resolve) => {
+  const socket = globalThis.__echo;
+  const text = JSON.stringify({ action: "pageEventFromWeb", payload: { target: "_3", name: "click", data: "" } });
+  socket.onmessage = () => resolve(performance.now() - start);
+  const start = performance.now();
+  socket.send(text);
 })`;
 
 /** A plain echo server on 127.0.0.1, with nothing between the page and it. */
@@ -105,6 +110,14 @@ async function echoServer(): Promise<{ url: string; close: () => Promise<void> }
 interface ClickFigures {
   readonly click: number;
   readonly echo: number;
+  readonly answerToDom: number;
+  readonly renders: number;
+}
+
+interface ClickSample {
+  readonly total: number;
+  readonly answerToDom: number;
+  readonly renders: number;
 }
 
 async function clickMedians(): Promise<Map<string, ClickFigures>> {
@@ -118,17 +131,28 @@ async function clickMedians(): Promise<Map<string, ClickFigures>> {
       try {
         const context = await browser.newContext();
         const page = await context.newPage();
+        await page.addInitScript("globalThis.__vantleBench = { messages: 0, lastMessageAt: 0, renders: 0 };");
         await page.goto(await cli.pageUrl());
         await testIdText(page, "count");
-        const samples: number[] = [];
+        await page.evaluate(openEcho(echo.url));
+        const samples: ClickSample[] = [];
+        const echoes: number[] = [];
+        // In turn, so that a drift of the machine weighs on both alike.
         for (let i = 0; i < WARM_UP_CLICKS + CLICKS; i++) {
-          const ms = await page.evaluate<number>(CLICK_ROUND_TRIP);
-          if (i >= WARM_UP_CLICKS) samples.push(ms);
+          const click = await page.evaluate<ClickSample>(CLICK_ROUND_TRIP);
+          const ms = await page.evaluate<number>(ECHO_ROUND_TRIP);
+          if (i < WARM_UP_CLICKS) continue;
+          samples.push(click);
+          echoes.push(ms);
         }
         const shown = await testIdText(page, "count");
         if (shown !== String(WARM_UP_CLICKS + CLICKS)) throw new Error(`the count shows ${shown}`);
-        const echoes = await page.evaluate<number[]>(echoRoundTrips(echo.url, WARM_UP_CLICKS + CLICKS));
-        results.set(python, { click: median(samples), echo: median(echoes.slice(WARM_UP_CLICKS)) });
+        results.set(python, {
+          click: median(samples.map((c) => c.total)),
+          echo: median(echoes),
+          answerToDom: median(samples.map((c) => c.answerToDom)),
+          renders: median(samples.map((c) => c.renders)),
+        });
         await context.close();
       } finally {
         await cli.stop();
@@ -160,9 +184,10 @@ for (const python of PYTHON_MODES) {
   }
 }
 
-for (const [python, { click, echo }] of await clickMedians()) {
+for (const [python, { click, echo, answerToDom, renders }] of await clickMedians()) {
   console.log(
     `(b) click → updated text through the relay, --python ${python}: median ${click.toFixed(2)} ms of ${CLICKS}; ` +
-      `bare WebSocket echo from the same page ${echo.toFixed(2)} ms; ratio ${(click / echo).toFixed(2)}`,
+      `bare WebSocket echo from the same page ${echo.toFixed(2)} ms; ratio ${(click / echo).toFixed(2)}; ` +
+      `answer in → DOM ${answerToDom.toFixed(2)} ms, ${renders} control element(s) rendered`,
   );
 }

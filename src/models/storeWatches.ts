@@ -33,7 +33,12 @@ class ControlWatch implements StoreWatch {
     const changed =
       record === undefined || this.record === undefined || !sameIds(record.childIds, this.record.childIds);
     this.record = record;
-    if (changed) this.read = record === undefined ? [this.id] : [this.id, ...record.childIds];
+    if (changed) {
+      const childIds = record?.childIds ?? [];
+      // A leaf keeps the one-id list it has.
+      this.read =
+        childIds.length === 0 ? (this.read.length === 1 ? this.read : [this.id]) : [this.id, ...childIds];
+    }
     return this.read;
   }
 }

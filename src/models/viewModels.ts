@@ -69,9 +69,12 @@ export class ControlViewModel {
 interface ControlEntry {
   control: Control;
   /** What each of `control.childIds` looked up to when `model` was built, missing ids included. */
-  lookups: (Control | undefined)[];
+  lookups: readonly (Control | undefined)[];
   model: ControlViewModel;
 }
+
+const NO_LOOKUPS: readonly (Control | undefined)[] = Object.freeze([]);
+const NO_CHILDREN: readonly Control[] = Object.freeze([]);
 
 /**
  * Per-store memo of control view models by id. A lookup whose record and child records are the ones
@@ -102,12 +105,19 @@ export class ViewModelCache {
       }
       if (same) return entry.model;
     }
-    const lookups = new Array<Control | undefined>(childIds.length);
-    const children: Control[] = [];
-    for (let i = 0; i < childIds.length; i++) {
-      const child = controls.get(childIds[i]!);
-      lookups[i] = child;
-      if (child !== undefined) children.push(child);
+    let lookups = NO_LOOKUPS;
+    let children: readonly Control[] = NO_CHILDREN;
+    // Most records are leaves: they share the empty lists rather than hold two of their own.
+    if (childIds.length > 0) {
+      const looked = new Array<Control | undefined>(childIds.length);
+      const found: Control[] = [];
+      for (let i = 0; i < childIds.length; i++) {
+        const child = controls.get(childIds[i]!);
+        looked[i] = child;
+        if (child !== undefined) found.push(child);
+      }
+      lookups = looked;
+      children = found;
     }
     let model = new ControlViewModel(control, children, this.dispatch);
     if (entry === undefined) {

@@ -61,6 +61,11 @@ export interface VantleServerOptions {
   readonly transportFactory?: TransportFactory;
   readonly now?: () => number;
   readonly observer?: ServerObserver;
+  /**
+   * Runs the dispatch of one received message. The view layer passes one that renders the message's
+   * changes before it returns, rather than in a later task.
+   */
+  readonly deliver?: (dispatch: () => void) => void;
 }
 
 /** The largest delay a timer can hold; longer ones would fire at once. */
@@ -76,6 +81,7 @@ export class VantleServer implements ServerLink, VantleControlBackend {
   private readonly transportFactory: TransportFactory;
   private readonly now: () => number;
   private readonly observer: ServerObserver;
+  private readonly deliver: (dispatch: () => void) => void;
 
   private transport: VantleServerProtocol | undefined;
   private readonly lostTransports = new WeakSet<VantleServerProtocol>();
@@ -87,6 +93,7 @@ export class VantleServer implements ServerLink, VantleControlBackend {
 
   constructor(options: VantleServerOptions) {
     this.store = options.store;
+    this.deliver = options.deliver ?? ((dispatch) => dispatch());
     this.methodHandlers = options.methodHandlers;
     this.reconnectIntervalMs = options.reconnectIntervalMs;
     this.reconnectTimeoutMs = options.reconnectTimeoutMs;
@@ -225,7 +232,7 @@ export class VantleServer implements ServerLink, VantleControlBackend {
       return;
     }
     try {
-      if (action !== undefined) this.store.dispatch(action);
+      if (action !== undefined) this.deliver(() => void this.store.dispatch(action));
     } catch (e) {
       errorLog(`Failed to apply ${quoted(message.action)}: ${errorText(e)}`);
       this.observer.messageHandled?.(message.action, e);

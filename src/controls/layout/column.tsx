@@ -1,10 +1,10 @@
 // The column: the visible children top to bottom, or in runs.
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
-import { flexRun } from "./flexRun.js";
+import { useFlexRun } from "./flexRun.js";
 
 /** "column": the visible children top to bottom; with "wrap", runs top to bottom laid side by side. */
 export function ColumnControl(args: CreateControlArgs) {
-  return flexRun({
+  return useFlexRun({
     args,
     direction: "column",
     typeName: "Column",

@@ -1,10 +1,10 @@
 // Rows and columns: the constraints they hand their children, and the CSS of a run.
 // @vitest-environment jsdom
-import { cleanup, screen } from "@testing-library/react";
+import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
-import { mountControls } from "../../shell/testing/mountControls.js";
+import { mountControls, updateProps } from "../../shell/testing/mountControls.js";
 import { PAGE_CONSTRAINTS, WithConstraints } from "../../toolkit/layout/index.js";
 import { builtInControls } from "../index.js";
 import { control } from "../../shell/testing/recordingTransports.js";
@@ -92,5 +92,38 @@ describe("run CSS", () => {
     ["row", true, "vertical"],
   ] as const)("a %s with wrap %s grows and scrolls %s", (direction, wrap, axis) => {
     expect(growthAxis(direction, wrap)).toBe(axis);
+  });
+});
+
+describe("a run that does not scroll", () => {
+  it("is its run element alone, takes a scroll view when asked to scroll and builds its children anew there", async () => {
+    const { services } = await mountControls(builtInControls, [
+      { i: "col", t: "column", key: "test:col", c: ["a"] },
+      { i: "a", p: "col", t: "text", value: "a", key: "test:a" },
+    ]);
+    expect(screen.getByTestId("col").className).toContain("vantle-flex-run");
+    const before = screen.getByTestId("a");
+    act(() => updateProps(services, "col", { scroll: "auto" }));
+    const scroller = screen.getByTestId("col");
+    expect(scroller.className).not.toContain("vantle-flex-run");
+    expect(scroller.querySelector(".vantle-flex-run")).not.toBeNull();
+    // The accepted cost of the lighter run: a change of "scroll" builds the children again.
+    expect(screen.getByTestId("a")).not.toBe(before);
+    expect(screen.getByTestId("a").textContent).toBe("a");
+    act(() => updateProps(services, "col", { scroll: "none" }));
+    expect(screen.getByTestId("col").className).toContain("vantle-flex-run");
+  });
+
+  it("still takes each scroll request once and clears it", async () => {
+    const { services, transports } = await mountControls(builtInControls, [
+      { i: "col", t: "column", c: ["a"] },
+      { i: "a", p: "col", t: "text", value: "a" },
+    ]);
+    act(() =>
+      updateProps(services, "col", { method: JSON.stringify({ n: "scroll_to", i: 1, p: { key: "x" } }) }),
+    );
+    expect(services.store.getState().controls.get("col")!.attrString("method")).toBeUndefined();
+    const clears = transports.sent.filter((text) => text.includes('"method":""'));
+    expect(clears).toHaveLength(1);
   });
 });

@@ -27,7 +27,8 @@ import {
   type WrapCrossAlignment,
 } from "../../formats/geometry/geometry.js";
 import type { Control } from "../../models/control.js";
-import { ScrollableControl } from "../../shell/kit/scroll/scrollable.js";
+import { parseScrollMode } from "../../formats/core/enums.js";
+import { ScrollableControl, useScrollRequests } from "../../shell/kit/scroll/scrollable.js";
 import { ScrollNotificationControl } from "../../shell/kit/scroll/scrollNotification.js";
 
 const DEFAULT_SPACING = 10;
@@ -84,9 +85,10 @@ export function flexRunCss(
 
 /**
  * A column or row: the visible children in order along one axis, or wrapped into runs. Called by the
- * view as it renders (no component of its own: a layer less per run in a deep tree); it holds no hooks.
+ * view as it renders (no component of its own: a layer less per run in a deep tree); its hook serves
+ * the scroll requests of a run that does not scroll.
  */
-export function flexRun({
+export function useFlexRun({
   args,
   direction,
   typeName,
@@ -117,10 +119,16 @@ export function flexRun({
     </FlexRunBox>
   );
   const axis = growthAxis(direction, control.attrBool("wrap", false));
+  const reports = control.attrBool("onScroll", false);
+  // A run that does not scroll is its element alone; a "scroll" set later builds its children anew in
+  // the scroll view, as a scroll view's own change of mode does.
+  const scrolls = reports || parseScrollMode(control.attrString("scroll")) !== "none";
+  useScrollRequests(control, args.backend, undefined, !scrolls);
+  if (!scrolls) return constrainedControl(args, run);
   // The scroll view is the run's element itself unless it reports its scroll: a layer less per run.
   return constrainedControl(
     args,
-    control.attrBool("onScroll", false) ? (
+    reports ? (
       <ScrollHost args={args} axis={axis}>
         {run}
       </ScrollHost>

@@ -109,3 +109,21 @@ export function fillsOf(control: Control, children?: readonly Control[]): Fills 
       return NONE;
   }
 }
+
+// The views of these types read of their child records only what `sameForBoxParent` compares: which
+// children show (visible, name), where (the stack's edges) and what the children fill.
+const CHILD_BOX_READERS = new Set(["column", "row", "stack", "container"]);
+
+/** Whether the view of `type` reads of its children only what `sameForBoxParent` compares. */
+export function readsChildBoxesOnly(type: string): boolean {
+  return CHILD_BOX_READERS.has(type);
+}
+
+/** Whether two records of one child look the same to a parent that only places and sizes it. */
+export function sameForBoxParent(a: Control, b: Control): boolean {
+  if (a === b) return true;
+  if (a.id !== b.id || a.name !== b.name || a.isVisible !== b.isVisible) return false;
+  if (fillsOf(a) !== fillsOf(b)) return false;
+  for (const edge of EDGES) if (a.attrDouble(edge) !== b.attrDouble(edge)) return false;
+  return true;
+}

@@ -1,8 +1,15 @@
-// The layer every control is built in: confines a failed build to the control, refuses a control built
-// inside itself or too deep, and starts a React root of its own where its root has grown too deep.
-import { Component, type Context, type ReactNode } from "react";
+// The layer every control is built in: its one store subscription and its key, a failed build confined
+// to the control, a control built inside itself or too deep refused, and a React root of its own where
+// its root has grown too deep.
+import { cloneElement, Component, isValidElement, type Context, type ReactNode } from "react";
+import type { AppStore } from "../../models/store.js";
+import { storeChannels, type StoreChannels, type StoreWatch } from "../../models/storeChannels.js";
+import { controlsWatch } from "../../models/storeWatches.js";
+import { viewModelCache, type ControlViewModel, type ViewModelCache } from "../../models/viewModels.js";
 import type { Control } from "../../models/control.js";
+import { probeRender } from "../../toolkit/benchProbe.js";
 import { errorLog, errorText, quoted } from "../../toolkit/log.js";
+import { sameForBoxParent, readsChildBoxesOnly } from "./boxPolicy.js";
 import {
   isAbove,
   isAncestryMark,
@@ -12,18 +19,25 @@ import {
   type Ancestry,
   type AncestryMark,
 } from "./controlAncestry.js";
+import type { ControlTypeTable, CreateControlArgs } from "./controlArgs.js";
+import { ControlTheme, hasControlTheme } from "./controlTheme.js";
+import { controlKeyOf, KeyRegistration } from "./controlKey.js";
 import { ErrorControl } from "./errorControl.js";
 import { contextsAbove, markerAbove } from "./fiberWalk.js";
 import { NestedRoot } from "./nestedRoot.js";
+import type { VantleAppServices } from "./vantleAppServices.js";
 
-interface Props {
-  readonly control: Control;
-  /** The app whose tree the control belongs to. */
-  readonly app: object;
-  readonly testId: string | undefined;
-  /** What a control built inside itself shows instead: what it wraps, if anything. */
+export interface ControlBoundaryProps {
+  readonly id: string;
+  readonly parent: Control | undefined;
+  readonly parentDisabled: boolean;
   readonly nextChild: ReactNode | undefined;
-  readonly children?: ReactNode;
+  readonly parentAdaptive: boolean | undefined;
+  /** The app whose tree the control belongs to. */
+  readonly app: VantleAppServices;
+  readonly types: ControlTypeTable;
+  /** Builds the view from the args, inside this boundary. */
+  readonly build: (args: CreateControlArgs, types: ControlTypeTable, app: VantleAppServices) => ReactNode;
 }
 
 interface State {
@@ -49,10 +63,48 @@ function tooDeepText(ancestry: Ancestry): string | undefined {
   return undefined;
 }
 
-export class ControlBoundary extends Component<Props, State> implements AncestryMark {
+function sameModel(a: ControlViewModel | undefined, b: ControlViewModel | undefined): boolean {
+  return a === b || (a !== undefined && b !== undefined && a.equals(b));
+}
+
+/**
+ * Whether `next` differs from `last` only in child records that the control's view does not read:
+ * the view of a run, stack or container reads of its children only what places and sizes them.
+ */
+function onlyUnreadChildChanges(last: ControlViewModel, next: ControlViewModel): boolean {
+  if (last.control !== next.control || !readsChildBoxesOnly(next.control.type)) return false;
+  const a = last.children;
+  const b = next.children;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!sameForBoxParent(a[i]!, b[i]!)) return false;
+  return true;
+}
+
+const EMPTY_BOX = <div style={{ width: 0, height: 0 }} />;
+
+// A class rather than hooks: one instance per control holds the subscription, the model and the key's
+// registration, which as hooks and effects cost several objects each on every control of the page.
+export class ControlBoundary extends Component<ControlBoundaryProps, State> implements AncestryMark {
   override state: State = { hasError: false, error: undefined, failed: undefined };
   private place: Place | undefined;
   private contexts: readonly Context<unknown>[] | undefined;
+  private store: AppStore;
+  private channels: StoreChannels;
+  private cache: ViewModelCache;
+  private readonly watch: StoreWatch;
+  private model: ControlViewModel | undefined;
+  private unsubscribe: (() => void) | undefined;
+  /** The key registered while the view is mounted; none while this layer only nests or refuses. */
+  private readonly key = new KeyRegistration();
+
+  constructor(props: ControlBoundaryProps) {
+    super(props);
+    this.store = props.app.store;
+    this.channels = storeChannels(this.store);
+    this.cache = viewModelCache(this.store.dispatch);
+    this.watch = controlsWatch([props.id]);
+    this.model = this.select();
+  }
 
   get markedAncestry(): Ancestry | undefined {
     return this.place?.ancestry;
@@ -70,20 +122,78 @@ export class ControlBoundary extends Component<Props, State> implements Ancestry
     return { hasError: true, error };
   }
 
-  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
-    if (state.failed !== undefined && state.failed !== props.control) {
-      return { hasError: false, error: undefined, failed: undefined };
-    }
-    return null;
-  }
-
   override componentDidCatch(error: unknown): void {
-    errorLog(`Building control ${quoted(this.props.control.id)} failed: ${errorText(error)}`);
-    this.setState({ failed: this.props.control });
+    errorLog(`Building control ${quoted(this.props.id)} failed: ${errorText(error)}`);
+    this.setState({ failed: this.model?.control });
   }
 
-  private placeOf(): Place {
-    const { control, app } = this.props;
+  override componentDidMount(): void {
+    this.subscribe();
+    this.key.commit(this.props.app.keyedControls);
+  }
+
+  override componentDidUpdate(previous: ControlBoundaryProps): void {
+    if (previous.app !== this.props.app) {
+      this.unsubscribe?.();
+      this.subscribe();
+    }
+    this.key.commit(this.props.app.keyedControls);
+  }
+
+  override componentWillUnmount(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+    this.key.release();
+  }
+
+  private subscribe(): void {
+    this.unsubscribe = this.channels.subscribe(this.watch, this.changed);
+    // A change between this render and the subscription is not missed.
+    this.changed();
+  }
+
+  /** The record's model; after the record is removed, the last one, so the element does not blank. */
+  private select(): ControlViewModel | undefined {
+    const model = this.cache.control(this.store.getState(), this.props.id);
+    if (model !== undefined) return model;
+    const kept = this.model;
+    return kept !== undefined && kept.control.id === this.props.id ? kept : undefined;
+  }
+
+  private readonly changed = (): void => {
+    const last = this.model;
+    const next = this.select();
+    if (sameModel(last, next)) return;
+    this.model = next;
+    // Kept without a render: the next one reads the new children. A custom factory may build any type
+    // from whatever it likes of the children, so with factories every change renders.
+    if (
+      last !== undefined &&
+      next !== undefined &&
+      this.props.app.controlFactories.length === 0 &&
+      onlyUnreadChildChanges(last, next)
+    ) {
+      return;
+    }
+    const failed = this.state.failed;
+    if (failed !== undefined && next?.control !== failed) {
+      this.setState({ hasError: false, error: undefined, failed: undefined });
+    } else {
+      this.forceUpdate();
+    }
+  };
+
+  private rebind(app: VantleAppServices): void {
+    if (app.store === this.store) return;
+    this.store = app.store;
+    this.channels = storeChannels(this.store);
+    this.cache = viewModelCache(this.store.dispatch);
+    this.model = undefined;
+    this.model = this.select();
+  }
+
+  private placeOf(control: Control): Place {
+    const app = this.props.app;
     if (this.place?.ancestry.id === control.id && this.place.ancestry.app === app) return this.place;
     const { marker, layers, elements } = markerAbove(this, isAncestryMark);
     const above = marker?.markedAncestry;
@@ -102,30 +212,65 @@ export class ControlBoundary extends Component<Props, State> implements Ancestry
   }
 
   override render(): ReactNode {
-    const { control, testId, nextChild, children } = this.props;
-    const { ancestry, looped } = this.placeOf();
+    const { id, nextChild, app } = this.props;
+    probeRender(id);
+    this.rebind(app);
+    const model = this.model;
+    if (model === undefined) {
+      // A wrapper whose record is gone still shows what it wraps.
+      return this.without(nextChild !== undefined ? nextChild : EMPTY_BOX);
+    }
+    const control = model.control;
+    const { key, testId, registered } = controlKeyOf(control);
+    const { ancestry, looped } = this.placeOf(control);
     // The reducer refuses links that loop; should one get through, the control is not built inside itself.
-    if (looped) return nextChild ?? <div style={{ width: 0, height: 0 }} />;
+    if (looped) return this.without(nextChild ?? EMPTY_BOX);
     const tooDeep = tooDeepText(ancestry);
     if (tooDeep !== undefined) {
-      return <ErrorControl message={`Error displaying ${control.type}`} details={tooDeep} testId={testId} />;
+      return this.without(
+        <ErrorControl message={`Error displaying ${control.type}`} details={tooDeep} testId={testId} />,
+      );
     }
     if (this.state.hasError) {
-      return (
+      return this.without(
         <ErrorControl
           message={`Error displaying ${control.type}`}
           details={errorText(this.state.error)}
           testId={testId}
-        />
+        />,
       );
     }
-    if (ancestry.layers <= ROOT_LAYER_BUDGET) return children;
-    this.contexts ??= contextsAbove(this);
-    // Built again at the top of the new root, where it counts its layers afresh.
-    return (
-      <NestedRoot contexts={this.contexts} above={ancestry.parent} elements={ancestry.elements}>
-        <ControlBoundary {...this.props} />
-      </NestedRoot>
-    );
+    if (ancestry.layers > ROOT_LAYER_BUDGET) {
+      this.contexts ??= contextsAbove(this);
+      // Built again at the top of the new root, where it counts its layers afresh (and registers the key).
+      return this.without(
+        <NestedRoot contexts={this.contexts} above={ancestry.parent} elements={ancestry.elements}>
+          <ControlBoundary {...this.props} />
+        </NestedRoot>,
+      );
+    }
+    const args: CreateControlArgs = {
+      elementKey: key === "" ? undefined : key,
+      control,
+      children: model.children,
+      parent: this.props.parent,
+      parentDisabled: this.props.parentDisabled,
+      parentAdaptive: this.props.parentAdaptive,
+      nextChild,
+      backend: app.server,
+      dispatch: model.dispatch,
+      testId,
+      elementRef: this.key.prepare(registered),
+    };
+    const built = this.props.build(args, this.props.types, app);
+    const view = hasControlTheme(control) ? <ControlTheme control={control}>{built}</ControlTheme> : built;
+    // A new key is a new element, as it would be for any keyed element.
+    return key !== "" && isValidElement(view) ? cloneElement(view, { key }) : view;
+  }
+
+  /** What this layer shows when it builds no view: no key of the view's is registered. */
+  private without(node: ReactNode): ReactNode {
+    this.key.prepare(undefined);
+    return node;
   }
 }

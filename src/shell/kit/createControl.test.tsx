@@ -131,6 +131,21 @@ describe("createControl", () => {
     expect(services.keyedControls.get(key)?.element ?? undefined).toBe(keyed ? element : undefined);
   });
 
+  it("moves its keyed entry to a new key, builds the view anew for it and lets it go when removed", () => {
+    const { services } = mount([{ i: "a", t: "label", value: "keyed", key: "one" }]);
+    const first = screen.getByText("keyed");
+    expect(services.keyedControls.get("one")?.element).toBe(first);
+    act(() => updateProps(services, "a", { key: "two" }));
+    const second = screen.getByText("keyed");
+    expect(second).not.toBe(first);
+    expect(services.keyedControls.has("one")).toBe(false);
+    expect(services.keyedControls.get("two")?.element).toBe(second);
+    act(() => {
+      services.store.dispatch({ type: "RemoveControlAction", payload: { ids: ["a"] } });
+    });
+    expect(services.keyedControls.size).toBe(0);
+  });
+
   it("the error display of an unknown type carries the control's test id", () => {
     mount([{ i: "a", t: "Nothing", key: "test:missing" }]);
     expect(screen.getByTestId("missing").textContent).toBe("Unknown control: Nothing");

@@ -1,15 +1,12 @@
-// The element of one control of the tree: its store subscription, its view from the type table.
+// The element of one control of the tree: the app it belongs to, and its view from the type table.
 import { memo, type ReactElement, type ReactNode } from "react";
 import type { Control } from "../../models/control.js";
-import { useControlViewModel } from "../../models/storeBindings.js";
-import { probeRender } from "../../toolkit/benchProbe.js";
 import { useVantleAppServices } from "./appServicesContext.js";
 import type { ControlTypeTable, CreateControlArgs } from "./controlArgs.js";
 import { ControlBoundary } from "./controlBoundary.js";
-import { useControlKey } from "./controlKey.js";
-import { ControlTheme, hasControlTheme } from "./controlTheme.js";
 import { useControlTypes } from "./controlTypes.js";
 import { ErrorControl } from "./errorControl.js";
+import type { VantleAppServices } from "./vantleAppServices.js";
 
 /** The element of one control of the tree, subscribed to the store for exactly that id. */
 export function createControl(
@@ -39,55 +36,35 @@ interface ControlElementProps {
   readonly parentAdaptive: boolean | undefined;
 }
 
-// Memoised: a parent that renders again because one child's record changed hands the others the same
-// props, so only the changed child (through its own subscription) and the parent render. Each layer
-// here is a layer of every control, so the theme and the factories' component come only when asked
-// for, and where the control sits is worked out by its boundary rather than handed down in a context.
-const ControlElement = memo(function ControlElement({
-  id,
-  parent,
-  parentDisabled,
-  nextChild,
-  parentAdaptive,
-}: ControlElementProps) {
-  probeRender(id);
-  const model = useControlViewModel(id);
-  const services = useVantleAppServices();
+// Memoised: a parent that renders again hands its other children the same props, so only the changed
+// child (through its own subscription) renders. Everything else of the control lives in its boundary,
+// a class, so that a control costs two contexts read here and no hooks.
+const ControlElement = memo(function ControlElement(props: ControlElementProps) {
+  const app = useVantleAppServices();
   const types = useControlTypes();
-  const { key, testId, elementRef } = useControlKey(model?.control);
-  if (model === undefined) {
-    // A wrapper whose record is gone still shows what it wraps.
-    if (nextChild !== undefined) return <>{nextChild}</>;
-    return <div style={{ width: 0, height: 0 }} />;
-  }
-  const args: CreateControlArgs = {
-    elementKey: key === "" ? undefined : key,
-    control: model.control,
-    children: model.children,
-    parent,
-    parentDisabled,
-    parentAdaptive,
-    nextChild,
-    backend: services.server,
-    dispatch: model.dispatch,
-    testId,
-    elementRef,
-  };
-  const factories = services.controlFactories;
-  // The table's lookup only makes an element; the factories run inside the boundary as they build.
-  const built =
-    factories.length === 0 ? (
-      createWidget(args, types)
-    ) : (
-      <BuiltControl args={args} types={types} factories={factories} />
-    );
-  // A new key is a new element, as it would be for any keyed element.
   return (
-    <ControlBoundary key={key} control={model.control} app={services} testId={testId} nextChild={nextChild}>
-      {hasControlTheme(model.control) ? <ControlTheme control={model.control}>{built}</ControlTheme> : built}
-    </ControlBoundary>
+    <ControlBoundary
+      id={props.id}
+      parent={props.parent}
+      parentDisabled={props.parentDisabled}
+      nextChild={props.nextChild}
+      parentAdaptive={props.parentAdaptive}
+      app={app}
+      types={types}
+      build={buildView}
+    />
   );
 });
+
+// The table's lookup only makes an element; the factories run inside the boundary as they build.
+function buildView(args: CreateControlArgs, types: ControlTypeTable, app: VantleAppServices): ReactNode {
+  const factories = app.controlFactories;
+  return factories.length === 0 ? (
+    createWidget(args, types)
+  ) : (
+    <BuiltControl args={args} types={types} factories={factories} />
+  );
+}
 
 function BuiltControl({
   args,

@@ -1,6 +1,7 @@
 // What one app session owns: its store, its server connection and the registries they share.
 import type { MethodHandler } from "../../models/serverLink.js";
 import { createAppStore, type AppStore } from "../../models/store.js";
+import { flushSync } from "react-dom";
 import { VantleServer, type TransportFactory } from "../../protocol/vantleServer.js";
 import type { ClientServices } from "../../toolkit/services/clientServices.js";
 import type { ControlFactory } from "./controlArgs.js";
@@ -90,6 +91,9 @@ export class VantleAppServices {
       reconnectTimeoutMs: options.reconnectTimeoutMs,
       errorsHandler: options.errorsHandler,
       transportFactory: this.transportFactory,
+      // A received change is on the screen when its message has been handled: the control elements'
+      // subscriptions would otherwise wait for a render task of React's own.
+      deliver: flushSync,
     });
     this.store.dispatch({ type: "PageLoadAction", pageUri: this.pageUrl, assetsDir: this.assetsDir });
   }

@@ -89,7 +89,7 @@ export function phoneThumb(mode: ScrollMode, platform: TargetPlatform): { always
 
 function runScrollTo(
   method: ScrollToMethod,
-  controller: ScrollController,
+  controller: ScrollController | undefined,
   find: (key: string) => HTMLElement | null,
 ) {
   const target = method.target;
@@ -100,6 +100,8 @@ function runScrollTo(
     if (element !== null && element.isConnected) ensureVisible(element, method.duration, method.curve);
     return;
   }
+  // A host that does not scroll has no offset to go to.
+  if (controller === undefined) return;
   const to =
     target.kind === "offset"
       ? offsetPosition(target.offset, controller.maxScrollExtent)
@@ -113,25 +115,27 @@ function afterLayout(action: () => void): () => void {
   return () => cancelAnimationFrame(id);
 }
 
-export function ScrollableControl({ ref, "data-testid": rootTestId, ...props }: ScrollableControlProps) {
-  const { control, axis, backend, children } = props;
+/**
+ * The Python side's requests to a scrolling host: follow the end after every build ("autoScroll"), or act
+ * once on each new "method" text. `controller` is the host's own scrolling, none for a host that does
+ * not scroll (a key's element is still brought into view in what scrolls around it); `active` false
+ * leaves the requests to another element of the same host.
+ */
+export function useScrollRequests(
+  control: Control,
+  backend: VantleControlBackend,
+  controller: ScrollController | undefined,
+  active = true,
+): void {
   const services = useMaybeVantleAppServices();
-  const platform = usePagePlatform();
-  const incoming = useConstraints();
-  const [owned] = useState(() => new ScrollController(axis));
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const hostController = props.controller !== undefined;
-  const controller = props.controller ?? owned;
   const lastMethod = useRef<string | undefined>(undefined);
-  const mode = parseScrollMode(control.attrString("scroll"));
   const autoScroll = control.attrBool("autoScroll", false);
   const methodText = control.attrString("method");
-
-  useEffect(() => () => owned.release(), [owned]);
-
   // Every build: either follow the end, or act once on each new method text.
   useEffect(() => {
+    if (!active) return;
     if (autoScroll) {
+      if (controller === undefined) return;
       return afterLayout(() => controller.scrollTo(controller.maxScrollExtent, 1000, "ease"));
     }
     const text = methodToProcess(methodText, lastMethod.current);
@@ -147,6 +151,21 @@ export function ScrollableControl({ ref, "data-testid": rootTestId, ...props }: 
     const find = (key: string) => services?.keyedControls.get(key)?.element ?? null;
     afterLayout(() => runScrollTo(pending, controller, find));
   });
+}
+
+export function ScrollableControl({ ref, "data-testid": rootTestId, ...props }: ScrollableControlProps) {
+  const { control, axis, backend, children } = props;
+  const services = useMaybeVantleAppServices();
+  const platform = usePagePlatform();
+  const incoming = useConstraints();
+  const [owned] = useState(() => new ScrollController(axis));
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const hostController = props.controller !== undefined;
+  const controller = props.controller ?? owned;
+  const mode = parseScrollMode(control.attrString("scroll"));
+
+  useEffect(() => () => owned.release(), [owned]);
+  useScrollRequests(control, backend, controller);
 
   const testId = props.testId ?? rootTestId;
   const attachRoot = props.attachRoot ?? ref;
