@@ -98,6 +98,14 @@ def attr_text(value: Any) -> str:
     return str(value)
 
 
+def attr_value(name: str, value: Any) -> Any:
+    """`value` of attribute `name` (lower case) as the client reads it. "expand" is a share count and the
+    client ignores one that is not a whole number, so `expand=True` is a share of 1 and False none."""
+    if name == "expand" and isinstance(value, bool):
+        return 1 if value else None
+    return value
+
+
 def event_attribute(event_name: str) -> str:
     """The attribute that switches an opt-in event on: "long_press" → "onlongpress"."""
     return "on" + event_name.replace("_", "").lower()
@@ -274,7 +282,8 @@ class App:
             **attrs: Any) -> Control:
         """Adds a control of type `ctype` under `parent` and returns it.
 
-        Keyword arguments are attributes (keys in lower case on the wire; None leaves one out), except
+        Keyword arguments are attributes (keys in lower case on the wire; None leaves one out;
+        `expand=True` is a share of 1), except
         `on_EVENT=handler`, which registers `handler` for EVENT and switches the opt-in event on.
         `name` is the role among the parent's children ("content", "title" …); `at` inserts at that
         index instead of appending. Give `key="test:NAME"` to find the control in the page by
@@ -286,7 +295,9 @@ class App:
             if key.startswith("on_") and callable(value):
                 handlers.append((key[3:], value))
                 values[event_attribute(key[3:])] = "true"
-            elif value is not None:
+                continue
+            value = attr_value(key.lower(), value)
+            if value is not None:
                 values[key.lower()] = attr_text(value)
         if at is not None:
             values["at"] = str(at)
@@ -311,6 +322,7 @@ class App:
         """Changes attributes of `control` and tells the clients; None (or "") removes an attribute."""
         props = {"i": control.id}  # type: Dict[str, str]
         for key, value in attrs.items():
+            value = attr_value(key.lower(), value)
             props[key.lower()] = "" if value is None else attr_text(value)
         with self._lock:
             self._change_props([props])

@@ -193,4 +193,24 @@ describe("scrolling and lists", () => {
     expect(b4.y).toBeLessThan(b2.y);
     expect([b0.at, b0.of, b4.at, b4.of]).toEqual(["1", "9", "5", "9"]);
   });
+
+  // The program writes expand=True: the helper sends it as a share of 1, the only form the client takes.
+  it("an expanded list as a view's content takes the view body's height and scrolls", async () => {
+    const run = h.vantle(runArgs(testApp("scrolling"), { programArgs: ["expanded"] }));
+    const page = await h.page(await run.pageUrl());
+    await page.getByText("fill 0", { exact: true }).waitFor();
+    const scroller = page.getByTestId("fill").locator("xpath=descendant-or-self::*[@data-scroller-of][1]");
+    const body = await page
+      .locator("[data-view-content]")
+      .evaluate((e) => (e.parentElement as HTMLElement).clientHeight);
+    expect(body).toBeGreaterThan(100);
+    const sizes = await scroller.evaluate((e) => ({ client: e.clientHeight, scroll: e.scrollHeight }));
+    expect(sizes.client).toBe(body);
+    expect(sizes.scroll).toBeGreaterThan(body);
+
+    await scroller.hover();
+    await page.mouse.wheel(0, 200);
+    await expect.poll(() => scrollTop(page, "fill")).toBeGreaterThan(0);
+    expect(await page.evaluate(() => document.scrollingElement!.scrollTop)).toBe(0);
+  });
 });

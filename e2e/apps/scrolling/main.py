@@ -1,13 +1,25 @@
 """Scrolling and lists for layout checks in the browser: a 10,000-item lazily built list with
 throttled scroll events, requests to scroll by offset, delta and key, a list with separators, a grid,
-and a list nested in a scrolling column."""
+and a list nested in a scrolling column. With the argument "expanded" the page is instead one list
+that expands in a view that does not scroll."""
 
 import json
+import sys
 
 from vantle_ui import App
 
 app = App(title="scrolling")
 view = app.view
+
+if "expanded" in sys.argv:
+    # The list takes the view's height and scrolls itself; no padding, so its box is the view body's.
+    app.update(view, padding=0)
+    fill = app.add(view, "listview", expand=True, key="test:fill")
+    with app.batch():
+        for i in range(100):
+            app.add(fill, "text", value="fill %d" % i, height=20)
+    app.run()
+    sys.exit(0)
 
 controls = app.add(view, "row", spacing=4, wrap=True)
 status = app.add(view, "text", value="no scroll events", key="test:status")

@@ -1,7 +1,7 @@
 // What a press of any button does, and when a Material button is shown by its iOS-style counterpart.
 import type { Control } from "../../models/control.js";
-import { openUrlSafely } from "../../formats/core/urls.js";
 import { useVantleAppServices } from "../../shell/kit/appServicesContext.js";
+import { openControlUrl } from "../../shell/kit/controlUrl.js";
 import { useCallback, useState } from "react";
 import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
@@ -18,13 +18,7 @@ export function useButtonPress(args: CreateControlArgs): () => void {
   const services = useVantleAppServices();
   const { control, backend } = args;
   return () => {
-    const url = control.attrString("url", "");
-    if (url !== "") {
-      const target = control.attrString("urlTarget");
-      openUrlSafely(url, (safe) =>
-        services.clientServices.openWebBrowser(safe, target === undefined ? {} : { windowName: target }),
-      );
-    }
+    openControlUrl(services.clientServices, control);
     backend.triggerControlEvent(control.id, "click");
   };
 }

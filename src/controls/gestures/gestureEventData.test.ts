@@ -1,19 +1,12 @@
 // The gesture events' data keeps each key order the Python side reads.
 import { describe, expect, it } from "vitest";
-import {
-  dragUpdateData,
-  enterExitData,
-  longPressStartData,
-  scrollData,
-  tapData,
-  type PointerPlace,
-} from "./gestureEventData.js";
+import { dragUpdateData, enterExitData, longPressStartData, scrollData } from "./gestureEventData.js";
+import type { PointerPlace } from "../../shell/kit/pointer/tapData.js";
 
 const place: PointerPlace = { kind: "mouse", lx: 1, ly: 2, gx: 3, gy: 4.5, ts: 7 };
 
 describe("gesture event data", () => {
   it.each([
-    ["tap", tapData(place), '{"kind":"mouse","lx":1.0,"ly":2.0,"gx":3.0,"gy":4.5}'],
     ["long press start", longPressStartData(place), '{"lx":1.0,"ly":2.0,"gx":3.0,"gy":4.5}'],
     [
       "drag update",

@@ -1,22 +1,10 @@
 // The data of the gesture detector's events, keys in the order the Python side reads them.
+// The tap events' data ("tap_down", "tap_up", the secondary ones, "double_tap_down") is `tapData` of
+// shell/kit, which the table's cells send too.
 import { double, encodeJson, type WireValue } from "../../models/json.js";
-import type { DragAxis, PointerSample, ScaleDetails } from "../../shell/kit/pointer/pointerTracker.js";
+import type { DragAxis, ScaleDetails } from "../../shell/kit/pointer/pointerTracker.js";
+import type { PointerPlace } from "../../shell/kit/pointer/tapData.js";
 import type { Velocity } from "../../shell/kit/pointer/velocityEstimator.js";
-import type { PointerKind } from "../../shell/kit/pointer/pointerKinds.js";
-
-/** A position in the detector and on the page, with the device kind and the event time when known. */
-export interface PointerPlace {
-  readonly kind: PointerKind | null;
-  readonly lx: number;
-  readonly ly: number;
-  readonly gx: number;
-  readonly gy: number;
-  readonly ts: number | null;
-}
-
-export function placeOf(p: PointerSample): PointerPlace {
-  return { kind: p.kind, lx: p.lx, ly: p.ly, gx: p.x, gy: p.y, ts: Math.floor(p.t) };
-}
 
 const json = (value: WireValue) => encodeJson(value);
 
@@ -33,11 +21,6 @@ const globalFirst = (p: PointerPlace) => ({
   lx: double(p.lx),
   ly: double(p.ly),
 });
-
-/** "tap_down", "tap_up", the secondary ones and "double_tap_down". */
-export function tapData(p: PointerPlace): string {
-  return json({ kind: p.kind, ...localFirst(p) });
-}
 
 export function longPressStartData(p: PointerPlace): string {
   return json(localFirst(p));

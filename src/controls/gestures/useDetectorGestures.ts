@@ -25,14 +25,12 @@ import {
   hoverData,
   longPressEndData,
   longPressStartData,
-  placeOf,
   scaleEndData,
   scaleStartData,
   scaleUpdateData,
   scrollData,
-  tapData,
-  type PointerPlace,
 } from "./gestureEventData.js";
+import { placeOf, tapData, type PointerPlace } from "../../shell/kit/pointer/tapData.js";
 import { recognisersOf, type GestureFlags } from "./gestureFlags.js";
 import { MultiTouchGestureRecognizer } from "./multiTouchGestureRecognizer.js";
 import { wheelDeltaPixels } from "./wheelDelta.js";

@@ -3,12 +3,12 @@
 import Checkbox from "@mui/material/Checkbox";
 import { memo, useCallback, useRef, type CSSProperties } from "react";
 import type { Control } from "../../models/control.js";
-import { double, encodeJson } from "../../models/json.js";
 import { useControlKey } from "../../shell/kit/controlKey.js";
 import { createControl } from "../../shell/kit/createControl.js";
 import { DefaultTextStyle } from "../../shell/kit/defaultTextStyle.js";
 import { TAP_SLOP } from "../../shell/kit/pointer/pointerKinds.js";
 import { NO_RECOGNISERS, type PointerSample } from "../../shell/kit/pointer/pointerTracker.js";
+import { placeOf, tapData } from "../../shell/kit/pointer/tapData.js";
 import { usePointerTracker } from "../../shell/kit/pointer/usePointerTracker.js";
 import { parseWidgetStateColor, type WidgetState } from "../../formats/colors/colors.js";
 import { parseIcon } from "../../formats/text/icons.js";
@@ -17,11 +17,6 @@ import { cellPadding, type DataTableLook } from "./dataTableLook.js";
 
 const EDIT = parseIcon("edit");
 const noTracker = () => {};
-
-/** "tap_down": the device kind and the place in the cell and on the page, as the gesture detector sends it. */
-export function cellTapDownData(p: PointerSample): string {
-  return encodeJson({ kind: p.kind, lx: double(p.lx), ly: double(p.ly), gx: double(p.x), gy: double(p.y) });
-}
 
 export interface DataRowProps {
   readonly row: Control;
@@ -178,7 +173,7 @@ function TappableCell({ wants, ...props }: DataCellProps & { wants: CellWants })
       tapDown: (p, secondary) => {
         if (secondary) return;
         pending.current = p;
-        if (wants.tapDown) send("tap_down", cellTapDownData(p));
+        if (wants.tapDown) send("tap_down", tapData(placeOf(p)));
       },
       tap: (secondary) => {
         if (secondary) return;
