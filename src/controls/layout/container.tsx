@@ -6,6 +6,7 @@ import type { Control } from "../../models/control.js";
 import { AnimatedLayer, type AnimationEnd } from "../../shell/kit/animatedLayers.js";
 import { useVantleAppServices } from "../../shell/kit/appServicesContext.js";
 import { createControl } from "../../shell/kit/createControl.js";
+import { openControlUrl } from "../../shell/kit/controlUrl.js";
 import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedBox, type OuterProps } from "../../shell/kit/controlWrappers.js";
 import { useImageResolver } from "../../shell/kit/imageResolver.js";
@@ -59,7 +60,6 @@ import {
   parseAnimation,
   type ImplicitAnimation,
 } from "../../formats/motion/animation.js";
-import { openUrlSafely } from "../../formats/core/urls.js";
 import { gestureHandlers, type GestureState } from "../../shell/kit/pointerGestures.js";
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 
@@ -189,15 +189,7 @@ export function ContainerControl(args: CreateControlArgs) {
           onTap:
             tappable || (ink && onTapDown)
               ? () => {
-                  if (url !== "") {
-                    const target = control.attrString("urlTarget");
-                    openUrlSafely(url, (safe) =>
-                      services.clientServices.openWebBrowser(
-                        safe,
-                        target === undefined ? {} : { windowName: target },
-                      ),
-                    );
-                  }
+                  openControlUrl(services.clientServices, control);
                   if (onclick) backend.triggerControlEvent(control.id, "click");
                 }
               : undefined,
