@@ -2,12 +2,7 @@
 // every visible child an item of icon and small label in the active or inactive colour.
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import {
-  effectiveAdaptive,
-  effectiveDisabled,
-  rootAttributes,
-  type CreateControlArgs,
-} from "../../shell/kit/controlArgs.js";
+import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { barBackgroundCss, CUPERTINO_BAR_BORDER_COLOR } from "../../toolkit/cupertino/barBackground.js";
 import { useHairlineWidth } from "../../toolkit/cupertino/hairline.js";
@@ -61,7 +56,6 @@ export function CupertinoNavigationBarControl(args: CreateControlArgs) {
   return constrainedControl(
     args,
     <Box
-      {...rootAttributes(args)}
       component="nav"
       data-control="cupertinonavigationbar"
       sx={{

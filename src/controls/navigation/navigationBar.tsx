@@ -7,12 +7,7 @@ import Tooltip from "@mui/material/Tooltip";
 import type { ReactElement } from "react";
 import type { ControlViewModel } from "../../models/viewModels.js";
 import { useAdaptiveCupertino } from "../../shell/kit/adaptivePlatform.js";
-import {
-  effectiveAdaptive,
-  effectiveDisabled,
-  rootAttributes,
-  type CreateControlArgs,
-} from "../../shell/kit/controlArgs.js";
+import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { debugLog } from "../../toolkit/log.js";
 import {
@@ -121,7 +116,6 @@ function MaterialNavigationBar(args: CreateControlArgs) {
   return constrainedControl(
     args,
     <Box
-      {...rootAttributes(args)}
       component="nav"
       data-control="navigationbar"
       sx={{
