@@ -2,9 +2,10 @@
 // look and in the iOS-style look (page platform iOS, adaptive): no "Unknown control", no error display,
 // and a painted box for each type that paints one where it stands; what shows only when opened is opened
 // and must paint then. Types that have no view yet are printed; they may only be of the families still
-// being built. A screenshot of each look is kept.
+// being built, and every type with a view has its sample in examples/gallery. A screenshot of each look
+// is kept.
 
-import { mkdirSync } from "node:fs";
+import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -12,7 +13,7 @@ import { builtInControls } from "../../src/controls/index.js";
 import { CONTROL_FAMILIES, CONTROL_TYPE_NAMES } from "../../src/controls/typeNames.js";
 import { controlTypes } from "../../src/web/controlTable.js";
 import { e2eHarness } from "../support/harness.js";
-import { ARTIFACTS, testApp } from "../support/paths.js";
+import { ARTIFACTS, example, testApp } from "../support/paths.js";
 import { runArgs } from "../support/vantle.js";
 
 const h = e2eHarness();
@@ -131,6 +132,11 @@ describe("every control type", () => {
   it("has a view unless its family is still being built", () => {
     console.log(`types without a view yet: ${withoutView.join(", ") || "none"}`);
     expect(withoutView.filter((t) => !COMING.has(t))).toEqual([]);
+  });
+
+  it("has each type with a view in the gallery", () => {
+    const gallery = readFileSync(join(example("gallery"), "main.py"), "utf8");
+    expect(withView.filter((t) => !gallery.includes(`"${t}"`))).toEqual([]);
   });
 
   it.each([

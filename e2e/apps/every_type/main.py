@@ -31,7 +31,7 @@ def key(ctype):
 
 def cell(ctype, width=240, height=160):
     return app.add(grid, "container", width=width, height=height, alignment={"x": 0, "y": 0},
-                   border={"width": 1, "color": "outlinevariant"}, key="test:cell-" + ctype)
+                   border={side: {"w": 1, "c": "outlinevariant"} for side in "trbl"}, key="test:cell-" + ctype)
 
 
 def text(parent, value, role=None, **attrs):
