@@ -48,8 +48,7 @@ def set_seed(color):
 app.add(bar, "switch", name="action", label="iOS", key="test:platform", on_change=set_ios)
 app.add(bar, "switch", name="action", label="Dark", key="test:dark", on_change=set_dark)
 # One menu for the seed colours keeps the bar's actions inside a narrow window.
-seeds = app.add(bar, "popupmenubutton", name="action", icon="palette",
-                key="test:seed")
+seeds = app.add(bar, "popupmenubutton", name="action", icon="palette", key="test:seed")
 for label, color in SEEDS:
     item = app.add(seeds, "popupmenuitem", key="test:seed-" + label.lower(), on_click=set_seed(color))
     face = app.add(item, "row", name="content", spacing=8)
