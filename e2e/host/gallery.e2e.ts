@@ -9,6 +9,7 @@ import { describe, expect, it } from "vitest";
 import { waitForTestIdText } from "../support/browser.js";
 import { e2eHarness } from "../support/harness.js";
 import { ARTIFACTS, example } from "../support/paths.js";
+import { rect } from "../support/rect.js";
 import { runArgs } from "../support/vantle.js";
 
 const h = e2eHarness();
@@ -20,9 +21,23 @@ async function families(page: Page): Promise<string[]> {
   return rail.locator("[data-rail-label]").allInnerTexts();
 }
 
+/** The app bar's actions inside the 800 px window, and the rail's scroll bar drawn as a phone draws it. */
+async function checkFrame(page: Page, look: string): Promise<void> {
+  const actions = await Promise.all(["platform", "dark", "seed"].map((id) => rect(page, id)));
+  expect({ look, right: Math.max(...actions.map((r) => r.right)) <= 800 }).toEqual({ look, right: true });
+  expect({ look, left: actions.every((r) => r.left >= 0) }).toEqual({ look, left: true });
+  // The rail holds more destinations than fit: it scrolls, and its bar takes no width.
+  const bar = await page.getByTestId("rail").evaluate((rail) => {
+    const scroller = Array.from(rail.querySelectorAll("*")).find((e) => e.scrollHeight > e.clientHeight + 1);
+    return scroller === undefined ? undefined : scroller.getBoundingClientRect().width - scroller.clientWidth;
+  });
+  expect({ look, bar }).toEqual({ look, bar: 0 });
+}
+
 async function visitAll(page: Page, look: string): Promise<void> {
+  await checkFrame(page, look);
   const names = await families(page);
-  expect(names.length).toBeGreaterThanOrEqual(10);
+  expect(names.length).toBeGreaterThanOrEqual(16);
   for (const name of names) {
     await page.getByTestId("rail").getByRole("tab", { name }).click();
     await page.waitForFunction(
@@ -51,6 +66,11 @@ describe("examples/gallery", () => {
     await page.getByTestId("rail").getByRole("tab", { name: "Buttons" }).click();
     await page.getByTestId("sample-elevatedbutton").click();
     await waitForTestIdText(page, "echo", "elevatedbutton: click ");
+
+    // The seed colour comes from a menu in the bar.
+    await page.getByTestId("seed").click();
+    await page.getByTestId("seed-teal").click();
+    await page.getByTestId("seed-teal").waitFor({ state: "detached" });
 
     await page.getByTestId("platform").click();
     await page.getByTestId("dark").click();

@@ -47,9 +47,13 @@ def set_seed(color):
 
 app.add(bar, "switch", name="action", label="iOS", key="test:platform", on_change=set_ios)
 app.add(bar, "switch", name="action", label="Dark", key="test:dark", on_change=set_dark)
+# One menu for the seed colours keeps the bar's actions inside a narrow window.
+seeds = app.add(bar, "popupmenubutton", name="action", icon="palette", key="test:seed")
 for label, color in SEEDS:
-    app.add(bar, "iconbutton", name="action", icon="circle", iconColor=color, tooltip={"message": label},
-            key="test:seed-" + label.lower(), on_click=set_seed(color))
+    item = app.add(seeds, "popupmenuitem", key="test:seed-" + label.lower(), on_click=set_seed(color))
+    face = app.add(item, "row", name="content", spacing=8)
+    app.add(face, "icon", Name="circle", color=color)
+    app.add(face, "text", value=label)
 
 body = app.add(app.view, "row", expand=1, spacing=0, verticalAlignment="stretch")
 offstage = app.add(app.page, "offstage")
@@ -221,6 +225,17 @@ def selection(view):
     for fruit in ("apple", "pear"):
         app.add(radios, "radio", value=fruit, label=fruit.capitalize())
     app.add(radios, "cupertinoradio", value="plum", label="Plum (cupertinoradio)")
+    sample(g, "slider", ["change", "change_start", "change_end"], min=0, max=100, value=40, divisions=20,
+           label="{value}", width=240)
+    sample(g, "cupertinoslider", ["change", "change_end"], value=0.3, width=240)
+    sample(g, "rangeslider", ["change", "change_end"], min=0, max=10, startValue=2, endValue=7, divisions=10,
+           label="{value}", width=240)
+    menu = sample(g, "dropdown", ["change"], label="Colour", value="green", width=200)
+    for key, text_ in (("red", "Red"), ("green", "Green"), ("blue", "Blue")):
+        app.add(menu, "dropdownoption", key=key, text=text_)
+    older = sample(g, "dropdownm2", ["change"], value="m", width=200)
+    for key, text_ in (("s", "Small"), ("m", "Medium"), ("l", "Large")):
+        app.add(older, "dropdownoption", key=key, text=text_)
 
 
 def inputs(view):
@@ -325,36 +340,144 @@ def semantics(view):
     app.add(row, "text", value="read as one")
 
 
+def opener(parent, control, label):
+    """A button that sets "open" on a control that shows itself only when opened."""
+    return app.add(parent, "outlinedbutton", text="Open " + label, key="test:open-" + label,
+                   on_click=lambda _e: app.update(control, open=True))
+
+
+def pickers(view):
+    g = grid(view)
+    card = sample(g, "column", label="datepicker")
+    date = app.add(card, "datepicker", value="2025-06-15T00:00:00.000", firstDate="2020-01-01",
+                   lastDate="2030-12-31", helpText="Pick a day")
+    for name in ("change", "dismiss", "entryModeChange"):
+        app.on(date, name, echo("datepicker"))
+    opener(card, date, "datepicker")
+    card = sample(g, "column", label="timepicker")
+    time_ = app.add(card, "timepicker", value="9:30", helpText="Pick a time")
+    for name in ("change", "dismiss", "entryModeChange"):
+        app.on(time_, name, echo("timepicker"))
+    opener(card, time_, "timepicker")
+    sample(g, "cupertinodatepicker", ["change"], value="2025-06-15T09:30:00.000", datePickerMode="date",
+           width=300, height=160)
+    sample(g, "cupertinotimerpicker", ["change"], value=5400, mode="hm", width=300, height=160)
+    wheel = sample(g, "cupertinopicker", ["change"], selectedIndex=1, itemExtent=32, width=200, height=160)
+    for fruit in ("Apple", "Banana", "Cherry", "Damson", "Elderberry"):
+        app.add(wheel, "text", value=fruit)
+    # A wheel is at home in an iOS-style sheet, which gives it the height of a picker.
+    sheet = overlay("cupertinobottomsheet", on_dismiss=echo("cupertinobottomsheet"))
+    timer = app.add(sheet, "cupertinotimerpicker", name="content", value=600, mode="ms",
+                    on_change=echo("cupertinotimerpicker in a sheet"))
+    del timer
+    opener(g, sheet, "wheel-in-a-sheet")
+
+
+def menus(view):
+    g = grid(view)
+    popup = sample(g, "popupmenubutton", ["open", "cancel", "select"], icon="more_vert", menuPosition="under")
+    app.add(popup, "popupmenuitem", text="Share", icon="share", on_click=echo("popupmenuitem Share"))
+    app.add(popup, "popupmenuitem", text="Bold", checked=True, on_click=echo("popupmenuitem Bold"))
+    app.add(popup, "popupmenuitem")  # no text: a divider
+    app.add(popup, "popupmenuitem", text="Delete", icon="delete", disabled=True)
+    bar_ = sample(g, "menubar", label="menubar, submenubutton, menuitembutton")
+    for title, items in (("File", ("New", "Open", "Save")), ("Edit", ("Undo", "Redo"))):
+        sub = app.add(bar_, "submenubutton", on_open=echo("submenubutton " + title),
+                      on_close=echo("submenubutton " + title))
+        app.add(sub, "text", name="content", value=title)
+        for label in items:
+            item = app.add(sub, "menuitembutton", name="controls", on_click=echo("menuitembutton " + label))
+            app.add(item, "text", name="content", value=label)
+            app.add(item, "icon", name="leading", Name="chevron_right")
+    context = sample(g, "cupertinocontextmenu", label="cupertinocontextmenu (long press)")
+    face = app.add(context, "container", name="content", width=160, height=90, bgcolor="#90caf9",
+                   border_radius=12, alignment={"x": 0, "y": 0})
+    app.add(face, "text", name="content", value="Hold me")
+    for label, extra in (("Copy", {"trailingIcon": "content_copy", "isDefaultAction": True}),
+                         ("Delete", {"trailingIcon": "delete", "isDestructiveAction": True})):
+        app.add(context, "cupertinocontextmenuaction", name="action", text=label,
+                on_click=echo("cupertinocontextmenuaction " + label), **extra)
+
+
+def stroke(color, width, **more):
+    return dict(style="stroke", color=color, stroke_width=width, **more)
+
+
+def canvas(view):
+    g = grid(view)
+    board = sample(g, "canvas", ["resize"], label="canvas: every shape", width=400, height=300,
+                   resizeInterval=500)
+    app.add(board, "color", color="#f4f0ff")
+    app.add(board, "fill", paint=dict(gradient=dict(type="radial", center=[330, 60], radius=40,
+                                                    colors=["#40ffd54f", "#00ffd54f"])))
+    app.add(board, "shadow", path=[dict(type="rect", x=20, y=20, width=120, height=70, border_radius=12)],
+            elevation=8, color="#000000")
+    app.add(board, "rect", x=20, y=20, width=120, height=70, borderRadius=12, paint=dict(color="#ffffff"))
+    app.add(board, "circle", x=200, y=55, radius=35,
+            paint=dict(gradient=dict(type="sweep", center=[200, 55], start_angle=0, end_angle=6.2832,
+                                     colors=["#e91e63", "#3f51b5", "#e91e63"])))
+    app.add(board, "oval", x=250, y=25, width=60, height=60, paint=stroke("#795548", 3))
+    app.add(board, "arc", x=320, y=100, width=60, height=60, startAngle=-1.5708, sweepAngle=4.7124,
+            paint=stroke("#009688", 6, stroke_cap="round"))
+    app.add(board, "line", x1=20, y1=110, x2=140, y2=110, paint=stroke("#3f51b5", 2, stroke_dash_pattern=[8, 4]))
+    app.add(board, "path", elements=[
+        dict(type="moveto", x=20, y=180),
+        dict(type="cubicto", cp1x=60, cp1y=120, cp2x=100, cp2y=240, x=140, y=180),
+        dict(type="conicto", cp1x=170, cp1y=130, x=200, y=180, w=3),
+        dict(type="arcto", x=260, y=180, radius=30, clockwise=False),
+        dict(type="subpath", x=270, y=150, elements=[dict(type="oval", x=0, y=0, width=40, height=25)]),
+    ], paint=stroke("#ff5722", 3, stroke_join="round"))
+    app.add(board, "points", points=[[20, 220], [60, 200], [100, 240], [140, 210]], pointMode="polygon",
+            paint=stroke("#4caf50", 2))
+    app.add(board, "points", points=[[170, 210], [185, 210], [200, 210], [215, 210]],
+            paint=stroke("#000000", 8, stroke_cap="round"))
+    app.add(board, "text", x=200, y=270, text="Every shape", alignment=dict(x=0, y=0),
+            style=dict(size=18, weight="bold", color="#311b92"))
+
+
 def dialogs(view):
     g = grid(view)
+    # "alertdialog" is adaptive: in the iOS-style look it opens as the iOS-style alert.
     alert = overlay("alertdialog", title="Alert dialog", on_dismiss=echo("alertdialog"))
-    app.add(alert, "text", name="content", value="A Material alert dialog.")
-    app.add(alert, "textbutton", name="action", text="Close",
-            on_click=lambda _e: app.update(alert, open=False))
-    cup = overlay("cupertinoalertdialog", on_dismiss=echo("cupertinoalertdialog"))
+    app.add(alert, "icon", name="icon", Name="info")
+    app.add(alert, "text", name="content", value="A Material alert dialog with an icon and two actions.")
+    app.add(alert, "textbutton", name="action", text="Cancel", on_click=lambda _e: app.update(alert, open=False))
+    app.add(alert, "filledbutton", name="action", text="OK", on_click=lambda _e: app.update(alert, open=False))
+    cup = overlay("cupertinoalertdialog", modal=True, on_dismiss=echo("cupertinoalertdialog"))
     app.add(cup, "text", name="title", value="Cupertino alert")
-    app.add(cup, "cupertinodialogaction", name="action", text="OK",
+    app.add(cup, "text", name="content", value="Modal: only its actions close it.")
+    app.add(cup, "cupertinodialogaction", name="action", text="Delete", isDestructiveAction=True,
             on_click=lambda _e: app.update(cup, open=False))
-    sheet = overlay("bottomsheet", on_dismiss=echo("bottomsheet"))
-    filler(sheet, "bottomsheet", width=300, height=120)
+    app.add(cup, "cupertinodialogaction", name="action", text="Keep", isDefaultAction=True,
+            on_click=lambda _e: app.update(cup, open=False))
+    sheet = overlay("bottomsheet", showDragHandle=True, enableDrag=True, on_dismiss=echo("bottomsheet"))
+    sheet_body = app.add(sheet, "container", name="content", padding=24)
+    app.add(sheet_body, "text", name="content", value="A bottom sheet: drag it down or tap outside.")
     csheet = overlay("cupertinobottomsheet", on_dismiss=echo("cupertinobottomsheet"))
     filler(csheet, "cupertinobottomsheet", width=300, height=120)
     action_sheet = overlay("cupertinobottomsheet", on_dismiss=echo("cupertinoactionsheet"))
     actions = app.add(action_sheet, "cupertinoactionsheet", name="content")
     app.add(actions, "text", name="title", value="cupertinoactionsheet")
-    app.add(actions, "cupertinoactionsheetaction", name="action", text="cupertinoactionsheetaction",
-            on_click=echo("cupertinoactionsheetaction"))
-    snack = overlay("snackbar", action="Undo", on_action=echo("snackbar"))
+    app.add(actions, "text", name="message", value="Each cupertinoactionsheetaction closes the sheet.")
+    for label, extra in (("Save", {"isDefaultAction": True}), ("Share", {}),
+                         ("Delete", {"isDestructiveAction": True})):
+        app.add(actions, "cupertinoactionsheetaction", name="action", text=label,
+                on_click=lambda e, label=label: (echo("cupertinoactionsheetaction " + label)(e),
+                                                 app.update(action_sheet, open=False)), **extra)
+    app.add(actions, "cupertinoactionsheetaction", name="cancel", text="Cancel",
+            on_click=lambda _e: app.update(action_sheet, open=False))
+    snack = overlay("snackbar", action="Undo", behavior="floating", width=360, on_action=echo("snackbar"),
+                    on_visible=echo("snackbar"))
     app.add(snack, "text", name="content", value="A snack bar")
     banner = overlay("banner", on_visible=echo("banner"))
-    app.add(banner, "text", name="content", value="A banner")
+    app.add(banner, "icon", name="leading", Name="wifi_off")
+    app.add(banner, "text", name="content", value="A banner: it stays until an action closes it.")
     app.add(banner, "textbutton", name="action", text="Dismiss",
             on_click=lambda _e: app.update(banner, open=False))
     for control, label in ((alert, "alertdialog"), (cup, "cupertinoalertdialog"), (sheet, "bottomsheet"),
                            (csheet, "cupertinobottomsheet"), (action_sheet, "cupertinoactionsheet"),
                            (snack, "snackbar"), (banner, "banner")):
-        app.add(g, "outlinedbutton", text="Open " + label, key="test:open-" + label,
-                on_click=lambda _e, c=control: app.update(c, open=True))
+        opener(g, control, label)
 
 
 def services(view):
@@ -367,12 +490,15 @@ def services(view):
             on_click=lambda _e: app.invoke(haptics, "heavy_impact"))
     app.add(g, "outlinedbutton", text="semanticsservice: announce",
             on_click=lambda _e: app.invoke(announcer, "announce_message", message="Hello from the gallery"))
+    files = overlay("filepicker", allowMultiple=True)
+    app.on(files, "result", echo("filepicker"))
+    app.add(g, "outlinedbutton", text="filepicker: pick files",
+            on_click=lambda _e: app.update(files, state="pickFiles"))
     app.add(view, "text", value="shakedetector listens for shakes of the device.")
 
 
 # (rail label, icon, builder). Families being built elsewhere go here once their views land:
-# ("Pickers", "event", pickers), ("Menus", "menu", menus), ("Lists", "list", lists),
-# ("Charts", "insert_chart", charts), ("Canvas", "brush", canvas).
+# ("Lists", "list", lists), ("Charts", "insert_chart", charts).
 FAMILIES = [
     ("Layout", "dashboard", layout),
     ("Scrolling", "view_list", scrolling),
@@ -381,11 +507,14 @@ FAMILIES = [
     ("Buttons", "smart_button", buttons),
     ("Selection", "check_box", selection),
     ("Inputs", "keyboard", inputs),
+    ("Pickers", "event", pickers),
+    ("Menus", "menu", menus),
     ("Navigation", "navigation", navigation),
     ("Gestures", "touch_app", gestures),
     ("Effects", "auto_awesome", effects),
     ("Semantics", "accessibility", semantics),
     ("Dialogs", "chat_bubble", dialogs),
+    ("Canvas", "brush", canvas),
     ("Services", "vibration", services),
 ]
 

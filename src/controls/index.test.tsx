@@ -63,6 +63,17 @@ describe.each(REGISTERED)("the %s view", (type) => {
     }
   });
 
+  it("carries its test name on one element, also when a size box wraps it", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      await mount({ width: "120", height: "80" });
+      // Throws when the name is on more than one element.
+      expect(screen.getByTestId("probe")).toBeTruthy();
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   it('renders nothing while "visible" is false, and shows again when it turns true', async () => {
     const without = await mountControls(builtInControls, [
       { i: "after", t: "text", value: "the page goes on" },

@@ -53,7 +53,6 @@ export function CupertinoButtonControl(args: CreateControlArgs) {
       <ErrorControl
         message="CupertinoButton has nothing to display"
         details="Provide at minimum text or (visible) content"
-        testId={args.testId}
       />,
     );
   }
@@ -134,7 +133,6 @@ export function CupertinoButtonControl(args: CreateControlArgs) {
     args,
     <ButtonBase
       ref={ref}
-      data-testid={args.testId}
       data-control="cupertinobutton"
       disabled={disabled}
       disableRipple

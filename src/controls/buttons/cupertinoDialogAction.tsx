@@ -6,7 +6,7 @@ import { useThemeData } from "../../formats/theme/themeHooks.js";
 import { colorThemeOf } from "../../formats/theme/themeModel.js";
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { buildChild, contentChild } from "../../shell/kit/contentChild.js";
-import { effectiveDisabled, rootAttributes, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { baseControl } from "../../shell/kit/controlWrappers.js";
 import { CUPERTINO_FONT_FAMILY } from "../../toolkit/cupertino/index.js";
 import { useButtonPress } from "./buttonPress.js";
@@ -35,7 +35,6 @@ export function CupertinoDialogActionControl(args: CreateControlArgs) {
   return baseControl(
     args,
     <ButtonBase
-      {...rootAttributes(args)}
       data-control="cupertinodialogaction"
       data-default-action={isDefault ? "true" : undefined}
       data-destructive-action={destructive ? "true" : undefined}

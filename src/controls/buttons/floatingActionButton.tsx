@@ -11,7 +11,7 @@ import { useThemeData } from "../../formats/theme/themeHooks.js";
 import { colorThemeOf } from "../../formats/theme/themeModel.js";
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { buildChild, contentChild } from "../../shell/kit/contentChild.js";
-import { effectiveDisabled, rootAttributes, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
@@ -35,10 +35,7 @@ export function FloatingActionButtonControl(args: CreateControlArgs) {
   if (content === undefined && icon === undefined && text === undefined) {
     return constrainedControl(
       args,
-      <ErrorControl
-        message="FloatingActionButton has nothing to display. Provide at minimum one of these: text, icon, content"
-        testId={args.testId}
-      />,
+      <ErrorControl message="FloatingActionButton has nothing to display. Provide at minimum one of these: text, icon, content" />,
     );
   }
   const extended = content === undefined && icon !== undefined && text !== undefined;
@@ -80,7 +77,6 @@ export function FloatingActionButtonControl(args: CreateControlArgs) {
   return constrainedControl(
     args,
     <Fab
-      {...rootAttributes(args)}
       data-control="floatingactionbutton"
       variant={extended ? "extended" : "circular"}
       size={mini ? "small" : "large"}

@@ -49,10 +49,7 @@ function MaterialIconButton(args: CreateControlArgs) {
   if (icon === undefined && content === undefined) {
     return constrainedControl(
       args,
-      <ErrorControl
-        message="IconButton must have either icon or a visible content specified."
-        testId={args.testId}
-      />,
+      <ErrorControl message="IconButton must have either icon or a visible content specified." />,
     );
   }
   const css = (name: string) => {
@@ -107,7 +104,6 @@ function MaterialIconButton(args: CreateControlArgs) {
     args,
     <IconButton
       ref={ref}
-      data-testid={args.testId}
       data-control="iconbutton"
       className={selected ? "Mui-selected" : undefined}
       aria-pressed={control.attrString("selected") === undefined ? undefined : selected}

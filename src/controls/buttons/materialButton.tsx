@@ -52,7 +52,6 @@ export function MaterialButton({ args, kind }: { args: CreateControlArgs; kind: 
       <ErrorControl
         message="Error displaying ElevatedButton"
         details={'"icon" must be specified together with "text".'}
-        testId={args.testId}
       />,
     );
   }
@@ -108,7 +107,6 @@ export function MaterialButton({ args, kind }: { args: CreateControlArgs; kind: 
     args,
     <Button
       ref={ref}
-      data-testid={args.testId}
       data-control={control.type}
       variant={kind}
       disabled={disabled}

@@ -5,7 +5,7 @@ import { Fragment } from "react";
 import { colorToCss, defaultColorTheme, parseColor } from "../../formats/colors/colors.js";
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { buildChild } from "../../shell/kit/contentChild.js";
-import { rootAttributes, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import {
   CUPERTINO_FONT_FAMILY,
@@ -38,7 +38,6 @@ export function CupertinoActionSheetControl(args: CreateControlArgs) {
   return constrainedControl(
     args,
     <div
-      {...rootAttributes(args)}
       data-control="cupertinoactionsheet"
       style={{
         boxSizing: "border-box",

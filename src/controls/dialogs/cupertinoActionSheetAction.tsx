@@ -6,7 +6,7 @@ import { colorToCss, defaultColorTheme, parseColor } from "../../formats/colors/
 import { mouseCursorToCss, parseMouseCursor } from "../../formats/styles/mouseCursor.js";
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { buildChild, contentChild } from "../../shell/kit/contentChild.js";
-import { effectiveDisabled, rootAttributes, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
 import { CUPERTINO_FONT_FAMILY } from "../../toolkit/cupertino/index.js";
@@ -29,7 +29,6 @@ export function CupertinoActionSheetActionControl(args: CreateControlArgs) {
   return constrainedControl(
     args,
     <ButtonBase
-      {...rootAttributes(args)}
       data-control="cupertinoactionsheetaction"
       disabled={disabled}
       disableRipple

@@ -50,7 +50,7 @@ export function ImageControl(args: CreateControlArgs) {
   const src = control.attrString("src", "");
   const srcBase64 = control.attrString("srcBase64", "");
   if (src === "" && srcBase64 === "") {
-    return constrainedControl(args, <ErrorControl message={NO_IMAGE_SOURCE} testId={args.testId} />);
+    return constrainedControl(args, <ErrorControl message={NO_IMAGE_SOURCE} />);
   }
   const errorChild = contentChild(args, "error_content");
   const radius = parseBorderRadius(control, "borderRadius");

@@ -226,7 +226,7 @@ export function DismissibleControl(args: CreateControlArgs) {
   if (content === undefined) {
     return constrainedControl(
       args,
-      <ErrorControl message="Dismissible.content must be provided and visible" testId={args.testId} />,
+      <ErrorControl message="Dismissible.content must be provided and visible" />,
     );
   }
   const v = look;

@@ -26,10 +26,7 @@ export function GestureDetectorControl(args: CreateControlArgs) {
   if (!recognising) {
     return constrainedControl(
       args,
-      <ErrorControl
-        message="GestureDetector should have at least one event handler defined"
-        testId={args.testId}
-      />,
+      <ErrorControl message="GestureDetector should have at least one event handler defined" />,
     );
   }
   const child = contentChild(args);

@@ -283,7 +283,7 @@ export function InteractiveViewerControl(args: CreateControlArgs) {
   if (child === undefined) {
     return constrainedControl(
       args,
-      <ErrorControl message="InteractiveViewer.content must be provided and visible" testId={args.testId} />,
+      <ErrorControl message="InteractiveViewer.content must be provided and visible" />,
     );
   }
   const origin =

@@ -18,10 +18,7 @@ const stay = (event: FormEvent) => event.preventDefault();
 export function AutofillGroupControl(args: CreateControlArgs) {
   const content = contentChild(args);
   if (content === undefined) {
-    return constrainedControl(
-      args,
-      <ErrorControl message="AutofillGroup control has no content." testId={args.testId} />,
-    );
+    return constrainedControl(args, <ErrorControl message="AutofillGroup control has no content." />);
   }
   return constrainedControl(
     args,

@@ -34,10 +34,7 @@ export function SafeAreaControl(args: CreateControlArgs) {
   debugLog(() => `SafeArea build: ${control.id}`);
   const content = args.children.find((child) => child.name === "content" && child.isVisible);
   if (content === undefined) {
-    return constrainedControl(
-      args,
-      <ErrorControl message="SafeArea.content must be provided and visible" testId={args.testId} />,
-    );
+    return constrainedControl(args, <ErrorControl message="SafeArea.content must be provided and visible" />);
   }
   const minimum = safeAreaMinimum(control);
   const padding = Object.fromEntries(

@@ -7,7 +7,7 @@ import { clipToCss, parseClip } from "../../formats/core/enums.js";
 import { menuStyleToSx, parseMenuStyle } from "../../formats/styles/menuStyle.js";
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { buildChild } from "../../shell/kit/contentChild.js";
-import { rootAttributes, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
 
@@ -40,7 +40,6 @@ export function MenuBarControl(args: CreateControlArgs) {
   return constrainedControl(
     args,
     <Paper
-      {...rootAttributes(args)}
       role="menubar"
       data-menu-bar=""
       data-control="menubar"

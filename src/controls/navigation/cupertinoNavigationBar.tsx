@@ -51,7 +51,6 @@ export function CupertinoNavigationBarControl(args: CreateControlArgs) {
   return constrainedControl(
     args,
     <Box
-      {...rootAttributes(args)}
       component="nav"
       data-control="cupertinonavigationbar"
       sx={{

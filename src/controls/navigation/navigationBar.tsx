@@ -113,7 +113,6 @@ function MaterialNavigationBar(args: CreateControlArgs) {
   return constrainedControl(
     args,
     <Box
-      {...rootAttributes(args)}
       component="nav"
       data-control="navigationbar"
       sx={{

@@ -3,11 +3,14 @@
 // It needs a bounded height.
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
+import { usePagePlatform } from "../../models/storeBindings.js";
 import { type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl, type OuterProps } from "../../shell/kit/controlWrappers.js";
 import { createControl } from "../../shell/kit/createControl.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
+import { phoneThumb, scrollBarCss } from "../../shell/kit/scroll/scrollable.js";
+import { ScrollThumb } from "../../shell/kit/scroll/scrollThumb.js";
 import { isBounded, useConstraints } from "../../toolkit/layout/index.js";
 import { debugLog } from "../../toolkit/log.js";
 import { colorToCss, type Color, type ColorTheme } from "../../formats/colors/colors.js";
@@ -76,6 +79,9 @@ function RailView({ args, style, ...root }: { args: CreateControlArgs } & OuterP
   );
   const railTheme = theme.components.navigationRailTheme;
   const { scheme } = theme;
+  const platform = usePagePlatform();
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const thumb = phoneThumb("auto", platform);
 
   if (!isBounded(incoming.height) && control.attrDouble("height") === undefined) {
     return (
@@ -133,46 +139,56 @@ function RailView({ args, style, ...root }: { args: CreateControlArgs } & OuterP
         minWidth: `${width}px`,
         width: `${width}px`,
         height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: extended ? "stretch" : "center",
-        paddingBlock: "8px",
-        overflowY: "auto",
         backgroundColor: colorToCss(background, colorTheme),
         boxShadow: elevationToBoxShadow(elevation, scheme.shadow, colorTheme),
         transition: "width 200ms ease, min-width 200ms ease",
       }}
     >
-      {leading !== undefined && (
-        <Box sx={{ flex: "0 0 auto", marginBottom: "8px", alignSelf: "center" }}>{build(leading.id)}</Box>
-      )}
-      <Box sx={{ flex: `${offset} 1 0`, minHeight: 0 }} />
+      {/* Too many destinations for the height scroll, with the bar the page's platform draws. */}
       <Box
-        data-rail-group=""
+        ref={setScroller}
         sx={{
+          ...scrollBarCss("auto", "vertical", platform),
+          boxSizing: "border-box",
+          height: "100%",
           display: "flex",
           flexDirection: "column",
-          alignItems: "stretch",
-          flex: "0 0 auto",
-          width: "100%",
+          alignItems: extended ? "stretch" : "center",
+          paddingBlock: "8px",
         }}
       >
-        {destinations.map((model, index) => (
-          <RailDestination
-            key={model.control.id}
-            model={model}
-            selected={index === held}
-            disabled={disabled || model.control.isDisabled}
-            adaptive={adaptive}
-            look={look}
-            onSelect={() => {
-              if (selectable(disabled, model.control.isDisabled)) select(index);
-            }}
-          />
-        ))}
-        {trailing !== undefined && <Box sx={{ alignSelf: "center" }}>{build(trailing.id)}</Box>}
+        {leading !== undefined && (
+          <Box sx={{ flex: "0 0 auto", marginBottom: "8px", alignSelf: "center" }}>{build(leading.id)}</Box>
+        )}
+        <Box sx={{ flex: `${offset} 1 0`, minHeight: 0 }} />
+        <Box
+          data-rail-group=""
+          sx={{
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "stretch",
+            flex: "0 0 auto",
+            width: "100%",
+          }}
+        >
+          {destinations.map((model, index) => (
+            <RailDestination
+              key={model.control.id}
+              model={model}
+              selected={index === held}
+              disabled={disabled || model.control.isDisabled}
+              adaptive={adaptive}
+              look={look}
+              onSelect={() => {
+                if (selectable(disabled, model.control.isDisabled)) select(index);
+              }}
+            />
+          ))}
+          {trailing !== undefined && <Box sx={{ alignSelf: "center" }}>{build(trailing.id)}</Box>}
+        </Box>
+        <Box sx={{ flex: `${1 - offset} 1 0`, minHeight: 0 }} />
+        {thumb !== undefined && <ScrollThumb scroller={scroller} axis="vertical" always={thumb.always} />}
       </Box>
-      <Box sx={{ flex: `${1 - offset} 1 0`, minHeight: 0 }} />
     </Box>
   );
 }

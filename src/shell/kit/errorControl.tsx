@@ -1,19 +1,29 @@
 // The element shown in place of a control that cannot be displayed.
+import type { CSSProperties, Ref } from "react";
 /** Shown in place of a control that cannot be displayed; its text can be selected and copied. */
 export function ErrorControl({
   message,
   details,
   testId,
+  "data-testid": rootTestId,
+  ref,
+  style,
 }: {
   message: string;
   details?: string;
   testId?: string;
+  /** What the common wrappers hand the outermost element, when this is it. */
+  "data-testid"?: string;
+  ref?: Ref<HTMLDivElement>;
+  style?: CSSProperties;
 }) {
   return (
     <div
-      data-testid={testId}
+      ref={ref}
+      data-testid={testId ?? rootTestId}
       data-error-control=""
       style={{
+        ...style,
         padding: 5,
         backgroundColor: "red",
         borderRadius: 3,

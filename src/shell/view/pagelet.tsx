@@ -33,7 +33,7 @@ export function PageletControl(args: CreateControlArgs) {
   debugLog(() => `Pagelet build: ${args.control.id}`);
   const roles = sortPageletChildren(args.children);
   if (roles.content === undefined) {
-    return constrainedControl(args, <ErrorControl message={PAGELET_CONTENT_ERROR} testId={args.testId} />);
+    return constrainedControl(args, <ErrorControl message={PAGELET_CONTENT_ERROR} />);
   }
   return constrainedControl(args, <PageletScaffold args={args} roles={roles} />);
 }
