@@ -2,7 +2,7 @@
 // every visible child an item of icon and small label in the active or inactive colour.
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { rootAttributes, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { barBackgroundCss, CUPERTINO_BAR_BORDER_COLOR } from "../../toolkit/cupertino/barBackground.js";
 import { useHairlineWidth } from "../../toolkit/cupertino/hairline.js";
