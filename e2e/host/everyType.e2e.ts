@@ -1,25 +1,21 @@
 // Every control type with a view, rendered through `vantle run` from e2e/apps/every_type in the Material
 // look and in the iOS-style look (page platform iOS, adaptive): no "Unknown control", no error display,
 // and a painted box for each type that paints one where it stands; what shows only when opened is opened
-// and must paint then. Types that have no view yet are printed; they may only be of the families still
-// being built, and every type with a view has its sample in examples/gallery. A screenshot of each look
-// is kept.
+// and must paint then. Every type name has a view, and every type has its sample in examples/gallery. A
+// screenshot of each look is kept.
 
 import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { builtInControls } from "../../src/controls/index.js";
-import { CONTROL_FAMILIES, CONTROL_TYPE_NAMES } from "../../src/controls/typeNames.js";
+import { CONTROL_TYPE_NAMES } from "../../src/controls/typeNames.js";
 import { controlTypes } from "../../src/web/controlTable.js";
 import { e2eHarness } from "../support/harness.js";
 import { ARTIFACTS, example, testApp } from "../support/paths.js";
 import { runArgs } from "../support/vantle.js";
 
 const h = e2eHarness();
-
-/** Families whose views are still being built elsewhere. */
-const COMING = new Set<string>([...CONTROL_FAMILIES.lists, ...CONTROL_FAMILIES.charts]);
 
 /** Services with nothing to show. */
 const NO_BOX = new Set(["hapticfeedback", "shakedetector", "semanticsservice", "filepicker"]);
@@ -129,9 +125,8 @@ describe("every control type", () => {
   const withView = CONTROL_TYPE_NAMES.filter((t) => builtInControls.has(t));
   const withoutView = CONTROL_TYPE_NAMES.filter((t) => !controlTypes.has(t));
 
-  it("has a view unless its family is still being built", () => {
-    console.log(`types without a view yet: ${withoutView.join(", ") || "none"}`);
-    expect(withoutView.filter((t) => !COMING.has(t))).toEqual([]);
+  it("has a view for every type name", () => {
+    expect(withoutView).toEqual([]);
   });
 
   it("has each type with a view in the gallery", () => {

@@ -4,8 +4,7 @@ page's platform (Material or iOS-style), the theme mode and the seed colour.
 
     vantle run examples/gallery
 
-Families whose views are still being built have their place in FAMILIES below, commented out: a new
-family is one builder function and one line there.
+A new family is one builder function and one line in FAMILIES below.
 """
 
 from vantle_ui import App
@@ -497,8 +496,58 @@ def services(view):
     app.add(view, "text", value="shakedetector listens for shakes of the device.")
 
 
-# (rail label, icon, builder). Families being built elsewhere go here once their views land:
-# ("Lists", "list", lists), ("Charts", "insert_chart", charts).
+def lists(view):
+    tiles = app.add(view, "column", spacing=0, width=420)
+    tile = sample(tiles, "listtile", ["click", "long_press"], onClick=True)
+    app.add(tile, "icon", name="leading", icon="person")
+    app.add(tile, "text", name="title", value="List tile")
+    app.add(tile, "text", name="subtitle", value="with a subtitle")
+    wifi = sample(tiles, "listtile", label="listtile toggle", toggleInputs=True)
+    app.add(wifi, "text", name="title", value="Wi-Fi (the whole tile toggles the switch)")
+    app.on(app.add(wifi, "switch", name="trailing", value=True), "change", echo("switch in a tile"))
+    cupertino = sample(tiles, "cupertinolisttile", ["click"], onClick=True)
+    app.add(cupertino, "text", name="title", value="iOS-style tile")
+    app.add(cupertino, "text", name="additionalInfo", value="Info")
+    expansion = sample(tiles, "expansiontile", ["change"])
+    app.add(expansion, "text", name="title", value="Expansion tile")
+    app.add(expansion, "text", name="controls", value="Shown while expanded")
+    panels = sample(tiles, "expansionpanellist", ["change"])
+    for k in range(2):
+        panel = app.add(panels, "expansionpanel")
+        header = app.add(panel, "listtile", name="header")
+        app.add(header, "text", name="title", value="Panel %d" % (k + 1))
+        app.add(panel, "text", name="content", value="Body of panel %d" % (k + 1))
+    table = sample(view, "datatable", ["select_all"], showCheckboxColumn=True)
+    for label, numeric in (("Name", False), ("Age", True)):
+        column = app.add(table, "datacolumn", numeric=numeric)
+        app.add(column, "text", name="label", value=label)
+        app.on(column, "sort", echo("datacolumn " + label))
+    for name, age in (("Ann", 34), ("Bob", 27)):
+        row = app.add(table, "datarow")
+        app.on(row, "select_changed", echo("datarow " + name))
+        for value in (name, str(age)):
+            cell = app.add(row, "datacell", onTap=True)
+            app.add(cell, "text", value=value)
+            app.on(cell, "tap", echo("datacell " + value))
+
+
+def charts(view):
+    g = grid(view)
+    line = sample(g, "linechart", ["chart_event"], width=320, height=200, minx=0, maxx=4, miny=0, maxy=10,
+                  horizontalGridLines={"interval": 5})
+    series = app.add(line, "data", color="#1e88e5", strokeWidth=3, curved=True,
+                     point={"type": "circle", "radius": 4})
+    for x, y in ((0, 1), (1, 3), (2, 2), (3, 8), (4, 6)):
+        app.add(series, "p", x=x, y=y)
+    bars = sample(g, "barchart", ["chart_event"], width=320, height=200, miny=0, maxy=10)
+    for x, y in ((0, 3), (1, 7), (2, 5)):
+        app.add(app.add(bars, "group", x=x), "rod", toY=y, width=16, color="#fb8c00")
+    pie = sample(g, "piechart", ["chart_event"], width=240, height=200, centerSpaceRadius=30)
+    for value, color in ((1, "#e53935"), (2, "#43a047"), (3, "#1e88e5")):
+        app.add(pie, "section", value=value, color=color, radius=60)
+
+
+# (rail label, icon, builder): a new family is one builder function and one line here.
 FAMILIES = [
     ("Layout", "dashboard", layout),
     ("Scrolling", "view_list", scrolling),
@@ -514,7 +563,9 @@ FAMILIES = [
     ("Effects", "auto_awesome", effects),
     ("Semantics", "accessibility", semantics),
     ("Dialogs", "chat_bubble", dialogs),
+    ("Lists", "list", lists),
     ("Canvas", "brush", canvas),
+    ("Charts", "insert_chart", charts),
     ("Services", "vibration", services),
 ]
 

@@ -224,5 +224,34 @@ app.add(board, "rect", x=0, y=0, width=120, height=80, paint={"color": "#4caf50"
 for ctype in ("hapticfeedback", "shakedetector", "semanticsservice", "filepicker"):
     app.add(offstage, ctype, key=key(ctype))
 
+# -- lists and charts -------------------------------------------------------------------------------------
+tile = inline("listtile", width=220)
+text(tile, "List tile", "title")
+cupertino_tile = inline("cupertinolisttile", width=220)
+text(cupertino_tile, "iOS tile", "title")
+expansion = inline("expansiontile", width=220)
+text(expansion, "Expansion tile", "title")
+text(expansion, "Inside", "controls")
+panels = inline("expansionpanellist", width=220)
+panel = app.add(panels, "expansionpanel")
+header = app.add(panel, "listtile", name="header")
+text(header, "Panel", "title")
+text(panel, "Body", "content")
+table = inline("datatable", cell_width=300)
+column = app.add(table, "datacolumn")
+text(column, "Name", "label")
+row = app.add(table, "datarow")
+data_cell = app.add(row, "datacell")
+text(data_cell, "Ann")
+line = inline("linechart", width=220, height=140, minx=0, maxx=2, miny=0, maxy=4)
+series = app.add(line, "data", color="#1e88e5", strokeWidth=3)
+for x, y in ((0, 1), (1, 3), (2, 2)):
+    app.add(series, "p", x=x, y=y)
+bars = inline("barchart", width=220, height=140, miny=0, maxy=4)
+app.add(app.add(bars, "group", x=0), "rod", toY=3, width=16, color="#fb8c00")
+pie = inline("piechart", width=200, height=140)
+for value, color in ((1, "#e53935"), (2, "#43a047")):
+    app.add(pie, "section", value=value, color=color, radius=50)
+
 text(view, " ".join(placed), key="test:types", size=1)
 app.run()
