@@ -2,7 +2,7 @@
 // rules for the focused border) whose menu lists the "dropdownoption" children; an editable one takes
 // typed text that filters or searches the options. A choice writes "value" and sends "change".
 import Autocomplete from "@mui/material/Autocomplete";
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { useVantleAppServices } from "../../shell/kit/appServicesContext.js";
 import { buildChild, contentChild } from "../../shell/kit/contentChild.js";
@@ -85,7 +85,20 @@ export function DropdownControl(args: CreateControlArgs) {
   const menuPaper = menuPaperSx(control, look);
   const menuWidth = control.attrDouble("menuWidth");
   const menuHeight = control.attrDouble("menuHeight");
+  // "expand" lays the field over its parent's whole width, and the menu is exactly that wide.
   const expand = control.attrString("expand") !== undefined;
+  const box = useRef<HTMLDivElement | null>(null);
+  const [parentWidth, setParentWidth] = useState<number | undefined>(undefined);
+  const openMenu = () => {
+    if (expand && box.current !== null) setParentWidth(box.current.getBoundingClientRect().width);
+    setOpen(true);
+  };
+  const menuWidthSx =
+    expand && parentWidth !== undefined
+      ? { width: parentWidth, minWidth: parentWidth, maxWidth: parentWidth }
+      : menuWidth !== undefined
+        ? { width: menuWidth }
+        : {};
   const editable = control.attrBool("editable", false);
   const textAlign = control.attrString("textAlign")?.toLowerCase();
   const inputCss = { ...text, ...(textAlign !== undefined && { textAlign: textAlign as "left" }) };
@@ -97,7 +110,10 @@ export function DropdownControl(args: CreateControlArgs) {
       selected={selected}
       disabled={disabled}
       onChoose={choose}
-      onOpen={setOpen}
+      onOpen={(next) => {
+        if (next) openMenu();
+        else setOpen(false);
+      }}
       render={(params) => (
         <DecoratedTextField
           decoration={decoration}
@@ -108,7 +124,7 @@ export function DropdownControl(args: CreateControlArgs) {
           sx={{ "& input": inputCss }}
         />
       )}
-      paperSx={menuPaper}
+      paperSx={{ ...menuPaper, ...menuWidthSx }}
     />
   ) : (
     <DecoratedTextField
@@ -125,7 +141,7 @@ export function DropdownControl(args: CreateControlArgs) {
       slotProps={{
         select: {
           open,
-          onOpen: () => setOpen(true),
+          onOpen: openMenu,
           onClose: () => setOpen(false),
           IconComponent: Nothing,
           MenuProps: {
@@ -133,7 +149,7 @@ export function DropdownControl(args: CreateControlArgs) {
               paper: {
                 sx: {
                   ...menuPaper,
-                  ...(menuWidth !== undefined && !expand && { width: menuWidth }),
+                  ...menuWidthSx,
                   ...(menuHeight !== undefined && { maxHeight: menuHeight }),
                 },
               },
@@ -147,7 +163,7 @@ export function DropdownControl(args: CreateControlArgs) {
   );
   return constrainedControl(
     args,
-    <DropdownBox control={control} fallback={false}>
+    <DropdownBox control={control} fallback={false} fill={expand} ref={box}>
       {field}
     </DropdownBox>,
   );

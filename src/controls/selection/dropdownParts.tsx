@@ -8,7 +8,7 @@ import type { ThemeLook } from "../../shell/kit/themeLook.js";
 import { parseIcon } from "../../formats/text/icons.js";
 import { parseTextStyle, textStyleToCss, type TextStyle } from "../../formats/text/textStyle.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
-import { isBounded, px, useConstraints } from "../../toolkit/layout/index.js";
+import { axisSizeCss, isBounded, px, resolveAxis, useConstraints } from "../../toolkit/layout/index.js";
 
 export const FALLBACK_DROPDOWN_WIDTH = 300;
 
@@ -45,10 +45,14 @@ export function iconSlot(
   return undefined;
 }
 
-/** The box of a dropdown field: its "width", else what it is given, else 300 where the width is open. */
+/**
+ * The box of a dropdown field: its "width", else what it is given, else 300 where the width is open;
+ * with `fill` it takes the whole bounded width it is given instead.
+ */
 export function DropdownBox({
   control,
   fallback,
+  fill = false,
   children,
   style,
   ...root
@@ -56,6 +60,7 @@ export function DropdownBox({
   control: Control;
   /** Whether an open width gives the fallback width. */
   fallback: boolean;
+  fill?: boolean;
   children: ReactNode;
   style?: CSSProperties;
   "data-testid"?: string;
@@ -64,6 +69,7 @@ export function DropdownBox({
   const incoming = useConstraints();
   const width = control.attrDouble("width");
   const open = !isBounded(incoming.width) && width === undefined && fallback;
+  const filled = fill && isBounded(incoming.width);
   return (
     <div
       {...root}
@@ -72,7 +78,9 @@ export function DropdownBox({
         display: "grid",
         gridTemplateColumns: "minmax(0, 1fr)",
         boxSizing: "border-box",
-        ...(width !== undefined && Number.isFinite(width) && { width: px(width) }),
+        ...(width !== undefined && Number.isFinite(width) && !filled && { width: px(width) }),
+        ...(filled &&
+          axisSizeCss(resolveAxis(incoming.width, true, undefined), incoming.placement, "horizontal")),
         ...style,
         ...(open && { width: px(FALLBACK_DROPDOWN_WIDTH) }),
       }}
