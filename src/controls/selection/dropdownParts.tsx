@@ -12,12 +12,22 @@ import { axisSizeCss, isBounded, px, resolveAxis, useConstraints } from "../../t
 
 export const FALLBACK_DROPDOWN_WIDTH = 300;
 
-/** "textStyle" with "textSize" and "color" over it; the colour defaults to on-surface when a size is set. */
-export function dropdownTextStyle(control: Control, look: ThemeLook): TextStyle | undefined {
+/**
+ * "textStyle" with "textSize" and "color" over it; the colour defaults to on-surface when a size is set.
+ * A field that says whether it is `focused` shows "focusedColor" instead while it is.
+ */
+export function dropdownTextStyle(
+  control: Control,
+  look: ThemeLook,
+  focused?: boolean,
+): TextStyle | undefined {
   const base = parseTextStyle(look.colorTheme, control, "textStyle");
   const size = control.attrDouble("textSize");
+  const focusedColor = focused === true ? control.attrColor("focusedColor", look.colors) : undefined;
   const color =
-    control.attrColor("color", look.colors) ?? (size !== undefined ? look.theme.scheme.onSurface : undefined);
+    focusedColor ??
+    control.attrColor("color", look.colors) ??
+    (size !== undefined ? look.theme.scheme.onSurface : undefined);
   if (size === undefined && color === undefined) return base;
   return { ...base, ...(size !== undefined && { size }), ...(color !== undefined && { color }) };
 }

@@ -143,3 +143,27 @@ describe("an editable dropdown searching as the user types", () => {
     }
   });
 });
+
+describe("the older dropdown's field text", () => {
+  it("is drawn in focusedColor while the field has focus and in color otherwise", async () => {
+    await mountControls(builtInControls, [
+      {
+        i: "d",
+        t: "dropdownm2",
+        key: "test:d",
+        value: "Red",
+        color: "#ff0000",
+        focusedColor: "#0000ff",
+        c: ["o1"],
+      },
+      { i: "o1", p: "d", t: "text", text: "Red" },
+    ]);
+    const combobox = within(screen.getByTestId("d")).getByRole("combobox");
+    const face = () => within(combobox).getByText("Red").closest("span")!;
+    expect(face().style.color).toBe("rgb(255, 0, 0)");
+    act(() => combobox.focus());
+    expect(face().style.color).toBe("rgb(0, 0, 255)");
+    act(() => combobox.blur());
+    expect(face().style.color).toBe("rgb(255, 0, 0)");
+  });
+});
