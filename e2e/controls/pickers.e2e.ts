@@ -104,4 +104,15 @@ describe("pickers", () => {
       "utc:change:2024-05-10T00:00:00.000 date:change:2024-05-17T00:00:00.000",
     );
   });
+
+  it("a timer picker's wheels keep their height and sit where its alignment puts them, on both axes", async () => {
+    const page = await open();
+    const box = await rect(page, "timer", '[data-control="cupertinotimerpicker"]');
+    const wheels = await rect(page, "timer", "[data-timer-wheels]");
+    expect(box.height).toBeCloseTo(300, 0);
+    expect(wheels.height).toBeCloseTo(216, 0);
+    expect(wheels.width).toBeLessThan(box.width - 50);
+    expect(wheels.bottom).toBeCloseTo(box.bottom, 0);
+    expect(wheels.right).toBeCloseTo(box.right, 0);
+  });
 });

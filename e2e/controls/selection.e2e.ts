@@ -273,4 +273,21 @@ describe("sliders and dropdowns", () => {
     const box = await rect(page, "dropdown", ".MuiInputBase-root");
     expect(box.width).toBeGreaterThan(60);
   });
+
+  it("an expanded dropdown and its menu take the measured width of the box it stands in", async () => {
+    const page = await openSliders();
+    const parent = await rect(page, "widebox");
+    expect(parent.width).toBeCloseTo(320, 0);
+    const field = await rect(page, "wide", ".MuiInputBase-root");
+    expect(field.width).toBeCloseTo(parent.width, 0);
+    await page.getByTestId("wide").getByRole("combobox").click();
+    // Once the menu has grown to its full size.
+    await expect
+      .poll(async () => Math.round((await rect(page, page.locator(".MuiMenu-paper"))).width), {
+        timeout: 2000,
+      })
+      .toBe(Math.round(parent.width));
+    await page.getByRole("option", { name: "M" }).click();
+    await waitForLog(page, "wide:change:M");
+  });
 });

@@ -41,4 +41,9 @@ app.on(wheel, "change", record)
 for fruit in ("Apple", "Banana", "Cherry", "Durian", "Elderberry"):
     app.add(wheel, "text", value=fruit)
 
+# A timer in a box taller and wider than its wheels, which sit in the bottom right corner.
+timer = app.add(view, "cupertinotimerpicker", value=3725, height=300, width=400, alignment={"x": 1, "y": 1},
+                key="test:timer")
+app.on(timer, "change", record)
+
 app.run()

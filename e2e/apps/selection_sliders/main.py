@@ -64,4 +64,12 @@ menu = watch(app.add(view, "dropdown", label="Colour", value="green", key="test:
 for key, text in (("red", "Red"), ("green", "Green"), ("blue", "Blue")):
     app.add(menu, "dropdownoption", key=key, text=text)
 
+# An expanded dropdown in a 320 wide aligning box (which leaves its content its own width): field and
+# menu both take the box's width.
+wide_box = app.add(view, "container", width=320, alignment={"x": -1, "y": 0}, key="test:widebox")
+wide = watch(app.add(wide_box, "dropdown", name="content", label="Size", expand=True, key="test:wide"),
+             "change")
+for text in ("S", "M", "L"):
+    app.add(wide, "dropdownoption", text=text)
+
 app.run()

@@ -12,7 +12,7 @@ import { textStyleToCss } from "../../formats/text/textStyle.js";
 import { systemColorValue, TERTIARY_SYSTEM_FILL } from "../../toolkit/cupertino/index.js";
 import { WheelBox } from "./wheelBox.js";
 import { WheelColumn } from "./wheelColumn.js";
-import { wheelShape } from "./wheelLook.js";
+import { OPEN_WHEEL_HEIGHT, wheelShape } from "./wheelLook.js";
 
 /** The interval when it divides 60, else 1. */
 function intervalOf(value: number): number {
@@ -72,15 +72,21 @@ export function CupertinoTimerPickerControl(args: CreateControlArgs) {
     <WheelBox
       control={control}
       background={background === undefined ? undefined : look.css(background)}
-      wheels={(height) => {
+      wheels={(box) => {
+        // The wheels keep their own height in a taller box and are aligned in it on both axes.
+        const height = Math.min(box, OPEN_WHEEL_HEIGHT);
         const shape = wheelShape(control, height, false);
         return (
           <div
+            data-timer-wheels=""
             style={{
               position: "relative",
               display: "flex",
+              height,
               marginLeft: alignment.fx <= 0.25 ? 0 : "auto",
               marginRight: alignment.fx >= 0.75 ? 0 : "auto",
+              marginTop: alignment.fy <= 0.25 ? 0 : "auto",
+              marginBottom: alignment.fy >= 0.75 ? 0 : "auto",
             }}
           >
             <div

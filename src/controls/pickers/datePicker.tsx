@@ -12,6 +12,7 @@ import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { useThemeLook, type ThemeLook } from "../../shell/kit/themeLook.js";
 import { parseDatePickerEntryMode, parseDatePickerMode } from "../../formats/core/enums.js";
 import { parseIcon } from "../../formats/text/icons.js";
+import { keyboardTypeToInputProps, parseTextInputType } from "../../formats/input/keyboardType.js";
 import type { Control } from "../../models/control.js";
 import type { VantleControlBackend } from "../../models/controlBackend.js";
 import { dateOnly, formatDateTimeText, nowWallClock, parseDateTimeText } from "./dateTimeText.js";
@@ -160,10 +161,23 @@ function DateDialog({
               }
               autoFocus
               fullWidth
+              slotProps={sectionKeyboard(control)}
             />
           </div>
         )}
       </PickerDialog>
     </LocalizationProvider>
   );
+}
+
+/**
+ * The keyboard of the text entry: the date field has no single text input but one editable part per
+ * day, month and year, so "keyboardType" sets the keyboard of each part; without it each part keeps the
+ * field's own (digits for numbers, letters for month names).
+ */
+function sectionKeyboard(control: Control) {
+  const name = control.attrString("keyboardType");
+  if (name === undefined) return undefined;
+  const { inputMode } = keyboardTypeToInputProps(parseTextInputType(name));
+  return { textField: { slotProps: { input: { slotProps: { sectionContent: { inputMode } } } } } };
 }

@@ -72,6 +72,24 @@ describe("the date dialog", () => {
   });
 });
 
+describe("the date dialog's text entry", () => {
+  it.each([
+    { keyboardType: undefined, modes: ["numeric"] },
+    { keyboardType: "phone", modes: ["tel"] },
+    { keyboardType: "none", modes: ["none"] },
+  ])("asks for the $keyboardType keyboard in every part of the date", async ({ keyboardType, modes }) => {
+    await mountPicker("datepicker", {
+      open: "true",
+      value: "2024-05-10",
+      datePickerEntryMode: "inputOnly",
+      ...(keyboardType !== undefined && { keyboardType }),
+    });
+    const parts = [...document.querySelectorAll('[role="dialog"] [role="spinbutton"]')];
+    expect(parts.length).toBeGreaterThanOrEqual(3);
+    expect([...new Set(parts.map((e) => e.getAttribute("inputmode")))]).toEqual(modes);
+  });
+});
+
 describe("the time dialog", () => {
   it("opens at the value (14:5 is five past two in the afternoon) and writes H:M", async () => {
     const { transports } = await mountPicker("timepicker", { open: "true", value: "14:5" });

@@ -1,8 +1,7 @@
 // "dropdown": the Material dropdown menu: a decorated field (outline, underline or none, with its own
 // rules for the focused border) whose menu lists the "dropdownoption" children; an editable one takes
 // typed text that filters or searches the options. A choice writes "value" and sends "change".
-import Autocomplete from "@mui/material/Autocomplete";
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { useVantleAppServices } from "../../shell/kit/appServicesContext.js";
 import { buildChild, contentChild } from "../../shell/kit/contentChild.js";
@@ -17,16 +16,10 @@ import { parseIcon } from "../../formats/text/icons.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
 import { buildInputDecoration, type InputDecorationChildren } from "../../formats/input/inputDecoration.js";
 import { DecoratedTextField } from "../../formats/input/inputDecorationMui.js";
-import {
-  applyInputFilter,
-  CustomFilteringTextInputFormatter,
-  parseInputFilter,
-} from "../../formats/input/inputFilter.js";
-import type { TextInputFormatter } from "../../formats/input/textEditing.js";
-import { parseTextCapitalization, TextCapitalizationFormatter } from "../../formats/input/capitalization.js";
 import type { Control } from "../../models/control.js";
 import { dropdownMenuItems } from "./dropdownMenuItems.js";
-import { dropdownOptions, selectedValue, type DropdownOption } from "./dropdownOptions.js";
+import { EditableDropdown } from "./dropdownEditable.js";
+import { dropdownOptions, selectedValue } from "./dropdownOptions.js";
 import { DropdownBox, dropdownTextStyle, iconSlot, textCss } from "./dropdownParts.js";
 
 export function DropdownControl(args: CreateControlArgs) {
@@ -85,7 +78,20 @@ export function DropdownControl(args: CreateControlArgs) {
   const menuPaper = menuPaperSx(control, look);
   const menuWidth = control.attrDouble("menuWidth");
   const menuHeight = control.attrDouble("menuHeight");
+  // "expand" lays the field over its parent's whole width, and the menu is exactly that wide.
   const expand = control.attrString("expand") !== undefined;
+  const box = useRef<HTMLDivElement | null>(null);
+  const [parentWidth, setParentWidth] = useState<number | undefined>(undefined);
+  const openMenu = () => {
+    if (expand && box.current !== null) setParentWidth(box.current.getBoundingClientRect().width);
+    setOpen(true);
+  };
+  const menuWidthSx =
+    expand && parentWidth !== undefined
+      ? { width: parentWidth, minWidth: parentWidth, maxWidth: parentWidth }
+      : menuWidth !== undefined
+        ? { width: menuWidth }
+        : {};
   const editable = control.attrBool("editable", false);
   const textAlign = control.attrString("textAlign")?.toLowerCase();
   const inputCss = { ...text, ...(textAlign !== undefined && { textAlign: textAlign as "left" }) };
@@ -97,7 +103,10 @@ export function DropdownControl(args: CreateControlArgs) {
       selected={selected}
       disabled={disabled}
       onChoose={choose}
-      onOpen={setOpen}
+      onOpen={(next) => {
+        if (next) openMenu();
+        else setOpen(false);
+      }}
       render={(params) => (
         <DecoratedTextField
           decoration={decoration}
@@ -108,7 +117,7 @@ export function DropdownControl(args: CreateControlArgs) {
           sx={{ "& input": inputCss }}
         />
       )}
-      paperSx={menuPaper}
+      paperSx={{ ...menuPaper, ...menuWidthSx }}
     />
   ) : (
     <DecoratedTextField
@@ -125,7 +134,7 @@ export function DropdownControl(args: CreateControlArgs) {
       slotProps={{
         select: {
           open,
-          onOpen: () => setOpen(true),
+          onOpen: openMenu,
           onClose: () => setOpen(false),
           IconComponent: Nothing,
           MenuProps: {
@@ -133,7 +142,7 @@ export function DropdownControl(args: CreateControlArgs) {
               paper: {
                 sx: {
                   ...menuPaper,
-                  ...(menuWidth !== undefined && !expand && { width: menuWidth }),
+                  ...menuWidthSx,
                   ...(menuHeight !== undefined && { maxHeight: menuHeight }),
                 },
               },
@@ -147,7 +156,7 @@ export function DropdownControl(args: CreateControlArgs) {
   );
   return constrainedControl(
     args,
-    <DropdownBox control={control} fallback={false}>
+    <DropdownBox control={control} fallback={false} fill={expand} ref={box}>
       {field}
     </DropdownBox>,
   );
@@ -187,67 +196,4 @@ function menuPaperSx(control: Control, look: ThemeLook): Record<string, unknown>
       boxShadow: elevationToBoxShadow(elevation, look.theme.scheme.shadow, look.colorTheme),
     }),
   };
-}
-
-/** An editable dropdown: typed text (capitalised and filtered as a text field) filters or searches. */
-function EditableDropdown({
-  control,
-  options,
-  selected,
-  disabled,
-  onChoose,
-  onOpen,
-  render,
-  paperSx,
-}: {
-  control: Control;
-  options: readonly DropdownOption[];
-  selected: string | undefined;
-  disabled: boolean;
-  onChoose: (value: string) => void;
-  onOpen: (open: boolean) => void;
-  render: (params: Record<string, unknown>) => ReactNode;
-  paperSx: Record<string, unknown>;
-}) {
-  const enableFilter = control.attrBool("enableFilter", false);
-  const enableSearch = control.attrBool("enableSearch", true);
-  const filter = parseInputFilter(control);
-  const formatters: TextInputFormatter[] = [
-    new TextCapitalizationFormatter(parseTextCapitalization(control.attrString("capitalization"))),
-    ...(filter === undefined ? [] : [new CustomFilteringTextInputFormatter(filter)]),
-  ];
-  const chosen = options.find((o) => o.value === selected) ?? null;
-  const [input, setInput] = useState(chosen?.label ?? "");
-  return (
-    <Autocomplete<DropdownOption, false, true, false>
-      options={options as DropdownOption[]}
-      value={chosen ?? undefined}
-      disableClearable
-      disabled={disabled}
-      inputValue={input}
-      onInputChange={(_, typed, reason) => {
-        if (reason !== "input") {
-          // MUI resets the text to the chosen label; with nothing chosen the typed text stays.
-          if (typed !== "" || chosen !== null || reason === "clear") setInput(typed);
-          return;
-        }
-        const edit = (text: string) => ({ text, selectionStart: text.length, selectionEnd: text.length });
-        setInput(applyInputFilter(edit(input), edit(typed), false, formatters).text);
-      }}
-      onOpen={() => onOpen(true)}
-      onClose={() => onOpen(false)}
-      onChange={(_, option) => onChoose(option.value)}
-      getOptionLabel={(o) => o.label}
-      getOptionDisabled={(o) => o.control.isDisabled}
-      isOptionEqualToValue={(a, b) => a.value === b.value}
-      filterOptions={(list, state) =>
-        enableFilter
-          ? list.filter((o) => o.label.toLowerCase().includes(state.inputValue.toLowerCase()))
-          : list
-      }
-      autoHighlight={enableSearch}
-      renderInput={(params) => render(params as unknown as Record<string, unknown>)}
-      slotProps={{ paper: { sx: paperSx } }}
-    />
-  );
 }

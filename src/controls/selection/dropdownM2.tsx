@@ -65,8 +65,8 @@ export function DropdownM2Control(args: CreateControlArgs) {
     disabled,
     focused,
   });
-  const style = dropdownTextStyle(control, look);
-  const text = textCss(style, look);
+  const text = textCss(dropdownTextStyle(control, look), look);
+  const fieldText = textCss(dropdownTextStyle(control, look, focused), look);
   const disabledText = { ...text, color: look.css(look.theme.colors.disabled) };
   const selectIconChild = contentChild(args, "selectIcon") ?? contentChild(args, "select_icon");
   const selectIconSize = control.attrDouble("selectIconSize", 24);
@@ -91,6 +91,7 @@ export function DropdownM2Control(args: CreateControlArgs) {
   const menuColor = control.attrColor("bgcolor", look.colors);
   const fill = control.attrBool("optionsFillHorizontally", true);
   const controls = services.store.getState().controls;
+  // "enableFeedback" (the toolkit's sound and haptic on a tap) is not read: a page can play neither.
 
   const face = (option: (typeof options)[number], inMenu: boolean): ReactNode => {
     const content = option.control.childIds
@@ -105,7 +106,7 @@ export function DropdownM2Control(args: CreateControlArgs) {
           alignItems: "center",
           justifyContent: justify(inMenu ? optionAlign.fx : alignment.fx),
           width: fill || !inMenu ? "100%" : undefined,
-          ...(optionDisabled ? disabledText : text),
+          ...(optionDisabled ? disabledText : inMenu ? text : fieldText),
         }}
       >
         {content !== undefined ? createControl(option.control, content.id, optionDisabled) : option.label}

@@ -8,16 +8,26 @@ import type { ThemeLook } from "../../shell/kit/themeLook.js";
 import { parseIcon } from "../../formats/text/icons.js";
 import { parseTextStyle, textStyleToCss, type TextStyle } from "../../formats/text/textStyle.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
-import { isBounded, px, useConstraints } from "../../toolkit/layout/index.js";
+import { axisSizeCss, isBounded, px, resolveAxis, useConstraints } from "../../toolkit/layout/index.js";
 
 export const FALLBACK_DROPDOWN_WIDTH = 300;
 
-/** "textStyle" with "textSize" and "color" over it; the colour defaults to on-surface when a size is set. */
-export function dropdownTextStyle(control: Control, look: ThemeLook): TextStyle | undefined {
+/**
+ * "textStyle" with "textSize" and "color" over it; the colour defaults to on-surface when a size is set.
+ * A field that says whether it is `focused` shows "focusedColor" instead while it is.
+ */
+export function dropdownTextStyle(
+  control: Control,
+  look: ThemeLook,
+  focused?: boolean,
+): TextStyle | undefined {
   const base = parseTextStyle(look.colorTheme, control, "textStyle");
   const size = control.attrDouble("textSize");
+  const focusedColor = focused === true ? control.attrColor("focusedColor", look.colors) : undefined;
   const color =
-    control.attrColor("color", look.colors) ?? (size !== undefined ? look.theme.scheme.onSurface : undefined);
+    focusedColor ??
+    control.attrColor("color", look.colors) ??
+    (size !== undefined ? look.theme.scheme.onSurface : undefined);
   if (size === undefined && color === undefined) return base;
   return { ...base, ...(size !== undefined && { size }), ...(color !== undefined && { color }) };
 }
@@ -45,10 +55,14 @@ export function iconSlot(
   return undefined;
 }
 
-/** The box of a dropdown field: its "width", else what it is given, else 300 where the width is open. */
+/**
+ * The box of a dropdown field: its "width", else what it is given, else 300 where the width is open;
+ * with `fill` it takes the whole bounded width it is given instead.
+ */
 export function DropdownBox({
   control,
   fallback,
+  fill = false,
   children,
   style,
   ...root
@@ -56,6 +70,7 @@ export function DropdownBox({
   control: Control;
   /** Whether an open width gives the fallback width. */
   fallback: boolean;
+  fill?: boolean;
   children: ReactNode;
   style?: CSSProperties;
   "data-testid"?: string;
@@ -64,6 +79,7 @@ export function DropdownBox({
   const incoming = useConstraints();
   const width = control.attrDouble("width");
   const open = !isBounded(incoming.width) && width === undefined && fallback;
+  const filled = fill && isBounded(incoming.width);
   return (
     <div
       {...root}
@@ -72,7 +88,9 @@ export function DropdownBox({
         display: "grid",
         gridTemplateColumns: "minmax(0, 1fr)",
         boxSizing: "border-box",
-        ...(width !== undefined && Number.isFinite(width) && { width: px(width) }),
+        ...(width !== undefined && Number.isFinite(width) && !filled && { width: px(width) }),
+        ...(filled &&
+          axisSizeCss(resolveAxis(incoming.width, true, undefined), incoming.placement, "horizontal")),
         ...style,
         ...(open && { width: px(FALLBACK_DROPDOWN_WIDTH) }),
       }}
