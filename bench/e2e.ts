@@ -9,51 +9,17 @@
 //       (the bench probe's arrival time), and the control elements rendered for it
 // Needs `npm run build`.
 
-import { existsSync } from "node:fs";
-import { join } from "node:path";
 import { launchBrowser, testIdText } from "../e2e/support/browser.js";
 import { example } from "../e2e/support/paths.js";
-import {
-  makeHome,
-  PYTHON_MODES,
-  removeHome,
-  runArgs,
-  startVantle,
-  type PythonMode,
-  type TestHome,
-} from "../e2e/support/vantle.js";
+import { makeHome, PYTHON_MODES, removeHome, runArgs, startVantle } from "../e2e/support/vantle.js";
 import { WebSocketServer } from "ws";
+import { hungNote, timeScreenshot, type ScreenshotTiming } from "./screenshotRun.js";
 import { median } from "./timing.js";
 
 const COUNTER = example("counter");
 const SCREENSHOT_RUNS = 6;
 const CLICKS = 50;
 const WARM_UP_CLICKS = 5;
-
-const EXIT_GRACE_MS = 10000;
-
-/** Start → PNG in ms, and whether the command then ended by itself with 0. */
-async function screenshotRun(home: TestHome, python: PythonMode, run: number): Promise<[number, boolean]> {
-  const file = join(home.dir, `counter-${python}-${run}.png`);
-  const start = performance.now();
-  const cli = startVantle(
-    ["run", COUNTER, "--python", python, "--screenshot", file, "--wait-for", "Add one"],
-    home,
-  );
-  try {
-    // The file, not the exit, is what is measured: the app is ended after the PNG is written.
-    while (!existsSync(file)) {
-      if (cli.child.exitCode !== null)
-        throw new Error(`vantle ended with ${cli.child.exitCode}:\n${cli.output()}`);
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-    const elapsed = performance.now() - start;
-    const code = await cli.exitCode(EXIT_GRACE_MS).catch(() => undefined);
-    return [elapsed, code === 0];
-  } finally {
-    await cli.stop();
-  }
-}
 
 /**
  * One click inside the page, resolved with the ms until the count's text has changed. Kept as source
@@ -169,15 +135,14 @@ async function clickMedians(): Promise<Map<string, ClickFigures>> {
 for (const python of PYTHON_MODES) {
   const home = makeHome("vantle-bench-");
   try {
-    const runs: [number, boolean][] = [];
-    for (let i = 0; i < SCREENSHOT_RUNS; i++) runs.push(await screenshotRun(home, python, i));
-    const [first, ...again] = runs.map(([ms]) => ms);
-    const hung = runs.filter(([, ended]) => !ended).length;
+    const runs: ScreenshotTiming[] = [];
+    for (let i = 0; i < SCREENSHOT_RUNS; i++)
+      runs.push(await timeScreenshot({ app: COUNTER, waitFor: "Add one", python }, home));
+    const [first, ...again] = runs.map((t) => t.ms);
     console.log(
       `(a) start → PNG, vantle run examples/counter --python ${python} --screenshot: ` +
         `first run ${first?.toFixed(0)} ms, then median ${median(again).toFixed(0)} ms of ${again.length} ` +
-        `(archive already unpacked)` +
-        (hung > 0 ? `; ${hung} of ${runs.length} runs did not exit with 0 within ${EXIT_GRACE_MS} ms` : ""),
+        `(archive already unpacked)${hungNote(runs)}`,
     );
   } finally {
     removeHome(home);
