@@ -15,4 +15,12 @@ describe("webClientAddress", () => {
   ])("%s → %s", (search, expected) => {
     expect(webClientAddress({ ...page, search })).toBe(expected);
   });
+
+  it.each([
+    ["/counter/index.html", "http://127.0.0.1:8550/counter/"],
+    ["/index.HTM", "http://127.0.0.1:8550/"],
+    ["/counter", "http://127.0.0.1:8550/counter"],
+  ])("a page at %s talks to %s", (pathname, expected) => {
+    expect(webClientAddress({ ...page, pathname, search: "" })).toBe(expected);
+  });
 });

@@ -1,7 +1,8 @@
 // Where a page run without a host finds its Python server.
 /**
  * The Python server address of a page run without a host: the "server" query parameter, or the page's
- * own address (a Python server that serves the client itself). WebSocket addresses are turned into the
+ * own folder (a Python server that serves the client itself; a page opened by its file name, such as
+ * /app/index.html, is served from /app/). WebSocket addresses are turned into the
  * http(s) form the WebSocket link expects; it adds the "/ws" endpoint again. Undefined for an address
  * that a page cannot reach by itself (a socket path, tcp://).
  */
@@ -11,7 +12,8 @@ export function webClientAddress(location: {
   pathname: string;
 }): string | undefined {
   const given = new URLSearchParams(location.search).get("server");
-  const address = given === null || given === "" ? location.origin + location.pathname : given;
+  const folder = location.pathname.replace(/[^/]*\.html?$/i, "");
+  const address = given === null || given === "" ? location.origin + folder : given;
   const match = /^(wss?|https?):\/\//i.exec(address);
   if (match === null) return undefined;
   const scheme = match[1]!.toLowerCase();
