@@ -1,6 +1,6 @@
-// examples/gallery through `vantle run`: every family's view, in the Material look and then in the iOS-style
-// look with the dark theme, shows no "Unknown control" and no error display, and an event comes back to the
-// echo line. Each view's screenshot is kept.
+// examples/gallery through `vantle run`: every family's view, in the Material and the iOS-style look, each
+// with the light and the dark theme, shows no "Unknown control" and no error display, and an event comes
+// back to the echo line. Each view's screenshot is kept.
 
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
@@ -57,7 +57,7 @@ async function visitAll(page: Page, look: string): Promise<void> {
 }
 
 describe("examples/gallery", () => {
-  it("shows every family's view without an unknown control or an error, in both looks", async () => {
+  it("shows every family's view without an unknown control or an error, in both looks and both modes", async () => {
     mkdirSync(ARTIFACTS, { recursive: true });
     const run = h.vantle(runArgs(example("gallery"), { python: "process" }));
     const page = await h.page(await run.pageUrl());
@@ -72,8 +72,12 @@ describe("examples/gallery", () => {
     await page.getByTestId("seed-teal").click();
     await page.getByTestId("seed-teal").waitFor({ state: "detached" });
 
-    await page.getByTestId("platform").click();
+    // Each switch in turn, so that every pair of look and mode is visited once.
     await page.getByTestId("dark").click();
+    await visitAll(page, "material-dark");
+    await page.getByTestId("platform").click();
     await visitAll(page, "ios-dark");
+    await page.getByTestId("dark").click();
+    await visitAll(page, "ios-light");
   });
 });

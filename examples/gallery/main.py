@@ -59,11 +59,11 @@ offstage = app.add(app.page, "offstage")
 rail_box = app.add(body, "container", width=100)
 rail = app.add(rail_box, "navigationrail", name="content", selectedIndex=0, key="test:rail")
 app.add(body, "verticaldivider", width=1)
-main = app.add(body, "column", expand=1, scroll="auto", spacing=12, key="test:main")
 
 # -- samples and the event echo -------------------------------------------------------------------------
 
-state = {"log": None, "overlays": []}
+state = {"main": None, "log": None, "history": None, "events": [], "count": 0, "overlays": []}
+HISTORY = 5
 
 
 def echo(label):
@@ -71,13 +71,21 @@ def echo(label):
         data = "" if event.data is None else event.data
         if len(data) > 80:
             data = data[:77] + "..."
-        app.update(state["log"], value="%s: %s %s" % (label, event.name, data))
+        line = "%s: %s %s" % (label, event.name, data)
+        # One input often sends several events at once (an item's click and its menu's select): the
+        # history under the echo keeps the last few, numbered so that a repeat shows as new.
+        state["count"] += 1
+        state["events"] = (["#%d %s" % (state["count"], line)] + state["events"])[:HISTORY]
+        with app.batch():
+            app.update(state["log"], value=line)
+            app.update(state["history"], value="\n".join(state["events"]))
     return handler
 
 
-def sample(parent, ctype, events=(), label=None, **attrs):
-    """One type in a small card: its name above it; its events go to the echo line."""
-    label = label or ctype
+def sample(parent, ctype, events=(), caption=None, **attrs):
+    """One type in a small card: its name above it; its events go to the echo line. The caption is
+    apart from `attrs` because many types have a "label" of their own."""
+    label = caption or ctype
     card = app.add(parent, "container", padding=8, border_radius=8, bgcolor="surfacecontainerlow")
     column = app.add(card, "column", name="content", spacing=6)
     app.add(column, "text", value=label, theme_style="labelMedium", color="onsurfacevariant")
@@ -127,11 +135,11 @@ def layout(view):
     safe = sample(g, "safearea")
     filler(safe, "safe")
     sample(g, "placeholder", width=120, height=60)
-    divs = sample(g, "column", label="divider", width=160, spacing=0)
+    divs = sample(g, "column", caption="divider", width=160, spacing=0)
     filler(divs, "above", width=160, height=20, name=None)
     app.add(divs, "divider", thickness=2)
     filler(divs, "below", width=160, height=20, name=None)
-    vdivs = sample(g, "row", label="verticaldivider", height=40, spacing=0)
+    vdivs = sample(g, "row", caption="verticaldivider", height=40, spacing=0)
     filler(vdivs, "left", width=60, name=None)
     app.add(vdivs, "verticaldivider", thickness=2)
     filler(vdivs, "right", width=60, name=None)
@@ -152,7 +160,7 @@ def scrolling(view):
     rl = sample(g, "reorderablelistview", ["reorder"], width=200, height=160)
     for fruit in ("apple", "banana", "cherry", "damson"):
         app.add(rl, "text", value=fruit, height=32)
-    rd = sample(g, "reorderablelistview", ["reorder"], label="reorderabledraggable", width=200, height=120,
+    rd = sample(g, "reorderablelistview", ["reorder"], caption="reorderabledraggable", width=200, height=120,
                 showDefaultDragHandles=False)
     for i in range(3):
         handle = app.add(rd, "reorderabledraggable", index=i)
@@ -163,12 +171,12 @@ def text(view):
     g = grid(view)
     sample(g, "text", ["selection_change"], value="Selectable text: drag over it", selectable=True,
            size=18)
-    styled = sample(g, "text", label="text spans", value="")
+    styled = sample(g, "text", caption="text spans", value="")
     app.update(styled, spans=[{"text": "bold ", "style": {"weight": "bold"}},
                               {"text": "italic ", "style": {"italic": True}},
                               {"text": "link", "url": "https://example.com", "style": {"color": "primary"}}])
     for style in ("displaySmall", "titleMedium", "bodySmall"):
-        sample(g, "text", label="text " + style, value=style, theme_style=style)
+        sample(g, "text", caption="text " + style, value=style, theme_style=style)
     area = sample(g, "selectionarea", ["change"])
     inner = app.add(area, "column", name="content")
     app.add(inner, "text", value="Select across")
@@ -180,14 +188,14 @@ def text(view):
 def display(view):
     g = grid(view)
     for name in ("home", "favorite", "cupertino_settings"):
-        sample(g, "icon", label="icon " + name, Name=name, size=32, color="primary")
-    sample(g, "image", label="image", src="https://example.invalid/none.png", width=80, height=60)
+        sample(g, "icon", caption="icon " + name, Name=name, size=32, color="primary")
+    sample(g, "image", caption="image", src="https://example.invalid/none.png", width=80, height=60)
     avatar = sample(g, "circleavatar", radius=24, bgcolor="primary", color="onprimary")
     app.add(avatar, "text", name="content", value="VG")
     sample(g, "progressbar", width=160, value=0.6)
-    sample(g, "progressbar", label="progressbar indeterminate", width=160)
+    sample(g, "progressbar", caption="progressbar indeterminate", width=160)
     sample(g, "progressring", value=0.75)
-    sample(g, "progressring", label="progressring indeterminate")
+    sample(g, "progressring", caption="progressring indeterminate")
     sample(g, "cupertinoactivityindicator", radius=14)
 
 
@@ -215,7 +223,7 @@ def buttons(view):
 def selection(view):
     g = grid(view)
     sample(g, "checkbox", ["change"], label="Checkbox", value=True)
-    sample(g, "checkbox", ["change"], label="tristate checkbox", tristate=True)
+    sample(g, "checkbox", ["change"], caption="tristate checkbox", label="Tristate", tristate=True)
     sample(g, "cupertinocheckbox", ["change"], label="Cupertino")
     sample(g, "switch", ["change"], label="Switch", value=True)
     sample(g, "cupertinoswitch", ["change"], label="Cupertino")
@@ -241,9 +249,10 @@ def inputs(view):
     g = grid(view)
     sample(g, "textfield", ["change", "submit", "focus", "blur"], label="Text field", hintText="Type",
            width=240)
-    sample(g, "textfield", ["change"], label="password textfield", password=True, canRevealPassword=True,
-           width=240)
-    sample(g, "textfield", ["change"], label="multiline textfield", multiline=True, minLines=2, width=240)
+    sample(g, "textfield", ["change"], caption="password textfield", label="Password", password=True,
+           canRevealPassword=True, width=240)
+    sample(g, "textfield", ["change"], caption="multiline textfield", label="Notes", multiline=True,
+           minLines=2, width=240)
     sample(g, "cupertinotextfield", ["change", "submit"], placeholderText="Cupertino", width=240)
     group = sample(g, "autofillgroup")
     column = app.add(group, "column", name="content", width=240)
@@ -252,43 +261,48 @@ def inputs(view):
     search = sample(g, "searchbar", ["change", "submit", "tap"], barHintText="Search fruit", width=260)
     for fruit in ("Apple", "Banana", "Cherry"):
         app.add(search, "textbutton", name="controls", text=fruit)
-    sample(g, "autocomplete", ["select"], width=240,
-           suggestions=[{"key": k, "value": k} for k in ("Amsterdam", "Berlin", "Cairo", "Delhi")])
+    # The field takes no width of its own: a box gives it one.
+    box = sample(g, "container", caption="autocomplete", width=240)
+    field = app.add(box, "autocomplete", name="content",
+                    suggestions=[{"key": k, "value": k} for k in ("Amsterdam", "Berlin", "Cairo", "Delhi")])
+    app.on(field, "select", echo("autocomplete"))
 
 
 def navigation(view):
     g = grid(view)
-    nav_box = sample(g, "container", label="navigationbar", width=360)
+    nav_box = sample(g, "container", caption="navigationbar", width=360)
     nav = app.add(nav_box, "navigationbar", name="content", selectedIndex=0)
     app.on(nav, "change", echo("navigationbar"))
     for label, icon in (("Explore", "explore"), ("Saved", "bookmark"), ("Updates", "notifications")):
         app.add(nav, "navigationbardestination", label=label, icon=icon)
-    cup_box = sample(g, "container", label="cupertinonavigationbar", width=360)
+    cup_box = sample(g, "container", caption="cupertinonavigationbar", width=360)
     cup = app.add(cup_box, "cupertinonavigationbar", name="content", selectedIndex=0)
     app.on(cup, "change", echo("cupertinonavigationbar"))
     for label, icon in (("Home", "cupertino_home"), ("Search", "cupertino_search")):
         app.add(cup, "navigationbardestination", label=label, icon=icon)
-    rail_sample = sample(g, "container", label="navigationrail", width=120, height=200)
+    rail_sample = sample(g, "container", caption="navigationrail", width=120, height=200)
     inner = app.add(rail_sample, "navigationrail", name="content", selectedIndex=0)
     app.on(inner, "change", echo("navigationrail"))
     for label, icon in (("One", "looks_one"), ("Two", "looks_two")):
         app.add(inner, "navigationraildestination", label=label, icon=icon)
-    tabs_box = sample(g, "container", label="tabs", width=320, height=140)
+    tabs_box = sample(g, "container", caption="tabs", width=320, height=140)
     tabs = app.add(tabs_box, "tabs", name="content", selectedIndex=0)
     app.on(tabs, "change", echo("tabs"))
     for name in ("First", "Second"):
         tab = app.add(tabs, "tab", text=name)
         app.add(tab, "text", name="content", value=name + " page")
-    scaffold = sample(g, "container", label="appbar, bottomappbar, navigationdrawer", width=360, height=260)
+    scaffold = sample(g, "container", caption="appbar, bottomappbar, navigationdrawer", width=360, height=260)
     pg = app.add(scaffold, "pagelet", name="content")
     appbar = app.add(pg, "appbar", name="appbar")
     app.add(appbar, "text", name="title", value="appbar")
     app.add(pg, "text", name="content", value="A pagelet with its bars and a drawer")
-    drawer = app.add(pg, "navigationdrawer", name="drawer", on_change=echo("navigationdrawer"))
-    app.add(drawer, "navigationdrawerdestination", label="Inbox", icon="inbox")
+    drawer = app.add(pg, "navigationdrawer", name="drawer", on_change=echo("navigationdrawer"),
+                     on_dismiss=echo("navigationdrawer"))
+    for label, icon in (("Inbox", "inbox"), ("Outbox", "outbox")):
+        app.add(drawer, "navigationdrawerdestination", label=label, icon=icon)
     bottom = app.add(pg, "bottomappbar", name="bottomappbar")
     app.add(bottom, "text", name="content", value="bottomappbar")
-    cup_scaffold = sample(g, "container", label="cupertinoappbar", width=360, height=140)
+    cup_scaffold = sample(g, "container", caption="cupertinoappbar", width=360, height=140)
     cpg = app.add(cup_scaffold, "pagelet", name="content")
     cbar = app.add(cpg, "cupertinoappbar", name="appbar")
     app.add(cbar, "text", name="middle", value="cupertinoappbar")
@@ -347,13 +361,13 @@ def opener(parent, control, label):
 
 def pickers(view):
     g = grid(view)
-    card = sample(g, "column", label="datepicker")
+    card = sample(g, "column", caption="datepicker")
     date = app.add(card, "datepicker", value="2025-06-15T00:00:00.000", firstDate="2020-01-01",
                    lastDate="2030-12-31", helpText="Pick a day")
     for name in ("change", "dismiss", "entryModeChange"):
         app.on(date, name, echo("datepicker"))
     opener(card, date, "datepicker")
-    card = sample(g, "column", label="timepicker")
+    card = sample(g, "column", caption="timepicker")
     time_ = app.add(card, "timepicker", value="9:30", helpText="Pick a time")
     for name in ("change", "dismiss", "entryModeChange"):
         app.on(time_, name, echo("timepicker"))
@@ -379,7 +393,7 @@ def menus(view):
     app.add(popup, "popupmenuitem", text="Bold", checked=True, on_click=echo("popupmenuitem Bold"))
     app.add(popup, "popupmenuitem")  # no text: a divider
     app.add(popup, "popupmenuitem", text="Delete", icon="delete", disabled=True)
-    bar_ = sample(g, "menubar", label="menubar, submenubutton, menuitembutton")
+    bar_ = sample(g, "menubar", caption="menubar, submenubutton, menuitembutton")
     for title, items in (("File", ("New", "Open", "Save")), ("Edit", ("Undo", "Redo"))):
         sub = app.add(bar_, "submenubutton", on_open=echo("submenubutton " + title),
                       on_close=echo("submenubutton " + title))
@@ -388,7 +402,7 @@ def menus(view):
             item = app.add(sub, "menuitembutton", name="controls", on_click=echo("menuitembutton " + label))
             app.add(item, "text", name="content", value=label)
             app.add(item, "icon", name="leading", Name="chevron_right")
-    context = sample(g, "cupertinocontextmenu", label="cupertinocontextmenu (long press)")
+    context = sample(g, "cupertinocontextmenu", caption="cupertinocontextmenu (long press)")
     face = app.add(context, "container", name="content", width=160, height=90, bgcolor="#90caf9",
                    border_radius=12, alignment={"x": 0, "y": 0})
     app.add(face, "text", name="content", value="Hold me")
@@ -404,7 +418,7 @@ def stroke(color, width, **more):
 
 def canvas(view):
     g = grid(view)
-    board = sample(g, "canvas", ["resize"], label="canvas: every shape", width=400, height=300,
+    board = sample(g, "canvas", ["resize"], caption="canvas: every shape", width=400, height=300,
                    resizeInterval=500)
     app.add(board, "color", color="#f4f0ff")
     app.add(board, "fill", paint=dict(gradient=dict(type="radial", center=[330, 60], radius=40,
@@ -502,7 +516,7 @@ def lists(view):
     app.add(tile, "icon", name="leading", icon="person")
     app.add(tile, "text", name="title", value="List tile")
     app.add(tile, "text", name="subtitle", value="with a subtitle")
-    wifi = sample(tiles, "listtile", label="listtile toggle", toggleInputs=True)
+    wifi = sample(tiles, "listtile", caption="listtile toggle", toggleInputs=True)
     app.add(wifi, "text", name="title", value="Wi-Fi (the whole tile toggles the switch)")
     app.on(app.add(wifi, "switch", name="trailing", value=True), "change", echo("switch in a tile"))
     cupertino = sample(tiles, "cupertinolisttile", ["click"], onClick=True)
@@ -576,12 +590,17 @@ for label, icon, _builder in FAMILIES:
 def show(index):
     label, _icon, builder = FAMILIES[index]
     with app.batch():
-        app.clean(main)
+        # A fresh column for each view, so that a view opens at its top, not at the last one's offset.
+        if state["main"] is not None:
+            app.remove(state["main"])
+        main = state["main"] = app.add(body, "column", expand=1, scroll="auto", spacing=12, key="test:main")
         if state["overlays"]:
             app.remove(*state["overlays"])
             state["overlays"] = []
         app.add(main, "text", value=label, theme_style="headlineSmall", key="test:family-title")
         state["log"] = app.add(main, "text", value="Events show here.", key="test:echo", color="primary")
+        state["history"] = app.add(main, "text", value="\n".join(state["events"]), key="test:echo-history",
+                                   theme_style="bodySmall", color="onsurfacevariant")
         builder(main)
 
 
