@@ -35,4 +35,17 @@ describe("shader mask", () => {
     expect((layer?.style.backgroundImage ?? "").startsWith("linear-gradient")).toBe(!masks);
     expect(host.style.maskImage !== "").toBe(masks);
   });
+
+  it("srcIn paints the shader inside the text rather than masking it", async () => {
+    await mountControls(builtInControls, [
+      { i: "m", t: "shadermask", shader, blendmode: "srcIn", c: ["t"] },
+      { i: "t", p: "m", t: "text", n: "content", value: "gradient" },
+    ]);
+    const host = screen.getByText("gradient").closest<HTMLElement>('[data-control="shadermask"]')!;
+    expect(host.querySelector("[data-shader]")).toBeNull();
+    expect(host.style.maskImage).toBe("");
+    expect(host.style.backgroundImage.startsWith("linear-gradient")).toBe(true);
+    expect(host.style.backgroundClip || host.style.getPropertyValue("-webkit-background-clip")).toBe("text");
+    expect(host.style.getPropertyValue("-webkit-text-fill-color")).toBe("transparent");
+  });
 });

@@ -13,7 +13,9 @@ import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 /**
  * "shadermask": a gradient over the content's bounds, blended with it. The page form: the gradient
  * is a layer over the content inside an isolated group, blended by mix-blend-mode; the modes that keep
- * the content where the shader is opaque ("dstIn", "srcIn") become a mask instead.
+ * the content where the shader is opaque ("dstIn") become a mask instead. "srcIn" paints the shader
+ * inside the content's shape: the page has no way to take an element's alpha as a mask, so the gradient
+ * is the group's background clipped to the text it holds, with the text itself left unfilled.
  */
 export function ShaderMaskControl(args: CreateControlArgs) {
   const { control } = args;
@@ -26,7 +28,8 @@ export function ShaderMaskControl(args: CreateControlArgs) {
   const radius = parseBorderRadius(control, "borderRadius");
   const image = gradientToCss(gradient, theme) ?? "none";
   const child = contentChild(args);
-  const masks = mode === "dstIn" || mode === "srcIn";
+  const masks = mode === "dstIn";
+  const fills = mode === "srcIn";
   return constrainedControl(
     args,
     <div
@@ -37,10 +40,11 @@ export function ShaderMaskControl(args: CreateControlArgs) {
         isolation: "isolate",
         ...(radius === undefined ? {} : { borderRadius: borderRadiusToCss(radius), overflow: "hidden" }),
         ...(masks ? { maskImage: image, WebkitMaskImage: image, maskSize: "100% 100%" } : {}),
+        ...(fills ? { ...textFill, backgroundImage: image } : {}),
       }}
     >
       {child === undefined ? null : buildChild(args, child)}
-      {!masks && (
+      {!masks && !fills && (
         <div
           aria-hidden
           data-shader=""
@@ -56,3 +60,10 @@ export function ShaderMaskControl(args: CreateControlArgs) {
     </div>,
   );
 }
+
+/** Clips the group's background to its text; the fill colour is inherited, so the text shows it. */
+const textFill: CSSProperties = {
+  backgroundClip: "text",
+  WebkitBackgroundClip: "text",
+  WebkitTextFillColor: "transparent",
+};
