@@ -83,6 +83,30 @@ describe("layout wrappers", () => {
     expect(style).toEqual({ radius: "8px", blend: "multiply" });
   });
 
+  it("srcIn paints the shader's colours inside the text", async () => {
+    const page = await open();
+    const mask = page.getByTestId("textmask");
+    await mask.scrollIntoViewIfNeeded();
+    const png = (await mask.screenshot({ omitBackground: true })).toString("base64");
+    // Decoded in the page: a pixel row through the middle of the glyphs, [r, g, b, a] each.
+    const row = await page.evaluate(async (data) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const canvas = Object.assign(document.createElement("canvas"), { width: img.width, height: img.height });
+      const ctx = canvas.getContext("2d")!;
+      ctx.drawImage(img, 0, 0);
+      return Array.from(ctx.getImageData(0, Math.floor(img.height / 2), img.width, 1).data);
+    }, png);
+    const pixels = Array.from({ length: row.length / 4 }, (_, i) => row.slice(i * 4, i * 4 + 4));
+    const painted = pixels.filter((p) => p[3]! > 250);
+    expect(painted.length).toBeGreaterThan(20);
+    const [left, right] = [painted[2]!, painted[painted.length - 3]!];
+    // Red at the left end of the gradient, blue at the right: the shader's colours, not the text's.
+    expect(left[0]!).toBeGreaterThan(left[2]! + 100);
+    expect(right[2]!).toBeGreaterThan(right[0]! + 100);
+  });
+
   it("the animated switcher keeps the old content while the new one scales in", async () => {
     const page = await open();
     await page.getByTestId("switch").click();

@@ -52,6 +52,11 @@ mask = app.add(view, "shadermask", key="test:mask", borderRadius=8,
                                   "colors": ["white", "black"]}))
 app.add(mask, "container", name="content", width=200, height=30, bgcolor="red")
 
+text_mask = app.add(view, "shadermask", key="test:textmask", blendMode="srcIn",
+                    shader=json.dumps({"type": "linear", "begin": {"x": -1, "y": 0}, "end": {"x": 1, "y": 0},
+                                       "colors": ["red", "blue"]}))
+app.add(text_mask, "text", name="content", value="████", size=40)
+
 switcher = app.add(view, "animatedswitcher", duration=1000, reverseDuration=1000, transition="scale",
                    key="test:switcher")
 first = app.add(switcher, "text", name="content", value="first", key="test:first")
