@@ -93,7 +93,10 @@ describe("layout wrappers", () => {
       const img = new Image();
       img.src = `data:image/png;base64,${data}`;
       await img.decode();
-      const canvas = Object.assign(document.createElement("canvas"), { width: img.width, height: img.height });
+      const canvas = Object.assign(document.createElement("canvas"), {
+        width: img.width,
+        height: img.height,
+      });
       const ctx = canvas.getContext("2d")!;
       ctx.drawImage(img, 0, 0);
       return Array.from(ctx.getImageData(0, Math.floor(img.height / 2), img.width, 1).data);
