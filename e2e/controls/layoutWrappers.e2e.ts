@@ -99,6 +99,20 @@ describe("layout wrappers", () => {
     if (id !== "textmask") expect(shot.at(1, 1)).toEqual(WHITE);
   });
 
+  it.each([
+    // mode: the left end (shader opaque), the right end (shader clear), the corner outside the content.
+    ["dstIn", "green", "white", "white"],
+    ["dstOut", "white", "green", "white"],
+    ["srcATop", "red", "green", "white"],
+    ["srcOut", "white", "white", "red"],
+  ])("%s keeps %s at the opaque end, %s at the clear end, %s outside", async (mode, left, right, corner) => {
+    const page = await open();
+    const mask = page.getByTestId(`mode-${mode}`);
+    await mask.scrollIntoViewIfNeeded();
+    const shot = await pixelsOf(mask);
+    expect([shot.at(8, 20), shot.at(192, 20), shot.at(1, 1)].map(colourName)).toEqual([left, right, corner]);
+  });
+
   it("srcIn lays the shader out again when the content grows", async () => {
     const page = await open();
     const mask = page.getByTestId("boxmask");
@@ -133,6 +147,14 @@ describe("layout wrappers", () => {
     expect(["none", "matrix(1, 0, 0, 1, 0, 0)"]).toContain(scale);
   });
 });
+
+/** The plain colour a pixel is close to, or "mixed". */
+function colourName([r, g, b]: Rgba): string {
+  if (r > 220 && g > 220 && b > 220) return "white";
+  if (r > 200 && g < 60 && b < 60) return "red";
+  if (g > 200 && r < 60 && b < 60) return "green";
+  return "mixed";
+}
 
 const WHITE: Rgba = [255, 255, 255, 255];
 
