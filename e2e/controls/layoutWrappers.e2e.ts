@@ -99,6 +99,15 @@ describe("layout wrappers", () => {
     if (id !== "textmask") expect(shot.at(1, 1)).toEqual(WHITE);
   });
 
+  it("srcIn paints a sweep gradient about the content's centre", async () => {
+    const page = await open();
+    const mask = page.getByTestId("sweepmask");
+    await mask.scrollIntoViewIfNeeded();
+    const shot = await pixelsOf(mask);
+    // Just below and just above the ray to the right of the centre (100, 20): the two ends of the sweep.
+    expect([shot.at(160, 24), shot.at(160, 16)].map(colourName)).toEqual(["red", "blue"]);
+  });
+
   it.each([
     // mode: the left end (shader opaque), the right end (shader clear), the corner outside the content.
     ["dstIn", "green", "white", "white"],
@@ -153,6 +162,7 @@ function colourName([r, g, b]: Rgba): string {
   if (r > 220 && g > 220 && b > 220) return "white";
   if (r > 200 && g < 60 && b < 60) return "red";
   if (g > 200 && r < 60 && b < 60) return "green";
+  if (b > 200 && r < 60 && g < 60) return "blue";
   return "mixed";
 }
 

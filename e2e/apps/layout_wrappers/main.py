@@ -64,6 +64,12 @@ box_mask = app.add(masks, "shadermask", key="test:boxmask", blendMode="srcIn", s
 box = app.add(box_mask, "container", name="content", width=200, height=40, bgcolor="#00ff00", borderRadius=20)
 icon_mask = app.add(masks, "shadermask", key="test:iconmask", blendMode="srcIn", shader=red_blue)
 app.add(icon_mask, "icon", name="content", Name="stop", size=60, color="#00ff00")
+# A sweep through the filter: red just past the angle 0 (pointing right), blue just before it.
+sweep = json.dumps({"type": "sweep", "start_angle": 0, "end_angle": 6.283185307179586,
+                    "colors": ["#ff0000", "#0000ff"]})
+sweep_mask = app.add(masks, "shadermask", key="test:sweepmask", blendMode="srcIn", shader=sweep)
+app.add(sweep_mask, "container", name="content", width=200, height=40, bgcolor="#00ff00")
+
 # The other alpha modes: a stadium of green under red that fades out from left to right.
 fading = json.dumps({"type": "linear", "begin": {"x": -1, "y": 0}, "end": {"x": 1, "y": 0},
                      "colors": ["#ff0000", "#00ff0000"]})
