@@ -77,6 +77,16 @@ describe("shader mask", () => {
     if (operator === "arithmetic") expect(step.getAttribute("k1")).toBe("1");
   });
 
+  it.each([
+    ["src", "feImage"],
+    ["clear", "feFlood"],
+  ])("blend mode %s draws the filter's %s alone", async (mode, primitive) => {
+    const host = await mountMask({ blendmode: mode }, box);
+    const filter = host.querySelector("filter")!;
+    expect(host.style.filter).toContain(filter.id);
+    expect(Array.from(filter.children, (e) => e.tagName)).toEqual([primitive]);
+  });
+
   it("dst leaves the content as it is", async () => {
     const host = await mountMask({ blendmode: "dst" }, box);
     expect(host.querySelector("[data-shader], filter")).toBeNull();
