@@ -10,6 +10,7 @@ import { e2eHarness } from "../support/harness.js";
 import { ARTIFACTS, testApp } from "../support/paths.js";
 import { runArgs } from "../support/vantle.js";
 import { rect } from "../support/rect.js";
+import { pixelsOf, type Rgba } from "../support/pixels.js";
 
 const h = e2eHarness();
 
@@ -67,47 +68,72 @@ describe("layout wrappers", () => {
     await waitForTestIdText(page, "status", "selected:select these words");
   });
 
-  it("the shader is blended over the content, clipped to its corners", async () => {
+  it("the shader modulates the content, clipped to its corners", async () => {
     const page = await open();
-    await page.getByTestId("switch").scrollIntoViewIfNeeded();
+    const mask = page.getByTestId("mask");
+    await mask.scrollIntoViewIfNeeded();
     await page.screenshot({ path: join(ARTIFACTS, "layout-wrappers-lower.png") });
-    const style = await page.getByTestId("mask").evaluate((e) => {
-      const host = e.matches('[data-control="shadermask"]')
-        ? e
-        : e.querySelector('[data-control="shadermask"]')!;
-      return {
-        radius: getComputedStyle(host).borderTopLeftRadius,
-        blend: getComputedStyle(host.querySelector("[data-shader]")!).mixBlendMode,
-      };
-    });
-    expect(style).toEqual({ radius: "8px", blend: "multiply" });
+    const shot = await pixelsOf(mask);
+    // Red content times a white-to-black gradient: red at the left, dark at the right, the backdrop
+    // outside the corners.
+    const [left, middle, right, corner] = [shot.at(3, 15), shot.at(100, 15), shot.at(197, 15), shot.at(0, 0)];
+    expect(left[0]).toBeGreaterThan(230);
+    expect(Math.abs(middle[0] - 128)).toBeLessThan(30);
+    expect(right[0]).toBeLessThan(30);
+    for (const p of [left, middle, right]) expect([p[1], p[2], p[3]]).toEqual([0, 0, 255]);
+    expect(corner).toEqual(WHITE);
   });
 
-  it("srcIn paints the shader's colours inside the text", async () => {
+  it.each([
+    ["textmask", 20],
+    ["boxmask", 150],
+    ["iconmask", 20],
+  ])("srcIn paints the shader's colours inside the shape of %s", async (id, least) => {
     const page = await open();
-    const mask = page.getByTestId("textmask");
+    const mask = page.getByTestId(id);
     await mask.scrollIntoViewIfNeeded();
-    const png = (await mask.screenshot({ omitBackground: true })).toString("base64");
-    // Decoded in the page: a pixel row through the middle of the glyphs, [r, g, b, a] each.
-    const row = await page.evaluate(async (data) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${data}`;
-      await img.decode();
-      const canvas = Object.assign(document.createElement("canvas"), {
-        width: img.width,
-        height: img.height,
-      });
-      const ctx = canvas.getContext("2d")!;
-      ctx.drawImage(img, 0, 0);
-      return Array.from(ctx.getImageData(0, Math.floor(img.height / 2), img.width, 1).data);
-    }, png);
-    const pixels = Array.from({ length: row.length / 4 }, (_, i) => row.slice(i * 4, i * 4 + 4));
-    const painted = pixels.filter((p) => p[3]! > 250);
-    expect(painted.length).toBeGreaterThan(20);
-    const [left, right] = [painted[2]!, painted[painted.length - 3]!];
-    // Red at the left end of the gradient, blue at the right: the shader's colours, not the text's.
-    expect(left[0]!).toBeGreaterThan(left[2]! + 100);
-    expect(right[2]!).toBeGreaterThan(right[0]! + 100);
+    const shot = await pixelsOf(mask);
+    const painted = expectGradientEnds(shot.row(shot.height / shot.scale / 2));
+    expect(painted.length).toBeGreaterThan(least);
+    // The corner lies outside the shape: nothing of the shader or the content shows there.
+    if (id !== "textmask") expect(shot.at(1, 1)).toEqual(WHITE);
+  });
+
+  it("srcIn paints a sweep gradient about the content's centre", async () => {
+    const page = await open();
+    const mask = page.getByTestId("sweepmask");
+    await mask.scrollIntoViewIfNeeded();
+    const shot = await pixelsOf(mask);
+    // Just below and just above the ray to the right of the centre (100, 20): the two ends of the sweep.
+    expect([shot.at(160, 24), shot.at(160, 16)].map(colourName)).toEqual(["red", "blue"]);
+  });
+
+  it.each([
+    // mode: the left end (shader opaque), the right end (shader clear), the corner outside the content.
+    ["dstIn", "green", "white", "white"],
+    ["dstOut", "white", "green", "white"],
+    ["srcATop", "red", "green", "white"],
+    ["srcOut", "white", "white", "red"],
+  ])("%s keeps %s at the opaque end, %s at the clear end, %s outside", async (mode, left, right, corner) => {
+    const page = await open();
+    const mask = page.getByTestId(`mode-${mode}`);
+    await mask.scrollIntoViewIfNeeded();
+    const shot = await pixelsOf(mask);
+    expect([shot.at(8, 20), shot.at(192, 20), shot.at(1, 1)].map(colourName)).toEqual([left, right, corner]);
+  });
+
+  it("srcIn lays the shader out again when the content grows", async () => {
+    const page = await open();
+    const mask = page.getByTestId("boxmask");
+    await page.getByTestId("widen").click();
+    await expect.poll(async () => (await rect(page, "boxmask")).width).toBe(300);
+    const shot = await pixelsOf(mask);
+    const row = shot.row(20);
+    const painted = expectGradientEnds(row);
+    // Painted to the new right end, and the middle is halfway between red and blue.
+    expect(row.findLastIndex((p) => p === painted[painted.length - 1]) / shot.scale).toBeGreaterThan(290);
+    const middle = shot.at(150, 20);
+    expect(Math.abs(middle[0] - middle[2])).toBeLessThan(40);
   });
 
   it("the animated switcher keeps the old content while the new one scales in", async () => {
@@ -130,3 +156,27 @@ describe("layout wrappers", () => {
     expect(["none", "matrix(1, 0, 0, 1, 0, 0)"]).toContain(scale);
   });
 });
+
+/** The plain colour a pixel is close to, or "mixed". */
+function colourName([r, g, b]: Rgba): string {
+  if (r > 220 && g > 220 && b > 220) return "white";
+  if (r > 200 && g < 60 && b < 60) return "red";
+  if (g > 200 && r < 60 && b < 60) return "green";
+  if (b > 200 && r < 60 && g < 60) return "blue";
+  return "mixed";
+}
+
+const WHITE: Rgba = [255, 255, 255, 255];
+
+/**
+ * The fully painted pixels of a row through a srcIn mask over a red-to-blue gradient on white: red at
+ * the left end, blue at the right, and nothing anywhere in the content's own green.
+ */
+function expectGradientEnds(row: readonly Rgba[]): Rgba[] {
+  const painted = row.filter((p) => p[1] < 40 && p[0] + p[2] > 200);
+  const [left, right] = [painted[2]!, painted[painted.length - 3]!];
+  expect(left[0]).toBeGreaterThan(left[2] + 60);
+  expect(right[2]).toBeGreaterThan(right[0] + 60);
+  expect(row.filter((p) => p[1] > p[0] + 60 && p[1] > p[2] + 60)).toEqual([]);
+  return painted;
+}

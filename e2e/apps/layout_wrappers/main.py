@@ -47,15 +47,37 @@ app.add(over, "container", name="content", width=80, height=40, bgcolor="teal", 
 area = app.add(view, "selectionarea", on_change=hear("selected"), key="test:area")
 app.add(area, "text", name="content", value="select these words", key="test:selectable")
 
-mask = app.add(view, "shadermask", key="test:mask", borderRadius=8,
+# The masks over a white backdrop, so that what they leave unpainted is known.
+backdrop = app.add(view, "container", bgcolor="#ffffff", key="test:backdrop")
+masks = app.add(backdrop, "column", name="content", spacing=10)
+mask = app.add(masks, "shadermask", key="test:mask", borderRadius=8,
                shader=json.dumps({"type": "linear", "begin": {"x": -1, "y": 0}, "end": {"x": 1, "y": 0},
                                   "colors": ["white", "black"]}))
-app.add(mask, "container", name="content", width=200, height=30, bgcolor="red")
+app.add(mask, "container", name="content", width=200, height=30, bgcolor="#ff0000")
 
-text_mask = app.add(view, "shadermask", key="test:textmask", blendMode="srcIn",
-                    shader=json.dumps({"type": "linear", "begin": {"x": -1, "y": 0}, "end": {"x": 1, "y": 0},
-                                       "colors": ["red", "blue"]}))
-app.add(text_mask, "text", name="content", value="████", size=40)
+# srcIn: the gradient inside the content's shape (text, a filled box, an icon), nothing of its colour.
+red_blue = json.dumps({"type": "linear", "begin": {"x": -1, "y": 0}, "end": {"x": 1, "y": 0},
+                       "colors": ["#ff0000", "#0000ff"]})
+text_mask = app.add(masks, "shadermask", key="test:textmask", blendMode="srcIn", shader=red_blue)
+app.add(text_mask, "text", name="content", value="████", size=40, color="#00ff00")
+box_mask = app.add(masks, "shadermask", key="test:boxmask", blendMode="srcIn", shader=red_blue)
+box = app.add(box_mask, "container", name="content", width=200, height=40, bgcolor="#00ff00", borderRadius=20)
+icon_mask = app.add(masks, "shadermask", key="test:iconmask", blendMode="srcIn", shader=red_blue)
+app.add(icon_mask, "icon", name="content", Name="stop", size=60, color="#00ff00")
+# A sweep through the filter: red just past the angle 0 (pointing right), blue just before it.
+sweep = json.dumps({"type": "sweep", "start_angle": 0, "end_angle": 6.283185307179586,
+                    "colors": ["#ff0000", "#0000ff"]})
+sweep_mask = app.add(masks, "shadermask", key="test:sweepmask", blendMode="srcIn", shader=sweep)
+app.add(sweep_mask, "container", name="content", width=200, height=40, bgcolor="#00ff00")
+
+# The other alpha modes: a stadium of green under red that fades out from left to right.
+fading = json.dumps({"type": "linear", "begin": {"x": -1, "y": 0}, "end": {"x": 1, "y": 0},
+                     "colors": ["#ff0000", "#00ff0000"]})
+for mode in ("dstIn", "dstOut", "srcATop", "srcOut"):
+    mode_mask = app.add(masks, "shadermask", key="test:mode-" + mode, blendMode=mode, shader=fading)
+    app.add(mode_mask, "container", name="content", width=200, height=40, bgcolor="#00ff00", borderRadius=20)
+app.add(view, "elevatedbutton", text="Widen", on_click=lambda _event: app.update(box, width=300),
+        key="test:widen")
 
 switcher = app.add(view, "animatedswitcher", duration=1000, reverseDuration=1000, transition="scale",
                    key="test:switcher")
