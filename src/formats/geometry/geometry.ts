@@ -4,7 +4,7 @@
 
 import type { CSSProperties } from "react";
 import { decodeJsonText, ValueTypeError } from "../core/formatError.js";
-import { isJsonObject, type JsonObject } from "../core/jsonReaders.js";
+import { isJsonObject, jsonTypeName, type JsonObject } from "../core/jsonReaders.js";
 import { cssNumber, parseDouble, parseEnum, px, type AttributeSource } from "../core/scalars.js";
 import { parseWidgetStateMap, type WidgetStateFromJSON } from "../core/widgetState.js";
 
@@ -43,13 +43,6 @@ export interface BoxConstraints {
 export interface Size {
   readonly width: number;
   readonly height: number;
-}
-
-/** The JSON type of a decoded value, for error messages. */
-export function jsonTypeName(value: unknown): string {
-  if (value === null) return "null";
-  if (Array.isArray(value)) return "a list";
-  return typeof value === "object" ? "an object" : `a ${typeof value}`;
 }
 
 /** The object form of a structured value; null or absent gives undefined, any other type throws. */
