@@ -32,6 +32,7 @@ import struct
 import sys
 import threading
 import traceback
+import weakref
 from typing import Any, Callable, Dict, Iterable, List, Optional, Tuple, Union
 
 __all__ = ["App", "Control", "Event", "Link", "encode_frame", "read_frame"]
@@ -116,10 +117,12 @@ class Control:
     change them with `App.update` so that the client hears of it.
 
     The control's event handlers live on the object, not in the app: a control taken out of the tree
-    and added again answers its events as before, and one dropped for good takes its handlers with it.
+    still hears what its view sent on the way out, answers its events as before when added again, and
+    once the program lets go of it, goes with its handlers.
     """
 
-    __slots__ = ("id", "parent_id", "type", "name", "children", "attrs", "handlers", "_kids")
+    __slots__ = ("id", "parent_id", "type", "name", "children", "attrs", "handlers", "_kids",
+                 "__weakref__")
 
     def __init__(self, cid: str, parent_id: str, ctype: str, name: Optional[str], attrs: Dict[str, str]):
         self.id = cid
@@ -259,6 +262,8 @@ class App:
         self._lock = threading.RLock()
         self._dispatch_lock = threading.Lock()
         self._controls = {}  # type: Dict[str, Control]
+        # Controls out of the tree, held only as long as the program holds them.
+        self._detached = weakref.WeakValueDictionary()  # type: weakref.WeakValueDictionary[str, Control]
         self._links = []  # type: List[Link]
         self._next_id = 1
         self._batch = None  # type: Optional[List[Dict[str, Any]]]
@@ -565,8 +570,8 @@ class App:
         name = str(payload.get("eventName", ""))
         data = payload.get("eventData")
         with self._lock:
-            control = self._controls.get(target)
-            # A control out of the tree has no view that could have sent this.
+            # A view sends its last values as it goes, after the program may have removed its control.
+            control = self._controls.get(target) or self._detached.get(target)
             handlers = [] if control is None else list(control.handlers.get(name, ()))
         if not handlers:
             return
@@ -595,6 +600,7 @@ class App:
         while stack:
             control = stack.pop()
             self._controls.pop(control.id, None)
+            self._detached[control.id] = control
             control._kids = [self._controls[cid] for cid in control.children if cid in self._controls]
             stack.extend(control._kids)
 
@@ -614,6 +620,7 @@ class App:
             for node in subtree:
                 node.children = [kid.id for kid in node._kids]
                 node._kids = []
+                self._detached.pop(node.id, None)
                 self._controls[node.id] = node
             control.parent_id = parent.id
             if name is not None:

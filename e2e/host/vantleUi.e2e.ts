@@ -163,7 +163,7 @@ describe("vantle_ui tree changes", () => {
     await Promise.all([client.close(), again.close()]);
   });
 
-  it("adds a removed control again with its subtree and handlers; one let go of leaves nothing behind", async () => {
+  it("keeps a removed control's handlers and adds it again with its subtree; one let go of leaves nothing behind", async () => {
     const address = join(h.home().dir, "readd.sock");
     const server = await h.python(join(testApp("tree_readd"), "main.py"), [address]);
     const client = await connectWire(address);
@@ -180,7 +180,9 @@ describe("vantle_ui tree changes", () => {
     await client.send(click("_6"));
     expect((await client.next("removeControl")).payload).toEqual({ ids: ["_4"] });
     const seen = client.messages.length;
-    await client.send(click("_4")); // out of the tree: no view could have sent it
+    // What a view sends on its way out reaches the handlers of its removed control.
+    await client.send(click("_4"));
+    expect(await count(seen)).toBe("2");
     await client.send(click("_6"));
     expect((await client.next("addPageControls", seen)).payload).toEqual({
       controls: [
@@ -189,8 +191,9 @@ describe("vantle_ui tree changes", () => {
       ],
       trimIDs: [],
     });
+    const added = client.messages.length;
     await client.send(click("_4"));
-    expect(await count(seen)).toBe("2");
+    expect(await count(added)).toBe("3");
 
     await client.send(click("_8"));
     expect(await server.line((l) => "handler_alive" in l)).toEqual({

@@ -1,5 +1,5 @@
 """Takes a button out of its tree and adds the same object again, for checking that it keeps its
-handlers, and that a control let go of leaves nothing behind in the app.
+handlers meanwhile, and that a control the program lets go of leaves nothing behind in the app.
 
     python3 main.py ADDRESS
 """
