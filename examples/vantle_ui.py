@@ -32,6 +32,7 @@ import struct
 import sys
 import threading
 import traceback
+import weakref
 from typing import Any, Callable, Dict, Iterable, List, Optional, Tuple, Union
 
 __all__ = ["App", "Control", "Event", "Link", "encode_frame", "read_frame"]
@@ -113,9 +114,15 @@ def event_attribute(event_name: str) -> str:
 
 class Control:
     """One node of the control tree. Read attributes with `control["value"]` or `control.get(...)`;
-    change them with `App.update` so that the client hears of it."""
+    change them with `App.update` so that the client hears of it.
 
-    __slots__ = ("id", "parent_id", "type", "name", "children", "attrs")
+    The control's event handlers live on the object, not in the app: a control taken out of the tree
+    still hears what its view sent on the way out, answers its events as before when added again, and
+    once the program lets go of it, goes with its handlers.
+    """
+
+    __slots__ = ("id", "parent_id", "type", "name", "children", "attrs", "handlers", "_kids",
+                 "__weakref__")
 
     def __init__(self, cid: str, parent_id: str, ctype: str, name: Optional[str], attrs: Dict[str, str]):
         self.id = cid
@@ -124,6 +131,10 @@ class Control:
         self.name = name
         self.children = []  # type: List[str]
         self.attrs = attrs
+        #: Event name → the handlers of that event, in the order they were registered.
+        self.handlers = {}  # type: Dict[str, List[Handler]]
+        # While out of the tree: the child objects, which the app no longer holds by id.
+        self._kids = []  # type: List[Control]
 
     def __getitem__(self, key: str) -> str:
         return self.attrs[key.lower()]
@@ -251,7 +262,8 @@ class App:
         self._lock = threading.RLock()
         self._dispatch_lock = threading.Lock()
         self._controls = {}  # type: Dict[str, Control]
-        self._handlers = {}  # type: Dict[Tuple[str, str], List[Handler]]
+        # Controls out of the tree, held only as long as the program holds them.
+        self._detached = weakref.WeakValueDictionary()  # type: weakref.WeakValueDictionary[str, Control]
         self._links = []  # type: List[Link]
         self._next_id = 1
         self._batch = None  # type: Optional[List[Dict[str, Any]]]
@@ -278,8 +290,8 @@ class App:
 
     # -- the tree ------------------------------------------------------------------------------------
 
-    def add(self, parent: Control, ctype: str, *, name: Optional[str] = None, at: Optional[int] = None,
-            **attrs: Any) -> Control:
+    def add(self, parent: Control, ctype: Union[str, Control], *, name: Optional[str] = None,
+            at: Optional[int] = None, **attrs: Any) -> Control:
         """Adds a control of type `ctype` under `parent` and returns it.
 
         Keyword arguments are attributes (keys in lower case on the wire; None leaves one out;
@@ -288,7 +300,16 @@ class App:
         `name` is the role among the parent's children ("content", "title" …); `at` inserts at that
         index instead of appending. Give `key="test:NAME"` to find the control in the page by
         data-testid="NAME".
+
+        Give a control taken out of the tree (by `remove` or `clean`) instead of a type to add that
+        same control again, with its id, attributes, descendants and handlers; `name` then changes
+        its role, and other keyword arguments are refused (use `update`).
         """
+        if isinstance(ctype, Control):
+            if attrs:
+                raise TypeError("a control added again takes only name and at; change attributes "
+                                "with update()")
+            return self._add_again(parent, ctype, name, at)
         handlers = []  # type: List[Tuple[str, Handler]]
         values = {}  # type: Dict[str, str]
         for key, value in attrs.items():
@@ -314,47 +335,59 @@ class App:
             else:
                 siblings.append(cid)
             for event_name, handler in handlers:
-                self._handlers.setdefault((cid, event_name), []).append(handler)
+                control.handlers.setdefault(event_name, []).append(handler)
             self._emit("addPageControls", {"controls": [control.to_json()], "trimIDs": []})
             return control
 
     def update(self, control: Control, **attrs: Any) -> None:
-        """Changes attributes of `control` and tells the clients; None (or "") removes an attribute."""
+        """Changes attributes of `control` and tells the clients; None (or "") removes an attribute.
+        A control out of the tree changes too, and shows the change when it is added again."""
         props = {"i": control.id}  # type: Dict[str, str]
         for key, value in attrs.items():
             value = attr_value(key.lower(), value)
             props[key.lower()] = "" if value is None else attr_text(value)
         with self._lock:
-            self._change_props([props])
-            self._emit("updateControlProps", {"props": [props]})
+            _apply_props(control, props)
+            if self._controls.get(control.id) is control:
+                self._emit("updateControlProps", {"props": [props]})
 
     def remove(self, *controls: Control) -> None:
-        """Removes the controls with all their descendants."""
+        """Takes the controls with all their descendants out of the tree. Each may be added again
+        with `add(parent, control)`; one the program lets go of is gone with its handlers."""
         with self._lock:
-            ids = [c.id for c in controls if c.id in self._controls and c.id != "page"]
-            for cid in ids:
-                self._drop_descendants(cid)
-                parent = self._controls.get(self._controls[cid].parent_id)
-                if parent is not None and cid in parent.children:
-                    parent.children.remove(cid)
-                self._drop(cid)
+            ids = []  # type: List[str]
+            for control in controls:
+                # A control listed after one of its ancestors went out with that ancestor.
+                if self._controls.get(control.id) is not control or control.id == "page":
+                    continue
+                parent = self._controls.get(control.parent_id)
+                if parent is not None and control.id in parent.children:
+                    parent.children.remove(control.id)
+                self._detach(control)
+                ids.append(control.id)
             if ids:
                 self._emit("removeControl", {"ids": ids})
 
     def clean(self, *controls: Control) -> None:
-        """Removes every descendant of the controls; the controls themselves stay."""
+        """Takes every descendant of the controls out of the tree; the controls themselves stay. The
+        children taken out may be added again, as after `remove`."""
         with self._lock:
-            ids = [c.id for c in controls if c.id in self._controls]
+            ids = [c.id for c in controls if self._controls.get(c.id) is c]
             for cid in ids:
-                self._drop_descendants(cid)
-                self._controls[cid].children = []
+                control = self._controls[cid]
+                for child_id in control.children:
+                    child = self._controls.get(child_id)
+                    if child is not None:
+                        self._detach(child)
+                control.children = []
             if ids:
                 self._emit("cleanControl", {"ids": ids})
 
     def on(self, control: Control, event_name: str, handler: Handler) -> None:
-        """Registers `handler` for `event_name` on `control` (page events: `app.on(app.page, ...)`)."""
+        """Registers `handler` for `event_name` on `control` (page events: `app.on(app.page, ...)`).
+        The handler stays with the control, also while it is out of the tree."""
         with self._lock:
-            self._handlers.setdefault((control.id, event_name), []).append(handler)
+            control.handlers.setdefault(event_name, []).append(handler)
         if control.id != "page":
             flag = event_attribute(event_name)
             if control.get(flag) != "true":
@@ -537,8 +570,9 @@ class App:
         name = str(payload.get("eventName", ""))
         data = payload.get("eventData")
         with self._lock:
-            handlers = list(self._handlers.get((target, name), ()))
-            control = self._controls.get(target)
+            # A view sends its last values as it goes, after the program may have removed its control.
+            control = self._controls.get(target) or self._detached.get(target)
+            handlers = [] if control is None else list(control.handlers.get(name, ()))
         if not handlers:
             return
         event = Event(self, control, target, name, data if data is None else str(data))
@@ -556,27 +590,50 @@ class App:
     def _change_props(self, props: Iterable[Dict[str, Any]]) -> None:
         for prop in props:
             control = self._controls.get(str(prop.get("i", "")))
-            if control is None:
-                continue
-            for key, value in prop.items():
-                if key == "i":
-                    continue
-                if value == "" or value is None:
-                    control.attrs.pop(key, None)
-                else:
-                    control.attrs[key] = str(value)
+            if control is not None:
+                _apply_props(control, prop)
 
-    def _drop_descendants(self, cid: str) -> None:
-        for child in list(self._controls[cid].children):
-            if child in self._controls:
-                self._drop_descendants(child)
-                self._drop(child)
-        self._controls[cid].children = []
+    def _detach(self, root: Control) -> None:
+        """Takes `root` and its descendants out of the id map. Each object keeps its children's
+        objects, so the subtree can be added again as it was; the app keeps no reference to any."""
+        stack = [root]
+        while stack:
+            control = stack.pop()
+            self._controls.pop(control.id, None)
+            self._detached[control.id] = control
+            control._kids = [self._controls[cid] for cid in control.children if cid in self._controls]
+            stack.extend(control._kids)
 
-    def _drop(self, cid: str) -> None:
-        self._controls.pop(cid, None)
-        for key in [k for k in self._handlers if k[0] == cid]:
-            del self._handlers[key]
+    def _add_again(self, parent: Control, control: Control, name: Optional[str],
+                   at: Optional[int]) -> Control:
+        with self._lock:
+            if self._controls.get(parent.id) is not parent:
+                raise KeyError("parent %r is not in the tree" % parent.id)
+            subtree = []  # type: List[Control]
+            stack = [control]
+            while stack:  # pre-order, as the client links the controls of one addition
+                node = stack.pop()
+                if node.id in self._controls:
+                    raise ValueError("control %r is in the tree already" % node.id)
+                subtree.append(node)
+                stack.extend(reversed(node._kids))
+            for node in subtree:
+                node.children = [kid.id for kid in node._kids]
+                node._kids = []
+                self._detached.pop(node.id, None)
+                self._controls[node.id] = node
+            control.parent_id = parent.id
+            if name is not None:
+                control.name = name
+            control.attrs.pop("at", None)
+            siblings = parent.children
+            if at is not None and 0 <= at <= len(siblings):
+                control.attrs["at"] = str(at)
+                siblings.insert(at, control.id)
+            else:
+                siblings.append(control.id)
+            self._emit("addPageControls", {"controls": [c.to_json() for c in subtree], "trimIDs": []})
+            return control
 
     def _emit(self, action: str, payload: Any) -> None:
         """Sends one tree change, or keeps it for the batch that is open. Called with the lock held."""
@@ -594,6 +651,16 @@ class App:
                     link.send_bytes(frame)
                 except OSError:
                     link.close()
+
+
+def _apply_props(control: Control, props: Dict[str, Any]) -> None:
+    for key, value in props.items():
+        if key == "i":
+            continue
+        if value == "" or value is None:
+            control.attrs.pop(key, None)
+        else:
+            control.attrs[key] = str(value)
 
 
 class _Batch:

@@ -218,6 +218,26 @@ describe("file picker", () => {
     expect(received.map((r) => r.path)).toEqual(["/fail"]);
   });
 
+  it("uploads for one upload value once: files picked later wait for a new value", async () => {
+    const { base, received } = await uploadServer();
+    const entry = (path: string) => [{ id: 0, name: "", upload_url: `${base}/${path}`, method: "PUT" }];
+    const page = await open({ uploads: { first: entry("first"), again: entry("again") } });
+    await pick(page, [{ name: "one.txt", buffer: Buffer.from("one") }]);
+    await page.getByTestId("upload-first").click();
+    await eventsUntil(page, finished(["one.txt"]));
+    // "upload" still holds the first value while the user picks again.
+    const [chooser] = await Promise.all([page.waitForEvent("filechooser"), page.getByTestId("pick").click()]);
+    await chooser.setFiles([{ name: "two.txt", mimeType: "text/plain", buffer: Buffer.from("two") }]);
+    await eventsUntil(page, (events) => events.filter(([name]) => name === "result").length === 2);
+    // Batches run in order, so a replay of the first value would have been sent before this one.
+    await page.getByTestId("upload-again").click();
+    await eventsUntil(page, finished(["two.txt"]));
+    expect(received.map((r) => [r.path, r.body.toString()])).toEqual([
+      ["/first", "one"],
+      ["/again", "two"],
+    ]);
+  });
+
   it("answers a cancelled pick, a save and a folder request with nulls", async () => {
     const page = await open();
     const [chooser] = await Promise.all([page.waitForEvent("filechooser"), page.getByTestId("pick").click()]);

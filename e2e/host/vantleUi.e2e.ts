@@ -162,4 +162,50 @@ describe("vantle_ui tree changes", () => {
     expect(after.controls._3).toEqual({ i: "_3", p: "_2", t: "text", c: [], value: "A" });
     await Promise.all([client.close(), again.close()]);
   });
+
+  it("keeps a removed control's handlers and adds it again with its subtree; one let go of leaves nothing behind", async () => {
+    const address = join(h.home().dir, "readd.sock");
+    const server = await h.python(join(testApp("tree_readd"), "main.py"), [address]);
+    const client = await connectWire(address);
+    await client.send(registration(""));
+    // column _2 holds the count _3, the button _4 (its content _5) and the throwaway _7; toggle _6
+    const before = session(await client.next("registerWebClient"));
+    expect(before.controls._2?.c).toEqual(["_3", "_4", "_7"]);
+    const count = async (from: number) =>
+      ((await client.next("updateControlProps", from)).payload as { props: { value: string }[] }).props[0]
+        ?.value;
+
+    await client.send(click("_4"));
+    expect(await count(0)).toBe("1");
+    await client.send(click("_6"));
+    expect((await client.next("removeControl")).payload).toEqual({ ids: ["_4"] });
+    const seen = client.messages.length;
+    // What a view sends on its way out reaches the handlers of its removed control.
+    await client.send(click("_4"));
+    expect(await count(seen)).toBe("2");
+    await client.send(click("_6"));
+    expect((await client.next("addPageControls", seen)).payload).toEqual({
+      controls: [
+        { i: "_4", p: "_2", t: "elevatedbutton", c: ["_5"], onclick: "true", at: "0" },
+        { i: "_5", p: "_4", t: "text", c: [], n: "content", value: "Add one" },
+      ],
+      trimIDs: [],
+    });
+    const added = client.messages.length;
+    await client.send(click("_4"));
+    expect(await count(added)).toBe("3");
+
+    await client.send(click("_8"));
+    expect(await server.line((l) => "handler_alive" in l)).toEqual({
+      control_in_tree: false,
+      handler_alive: false,
+    });
+    const again = await connectWire(address);
+    await again.send(registration(before.id));
+    expect(session(await again.next("registerWebClient")).controls._2?.c).toEqual(["_4", "_3"]);
+    const dropping = client.messages.length;
+    await client.send(click("_9"));
+    expect((await client.next("removeControl", dropping)).payload).toEqual({ ids: ["_2"] });
+    await Promise.all([client.close(), again.close()]);
+  });
 });

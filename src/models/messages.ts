@@ -13,7 +13,7 @@ import {
   type JsonObject,
 } from "../formats/core/jsonReaders.js";
 import { double, encodeJson, type WireValue } from "./json.js";
-import { jsonErrorPosition } from "./jsonErrorPosition.js";
+import { jsonErrorPosition } from "../formats/core/jsonErrorPosition.js";
 import { quoted } from "../toolkit/log.js";
 import { JsonStringMap } from "./jsonStringMap.js";
 import { VersionedControlMap } from "./versionedControlMap.js";

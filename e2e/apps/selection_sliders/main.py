@@ -53,9 +53,8 @@ removable = watch(app.add(view, "slider", value=0.5, divisions=10, width=400, ke
 
 
 def remove(_event):
+    # Its handlers stay with it: what the client still sends of it is heard.
     app.remove(removable)
-    # Removing drops the control's handlers; what the client still sends of it is to be heard.
-    app.on(removable, "change", record)
 
 
 app.on(removable, "change_end", remove)

@@ -16,6 +16,7 @@ import {
   type ColorTheme,
 } from "../../formats/colors/colors.js";
 import { decodeJsonText, ValueTypeError } from "../../formats/core/formatError.js";
+import { jsonTypeName } from "../../formats/core/jsonReaders.js";
 import { parseDuration, parseEnum } from "../../formats/core/scalars.js";
 import { parseOutlinedBorder, type OutlinedBorder } from "../../formats/decoration/decoration.js";
 import { colorLayer, elevationToBoxShadow, surfaceTintOpacity } from "../../formats/decoration/elevation.js";
@@ -50,12 +51,16 @@ export function showsLabel(behavior: LabelBehavior, selected: boolean): boolean 
   return behavior === "alwaysShow" || (behavior === "onlyShowSelected" && selected);
 }
 
+const DESTINATION_TOOLTIP_FORM = 'a JSON-encoded string, such as "Home"';
+
 /** A destination's "tooltip": a JSON-encoded string; anything else is not valid input. */
 export function destinationTooltip(text: string | undefined): string | undefined {
   if (text === undefined) return undefined;
-  const value = decodeJsonText(text, "tooltip");
+  const value = decodeJsonText(text, "tooltip", DESTINATION_TOOLTIP_FORM);
   if (value === null) return undefined;
-  if (typeof value !== "string") throw new ValueTypeError("tooltip: expected a JSON string");
+  if (typeof value !== "string") {
+    throw new ValueTypeError(`tooltip: expected ${DESTINATION_TOOLTIP_FORM}, not ${jsonTypeName(value)}`);
+  }
   return value;
 }
 

@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { mountControls, updateProps } from "../../shell/testing/mountControls.js";
 import type { RecordingTransports } from "../../shell/testing/recordingTransports.js";
 import { builtInControls } from "../index.js";
+import { destinationTooltip } from "./navigationBar.js";
 import { RAIL_HEIGHT_DETAILS, RAIL_HEIGHT_ERROR } from "./navigationRail.js";
 
 afterEach(cleanup);
@@ -112,6 +113,25 @@ describe("the navigation bar", () => {
     } finally {
       errors.mockRestore();
     }
+  });
+});
+
+describe("a destination tooltip", () => {
+  it.each([
+    ['"Home"', "Home"],
+    ["null", undefined],
+  ])("%j reads as %j", (text, value) => expect(destinationTooltip(text)).toBe(value));
+
+  // Only a JSON string: the error says so and does not repeat the value.
+  it.each([
+    [
+      "Home",
+      'tooltip is not valid JSON (error at position 0): expected a JSON-encoded string, such as "Home"',
+    ],
+    ['{"message": "Home"}', 'tooltip: expected a JSON-encoded string, such as "Home", not an object'],
+    ["42", "not a number"],
+  ])("refuses %j: %s", (text, message) => {
+    expect(() => destinationTooltip(text)).toThrow(message);
   });
 });
 

@@ -101,8 +101,8 @@ describe("filepicker", () => {
     expect(picker.picks).toHaveLength(2);
   });
 
-  it("acts on the same upload value again after a new pick, for the new files", async () => {
-    const { picker, set } = await mount({});
+  it("acts on an upload value once: a standing value never uploads the files of a later pick", async () => {
+    const { picker, set, events } = await mount({});
     const upload = JSON.stringify([entry(0, "x")]);
     await set({ state: "pickFiles" });
     picker.picks[0]?.([picker.file("first.bin", 4)]);
@@ -111,7 +111,24 @@ describe("filepicker", () => {
     await set({ state: "pickFiles" });
     picker.picks[1]?.([picker.file("second.bin", 4)]);
     await flush();
-    expect(picker.uploads).toEqual(["first.bin>http://up.test/x", "second.bin>http://up.test/x"]);
+    // A rebuild with the value still standing changes nothing either.
+    await set({ dialogTitle: "later" });
+    expect(picker.uploads).toEqual(["first.bin>http://up.test/x"]);
+    expect(events("upload").every((d) => d?.includes("first.bin"))).toBe(true);
+    // A new value is a new request, for the files picked now.
+    await set({ upload: JSON.stringify([entry(0, "y")]) });
+    expect(picker.uploads).toEqual(["first.bin>http://up.test/x", "second.bin>http://up.test/y"]);
+  });
+
+  it("keeps an upload value sent before any pick, and acts on it once the files are there", async () => {
+    const { picker, set } = await mount({ upload: JSON.stringify([entry(0, "early")]) });
+    await set({ state: "pickFiles" });
+    picker.picks[0]?.([picker.file("a.txt", 2)]);
+    await flush();
+    await set({ state: "pickFiles" });
+    picker.picks[1]?.([picker.file("b.txt", 2)]);
+    await flush();
+    expect(picker.uploads).toEqual(["a.txt>http://up.test/early"]);
   });
 
   it("runs a second upload value only once the running batch has finished", async () => {

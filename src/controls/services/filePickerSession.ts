@@ -21,13 +21,15 @@ export class FilePickerSession {
   dialog = 0;
   private queue: Promise<void> = Promise.resolve();
 
-  /** A new dialog: the path and files go, and so does the upload value last acted on. */
+  /**
+   * A new dialog: the path and files go. The upload value last acted on stays: an "upload" the program
+   * set once and left standing is done, and must not upload the files of a later pick.
+   */
   startDialog(state: string): number {
     this.lastDialog = state;
     this.path = undefined;
     if (this.picked !== undefined) this.picked.stale = true;
     this.picked = undefined;
-    this.lastUpload = undefined;
     return ++this.dialog;
   }
 

@@ -19,8 +19,21 @@ describe("code theme", () => {
     expect(tokenStyle(theme, ["hljs-variable", "other"])?.color).toBe(0xff005cc5);
   });
 
-  it.each([['"nosuch"'], ["42"], ["null"], ["[1]"]])("%s gives the empty theme", (text) => {
+  it.each([['"Monokai-Sublime"'], ["Monokai-Sublime"]])(
+    "%j names the monokai-sublime theme, as JSON or bare",
+    (text) => {
+      expect(parseCodeTheme(text, undefined).get("root")?.color).toBe(0xfff8f8f2);
+    },
+  );
+
+  it.each([['"nosuch"'], ["nosuch"], ["42"], ["null"], ["[1]"]])("%s gives the empty theme", (text) => {
     expect(parseCodeTheme(text, undefined).size).toBe(0);
+  });
+
+  it.each(['{"root": ', '"atom-one-dark'])("refuses the malformed JSON %j without quoting it", (text) => {
+    expect(() => parseCodeTheme(text, undefined)).toThrow(
+      /^codeTheme is not valid JSON \(error at position \d+\)$/,
+    );
   });
 
   it("drops entries whose style is none and renames sent classes", () => {

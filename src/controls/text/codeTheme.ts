@@ -2,7 +2,7 @@
 // class → text style. Both are read the same way: the built-in table holds style objects too.
 
 import type { ColorTheme } from "../../formats/colors/colors.js";
-import { decodeJsonText } from "../../formats/core/formatError.js";
+import { decodeJsonOrPlainText } from "../../formats/core/formatError.js";
 import { textStyleFromJson, type TextStyle } from "../../formats/text/textStyle.js";
 import { CODE_THEMES } from "./codeThemes.generated.js";
 
@@ -27,10 +27,13 @@ function themeFrom(table: Readonly<Record<string, unknown>>, theme: ColorTheme |
   return new Map(entries);
 }
 
-/** The theme of attribute text `text`; an unknown name, no text or another JSON type give the empty theme. */
+/**
+ * The theme of attribute text `text`: a theme name, as a JSON string or bare ("atom-one-dark"), or a JSON
+ * object; an unknown name, no text or another JSON type give the empty theme.
+ */
 export function parseCodeTheme(text: string | undefined, theme: ColorTheme | undefined): CodeTheme {
   if (text === undefined) return EMPTY;
-  const value = decodeJsonText(text, "codeTheme");
+  const value = decodeJsonOrPlainText(text, "codeTheme");
   if (typeof value === "string") {
     const table = CODE_THEMES[value.toLowerCase()];
     return table === undefined ? EMPTY : themeFrom(table, theme, false);

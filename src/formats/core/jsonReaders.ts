@@ -11,6 +11,13 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/** The JSON type of a decoded value, for error messages. */
+export function jsonTypeName(value: unknown): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "a list";
+  return typeof value === "object" ? "an object" : `a ${typeof value}`;
+}
+
 export function expectObject(value: unknown, what: string): JsonObject {
   if (!isJsonObject(value)) throw new DecodeError(`${what} must be a JSON object`);
   return value;

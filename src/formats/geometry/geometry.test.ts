@@ -12,6 +12,7 @@ import {
   edgeInsetsToCss,
   mainAxisAlignmentToCss,
   offsetFromJSON,
+  parseAlignment,
   parseBoxConstraints,
   parseEdgeInsets,
   parseMainAxisAlignment,
@@ -74,6 +75,29 @@ describe("alignment", () => {
 
   it("rejects a list", () => {
     expect(() => alignmentFromJson([0, 0])).toThrow(ValueTypeError);
+  });
+
+  // An alignment has only the object form: a name, bare or as a JSON string, is refused with a message
+  // that says what is expected and does not repeat the value.
+  it.each([
+    [
+      "center",
+      FormatError,
+      'alignment is not valid JSON (error at position 0): expected a JSON object with "x"',
+    ],
+    ['"topLeft"', ValueTypeError, 'alignment: expected a JSON object with "x" and "y"'],
+    ["[0, 0]", ValueTypeError, 'such as {"x": 0, "y": 0}, not a list'],
+    ['{"x": 1', FormatError, "alignment is not valid JSON (error at position 7)"],
+  ])("refuses the attribute text %j clearly", (text, kind, message) => {
+    const read = () => parseAlignment(attrs({ alignment: text }), "alignment");
+    expect(read).toThrow(kind);
+    expect(read).toThrow(message);
+    expect(read).not.toThrow(/center|topLeft/);
+  });
+
+  it("reads the attribute's object and gives the default when absent", () => {
+    expect(parseAlignment(attrs({ alignment: '{"x": 1}' }), "alignment")).toEqual({ x: 1, y: 0 });
+    expect(parseAlignment(attrs({}), "alignment", { x: -1, y: 0 })).toEqual({ x: -1, y: 0 });
   });
 });
 

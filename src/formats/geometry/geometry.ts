@@ -4,7 +4,7 @@
 
 import type { CSSProperties } from "react";
 import { decodeJsonText, ValueTypeError } from "../core/formatError.js";
-import { isJsonObject, type JsonObject } from "../core/jsonReaders.js";
+import { isJsonObject, jsonTypeName, type JsonObject } from "../core/jsonReaders.js";
 import { cssNumber, parseDouble, parseEnum, px, type AttributeSource } from "../core/scalars.js";
 import { parseWidgetStateMap, type WidgetStateFromJSON } from "../core/widgetState.js";
 
@@ -46,15 +46,20 @@ export interface Size {
 }
 
 /** The object form of a structured value; null or absent gives undefined, any other type throws. */
-export function objectOrNone(value: unknown, what: string): JsonObject | undefined {
+export function objectOrNone(
+  value: unknown,
+  what: string,
+  expected = "a JSON object",
+): JsonObject | undefined {
   if (value === null || value === undefined) return undefined;
-  if (!isJsonObject(value)) throw new ValueTypeError(`${what}: expected a JSON object`);
+  if (!isJsonObject(value))
+    throw new ValueTypeError(`${what}: expected ${expected}, not ${jsonTypeName(value)}`);
   return value;
 }
 
-function decodeAttribute(source: AttributeSource, name: string): unknown {
+function decodeAttribute(source: AttributeSource, name: string, expected?: string): unknown {
   const text = source.attrString(name);
-  return text === undefined ? undefined : decodeJsonText(text, name);
+  return text === undefined ? undefined : decodeJsonText(text, name, expected);
 }
 
 // ---- insets ----
@@ -112,15 +117,18 @@ export function edgeInsetsDirectionalToCss(
 
 // ---- alignment ----
 
+// An alignment has no names: "center" or "topLeft" is not one.
+const ALIGNMENT_FORM = 'a JSON object with "x" and "y" from -1 to 1, such as {"x": 0, "y": 0}';
+
 /** Object with "x" and "y" (default 0 each). */
-export function alignmentFromJson(value: unknown): Alignment | undefined {
-  const obj = objectOrNone(value, "alignment");
+export function alignmentFromJson(value: unknown, what = "alignment"): Alignment | undefined {
+  const obj = objectOrNone(value, what, ALIGNMENT_FORM);
   if (obj === undefined) return undefined;
   return { x: parseDouble(obj["x"], 0), y: parseDouble(obj["y"], 0) };
 }
 
 export function parseAlignment(source: AttributeSource, name: string, defaultValue?: Alignment) {
-  return alignmentFromJson(decodeAttribute(source, name)) ?? defaultValue;
+  return alignmentFromJson(decodeAttribute(source, name, ALIGNMENT_FORM), name) ?? defaultValue;
 }
 
 /** One axis of an alignment as a position: a keyword for -1, 0 and 1, else the percentage (x+1)/2. */

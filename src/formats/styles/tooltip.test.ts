@@ -1,8 +1,8 @@
 // Tooltip details from a string or an object, and where the tooltip goes.
 import { describe, expect, it } from "vitest";
 import { defaultColorTheme } from "../colors/colors.js";
-import { ValueTypeError } from "../core/formatError.js";
-import { tooltipDetailsFromJSON, tooltipToMuiProps } from "./tooltip.js";
+import { FormatError, ValueTypeError } from "../core/formatError.js";
+import { decodeTooltipText, tooltipDetailsFromJSON, tooltipToMuiProps } from "./tooltip.js";
 
 const light = defaultColorTheme("light");
 const dark = defaultColorTheme("dark");
@@ -130,5 +130,28 @@ describe("tooltip details", () => {
 
   it("gives nothing for null", () => {
     expect(tooltipDetailsFromJSON(light, null)).toBeUndefined();
+  });
+});
+
+describe("tooltip attribute text", () => {
+  const fromText = (text: string) =>
+    tooltipToMuiProps(tooltipDetailsFromJSON(light, decodeTooltipText(text))!);
+
+  // Bare text is the message form, as a JSON string is: shown after 800 ms with padding 4.
+  it.each([
+    ["Hello", "Hello"],
+    ['"Hello"', "Hello"],
+    ["42", "42"],
+    ["Save (Ctrl+S)", "Save (Ctrl+S)"],
+  ])("%j shows the message %j", (text, message) => {
+    expect(fromText(text)).toEqual(props(message));
+  });
+
+  it("reads an object as every property", () => {
+    expect(fromText('{"message": "Hi", "wait_duration": 5}')).toMatchObject({ title: "Hi", enterDelay: 5 });
+  });
+
+  it.each(['{"message": "Hi"', '"Hello'])("refuses the malformed JSON %j", (text) => {
+    expect(() => decodeTooltipText(text)).toThrow(FormatError);
   });
 });

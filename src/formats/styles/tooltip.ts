@@ -24,7 +24,7 @@ import {
   type ImageSourceResolver,
   parseBoxShape,
 } from "../decoration/decoration.js";
-import { ValueTypeError } from "../core/formatError.js";
+import { decodeJsonOrPlainText, ValueTypeError } from "../core/formatError.js";
 import { type EdgeInsets, edgeInsetsFromJson, edgeInsetsToCss } from "../geometry/geometry.js";
 import { gradientFromJSON } from "../decoration/gradient.js";
 import { isJsonObject } from "../core/jsonReaders.js";
@@ -135,6 +135,14 @@ export function tooltipDetailsFromJSON(
   };
   for (const key of Object.keys(details)) if (details[key] === undefined) delete details[key];
   return details as unknown as TooltipDetails;
+}
+
+/**
+ * The value of a "tooltip" attribute's text: a JSON string or object, or in the plain form the program
+ * may send, bare text, which is the message. Malformed JSON throws FormatError.
+ */
+export function decodeTooltipText(text: string): unknown {
+  return decodeJsonOrPlainText(text, "tooltip");
 }
 
 type PopperModifier = {

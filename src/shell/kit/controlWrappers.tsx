@@ -32,7 +32,7 @@ import type { ColorTheme } from "../../formats/colors/colors.js";
 import { decodeJsonText } from "../../formats/core/formatError.js";
 import { alignmentToCss, ALIGNMENT_CENTER } from "../../formats/geometry/geometry.js";
 import { cssNumber } from "../../formats/core/scalars.js";
-import { tooltipDetailsFromJSON } from "../../formats/styles/tooltip.js";
+import { decodeTooltipText, tooltipDetailsFromJSON } from "../../formats/styles/tooltip.js";
 import {
   fractionalOffsetToCss,
   parseOffset,
@@ -207,7 +207,7 @@ function opacity(input: WrapperInput): Layer | undefined {
 function tooltip({ control, colorTheme }: WrapperInput): Layer | undefined {
   const text = control.attrString("tooltip");
   if (text === undefined) return undefined;
-  const details = tooltipDetailsFromJSON(colorTheme, decodeJsonText(text, "tooltip"));
+  const details = tooltipDetailsFromJSON(colorTheme, decodeTooltipText(text));
   if (details === undefined) return undefined;
   const box = plainLayer("tooltip", {});
   return layer((inner, root, css) => (

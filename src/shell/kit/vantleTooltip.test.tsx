@@ -57,8 +57,11 @@ describe("parseTooltip", () => {
     ).toBeNull();
   });
 
-  it("gives nothing without a tooltip and throws on malformed JSON", () => {
+  it("shows bare text as the message, gives nothing without a tooltip and throws on malformed JSON", () => {
+    fireEvent.mouseOver(show("Save file"));
+    advance(800);
+    expect(screen.getByRole("tooltip").textContent).toBe("Save file");
     expect(parseTooltip(source({}), <b />)).toBeUndefined();
-    expect(() => parseTooltip(source({ tooltip: "Save" }), <b />)).toThrow(FormatError);
+    expect(() => parseTooltip(source({ tooltip: '{"message": "Save"' }), <b />)).toThrow(FormatError);
   });
 });

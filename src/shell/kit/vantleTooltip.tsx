@@ -5,9 +5,9 @@ import Tooltip from "@mui/material/Tooltip";
 import { type ReactElement, useMemo, useState } from "react";
 import type { ColorTheme } from "../../formats/colors/colors.js";
 import type { AttributeSource } from "../../formats/core/scalars.js";
-import { decodeJsonText } from "../../formats/core/formatError.js";
 import { DecorationImageLayer } from "../../formats/images/decorationImageLayer.js";
 import {
+  decodeTooltipText,
   type TooltipDetails,
   tooltipDetailsFromJSON,
   tooltipToMuiProps,
@@ -81,12 +81,15 @@ export function tooltipFromJSON(
   );
 }
 
-/** `element` wrapped in the control's "tooltip"; undefined when it has none. Malformed JSON throws. */
+/**
+ * `element` wrapped in the control's "tooltip" (bare text is the message); undefined when it has none.
+ * Malformed JSON throws.
+ */
 export function parseTooltip(
   source: AttributeSource,
   element: ReactElement,
   theme?: ColorTheme,
 ): ReactElement | undefined {
   const text = source.attrString("tooltip");
-  return text === undefined ? undefined : tooltipFromJSON(decodeJsonText(text, "tooltip"), element, theme);
+  return text === undefined ? undefined : tooltipFromJSON(decodeTooltipText(text), element, theme);
 }
