@@ -134,24 +134,30 @@ describe("tooltip details", () => {
 });
 
 describe("tooltip attribute text", () => {
-  const fromText = (text: string) =>
-    tooltipToMuiProps(tooltipDetailsFromJSON(light, decodeTooltipText(text))!);
+  const fromText = (text: string, type?: string) =>
+    tooltipToMuiProps(tooltipDetailsFromJSON(light, decodeTooltipText(text, type))!);
 
-  // Bare text is the message form, as a JSON string is: shown after 800 ms with padding 4.
   it.each([
-    ["Hello", "Hello"],
-    ['"Hello"', "Hello"],
-    ["42", "42"],
-    ["Save (Ctrl+S)", "Save (Ctrl+S)"],
-  ])("%j shows the message %j", (text, message) => {
-    expect(fromText(text)).toEqual(props(message));
+    ['"Hello"', undefined, "Hello"],
+    ["42", "semantics", "42"],
+    // Types whose own tooltip is plain text take bare text as the message.
+    ["Hello", "semantics", "Hello"],
+    ["Save (Ctrl+S)", "popupmenubutton", "Save (Ctrl+S)"],
+    ['"Quoted"', "datacolumn", "Quoted"],
+  ])("%j on %s shows the message %j", (text, type, message) => {
+    expect(fromText(text, type)).toEqual(props(message));
   });
 
   it("reads an object as every property", () => {
     expect(fromText('{"message": "Hi", "wait_duration": 5}')).toMatchObject({ title: "Hi", enterDelay: 5 });
   });
 
-  it.each(['{"message": "Hi"', '"Hello'])("refuses the malformed JSON %j", (text) => {
-    expect(() => decodeTooltipText(text)).toThrow(FormatError);
+  it.each([
+    ['{"message": "Hi"', "semantics"],
+    ['"Hello', "semantics"],
+    ["Hello", undefined],
+    ["Hello", "container"],
+  ])("refuses %j on %s", (text, type) => {
+    expect(() => decodeTooltipText(text, type)).toThrow(FormatError);
   });
 });

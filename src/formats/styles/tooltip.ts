@@ -24,7 +24,7 @@ import {
   type ImageSourceResolver,
   parseBoxShape,
 } from "../decoration/decoration.js";
-import { decodeJsonOrPlainText, ValueTypeError } from "../core/formatError.js";
+import { decodeJsonOrPlainText, decodeJsonText, ValueTypeError } from "../core/formatError.js";
 import { type EdgeInsets, edgeInsetsFromJson, edgeInsetsToCss } from "../geometry/geometry.js";
 import { gradientFromJSON } from "../decoration/gradient.js";
 import { isJsonObject } from "../core/jsonReaders.js";
@@ -137,12 +137,18 @@ export function tooltipDetailsFromJSON(
   return details as unknown as TooltipDetails;
 }
 
+/** Types whose own "tooltip" is plain text (the message itself), read as such by the common wrapper too. */
+const PLAIN_TOOLTIP_TYPES: ReadonlySet<string> = new Set(["semantics", "popupmenubutton", "datacolumn"]);
+
 /**
- * The value of a "tooltip" attribute's text: a JSON string or object, or in the plain form the program
- * may send, bare text, which is the message. Malformed JSON throws FormatError.
+ * The value of a "tooltip" attribute's text: a JSON string (the message) or object. For the types whose
+ * own row gives the tooltip as plain text, bare text is the message as well. Text that is not JSON
+ * otherwise throws FormatError.
  */
-export function decodeTooltipText(text: string): unknown {
-  return decodeJsonOrPlainText(text, "tooltip");
+export function decodeTooltipText(text: string, controlType?: string): unknown {
+  return controlType !== undefined && PLAIN_TOOLTIP_TYPES.has(controlType)
+    ? decodeJsonOrPlainText(text, "tooltip")
+    : decodeJsonText(text, "tooltip");
 }
 
 type PopperModifier = {

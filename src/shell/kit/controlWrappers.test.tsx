@@ -150,12 +150,11 @@ describe("wrapper chains", () => {
       await mountControls(types, [
         { i: "a", t: "label", key: "test:a", tooltip: "{oops" },
         { i: "b", t: "label", value: "fine" },
-        // Bare text is a tooltip's message, not malformed JSON.
         { i: "c", t: "label", key: "test:c", value: "plain", tooltip: "Hello" },
       ]);
       expect(screen.getByTestId("a").textContent).toMatch(/^Error displaying label/);
+      expect(screen.getByTestId("c").textContent).toMatch(/^Error displaying label/);
       expect(screen.getByText("fine")).toBeTruthy();
-      expect(screen.getByTestId("c").textContent).toBe("plain");
     } finally {
       console.error = error;
     }

@@ -207,7 +207,7 @@ function opacity(input: WrapperInput): Layer | undefined {
 function tooltip({ control, colorTheme }: WrapperInput): Layer | undefined {
   const text = control.attrString("tooltip");
   if (text === undefined) return undefined;
-  const details = tooltipDetailsFromJSON(colorTheme, decodeTooltipText(text));
+  const details = tooltipDetailsFromJSON(colorTheme, decodeTooltipText(text, control.type));
   if (details === undefined) return undefined;
   const box = plainLayer("tooltip", {});
   return layer((inner, root, css) => (

@@ -57,11 +57,9 @@ describe("parseTooltip", () => {
     ).toBeNull();
   });
 
-  it("shows bare text as the message, gives nothing without a tooltip and throws on malformed JSON", () => {
-    fireEvent.mouseOver(show("Save file"));
-    advance(800);
-    expect(screen.getByRole("tooltip").textContent).toBe("Save file");
+  it("gives nothing without a tooltip and throws on text that is not JSON", () => {
     expect(parseTooltip(source({}), <b />)).toBeUndefined();
+    expect(() => parseTooltip(source({ tooltip: "Save" }), <b />)).toThrow(FormatError);
     expect(() => parseTooltip(source({ tooltip: '{"message": "Save"' }), <b />)).toThrow(FormatError);
   });
 });

@@ -82,8 +82,8 @@ export function tooltipFromJSON(
 }
 
 /**
- * `element` wrapped in the control's "tooltip" (bare text is the message); undefined when it has none.
- * Malformed JSON throws.
+ * `element` wrapped in the control's "tooltip" (a JSON string or object); undefined when it has none.
+ * Text that is not JSON throws.
  */
 export function parseTooltip(
   source: AttributeSource,
