@@ -92,12 +92,12 @@ describe("the date dialog's text entry", () => {
 
 describe("the entry-mode toggle", () => {
   it.each([
-    { type: "datepicker", attrs: { datePickerEntryMode: "calendarOnly" } },
-    { type: "datepicker", attrs: { datePickerEntryMode: "inputOnly" } },
-    { type: "timepicker", attrs: { timePickerEntryMode: "dialOnly" } },
-    { type: "timepicker", attrs: { timePickerEntryMode: "inputOnly" } },
-  ])("is not there in $attrs", async ({ type, attrs }) => {
-    await mountPicker(type, { open: "true", ...attrs });
+    { type: "datepicker", attr: "datePickerEntryMode", mode: "calendarOnly" },
+    { type: "datepicker", attr: "datePickerEntryMode", mode: "inputOnly" },
+    { type: "timepicker", attr: "timePickerEntryMode", mode: "dialOnly" },
+    { type: "timepicker", attr: "timePickerEntryMode", mode: "inputOnly" },
+  ])("is not there in a $type's $mode", async ({ type, attr, mode }) => {
+    await mountPicker(type, { open: "true", [attr]: mode });
     expect(dialogs()).toHaveLength(1);
     expect(document.querySelector('[data-picker-part="entry-mode"]')).toBeNull();
   });
