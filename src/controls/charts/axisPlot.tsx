@@ -1,42 +1,12 @@
-// The plot of a line or bar chart: its scales for a measured size, the labelled values along each side,
-// and the SVG that holds the grid under the chart's own shapes.
+// The plot of a line or bar chart: the labelled values along each side, and the SVG that holds the grid
+// under the chart's own shapes.
 import type { ReactNode } from "react";
 import type { ChartGridData } from "../../formats/charts/chartLine.js";
 import type { ColorTheme } from "../../formats/colors/colors.js";
 import type { AxisMark, SideMarks, SideSpaces } from "./chartFrame.js";
 import { ChartGrid } from "./chartGrid.js";
 import { ChartSvg } from "./chartPaint.js";
-import { axisScale, axisTicks, type ValueRange } from "./chartScale.js";
-import type { PlotSize } from "./usePlotSize.js";
-
-export interface AxisPlot {
-  readonly size: PlotSize;
-  readonly xRange: ValueRange;
-  readonly yRange: ValueRange;
-  readonly x: (value: number) => number;
-  readonly y: (value: number) => number;
-  readonly baselineX: number | undefined;
-  readonly baselineY: number | undefined;
-}
-
-/** The scales of `size`: x left to right, y bottom to top. */
-export function axisPlot(
-  size: PlotSize,
-  xRange: ValueRange,
-  yRange: ValueRange,
-  baselineX: number | undefined,
-  baselineY: number | undefined,
-): AxisPlot {
-  return {
-    size,
-    xRange,
-    yRange,
-    x: axisScale(xRange, size.width, false),
-    y: axisScale(yRange, size.height, true),
-    baselineX,
-    baselineY,
-  };
-}
+import { axisTicks, type AxisPlot, type ValueRange } from "./chartScale.js";
 
 /**
  * The labelled values of each side that shows labels: ticks of the y range left and right, of the x
@@ -87,18 +57,7 @@ export function AxisPlotSvg({
   return (
     <ChartSvg size={plot.size}>
       {defs !== undefined && <defs>{defs}</defs>}
-      <ChartGrid
-        grid={grid}
-        theme={theme}
-        width={plot.size.width}
-        height={plot.size.height}
-        xRange={plot.xRange}
-        yRange={plot.yRange}
-        x={plot.x}
-        y={plot.y}
-        baselineX={plot.baselineX}
-        baselineY={plot.baselineY}
-      />
+      <ChartGrid grid={grid} theme={theme} plot={plot} />
       {children}
     </ChartSvg>
   );

@@ -11,12 +11,12 @@ import { parseAnimation } from "../../formats/motion/animation.js";
 import { useControlTree } from "../../models/storeBindings.js";
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { useThemeLook } from "../../shell/kit/themeLook.js";
-import { axisMarks, axisPlot, AxisPlotSvg } from "./axisPlot.js";
+import { axisMarks, AxisPlotSvg } from "./axisPlot.js";
 import { ChartFrame, type PlotLayout, type SideSpaces } from "./chartFrame.js";
 import { lineChartEventData } from "./chartEventData.js";
 import { lineChartViewModel } from "./chartModels.js";
 import { ChartDotShape, ChartLineSegment, paintValue, svgGradient, svgId } from "./chartPaint.js";
-import { axisScale, fitRange } from "./chartScale.js";
+import { axisPlot, axisScale, fitRange } from "./chartScale.js";
 import { ChartTooltipBox, type TooltipLine } from "./chartTooltipBox.js";
 import { axisChartEventType, endsTouch, type ChartTouchKind } from "./chartTouch.js";
 import {
