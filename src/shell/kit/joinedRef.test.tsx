@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { useJoinedRef } from "./joinedRef.js";
+import { setRef, useJoinedRef } from "./joinedRef.js";
 
 type Ref = (element: HTMLElement | null) => void | (() => void);
 
@@ -34,5 +34,19 @@ describe("useJoinedRef", () => {
     const view = render(<Probe refs={[kept, logged("old", log, false), undefined]} />);
     view.rerender(<Probe refs={[kept, logged("new", log, false), undefined]} />);
     expect(log).toEqual(["kept:box", "old:box", "kept:cleanup", "old:null", "kept:box", "new:box"]);
+  });
+});
+
+describe("setRef", () => {
+  it("sets an object ref and passes a callback ref's cleanup back", () => {
+    const element = document.createElement("div");
+    const object: { current: HTMLElement | null } = { current: null };
+    setRef(object, element);
+    expect(object.current).toBe(element);
+    setRef(object, null);
+    expect(object.current).toBeNull();
+    const cleanup = () => undefined;
+    expect(setRef(() => cleanup, element)).toBe(cleanup);
+    expect(() => setRef(undefined, element)).not.toThrow();
   });
 });

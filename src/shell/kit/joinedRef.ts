@@ -1,6 +1,13 @@
-// One ref callback that hands the element to up to three refs (a view's own, a shared hook's, the
-// control key's), keeping the cleanups that React 19 ref callbacks may return.
-import { useCallback, type RefCallback } from "react";
+// Handing one element to several refs: a ref of either kind set from a view's own ref callback, and one
+// ref callback for up to three refs (a view's own, a shared hook's, the control key's), keeping the
+// cleanups that React 19 ref callbacks may return.
+import { useCallback, type Ref, type RefCallback } from "react";
+
+/** Sets `ref`, a callback or an object, to `element`; returns what a callback ref returns. */
+export function setRef<T>(ref: Ref<T> | undefined, element: T | null): void | (() => void) {
+  if (typeof ref === "function") return ref(element);
+  if (ref != null) ref.current = element;
+}
 
 type RefWithCleanup<T> = ((element: T | null) => void | (() => void)) | undefined;
 
