@@ -1,12 +1,15 @@
-// What checkboxes and switches of both looks keep alike: the value as last tapped (until the program
-// sends another), the widget states it paints with, the focus trigger, and the tap, from the toggle or
-// from the list tile it sits in, that writes "value" and sends "change".
+// What the toggles of both looks keep alike: for checkboxes and switches the value as last tapped
+// (until the program sends another), for radios their part in the group above them; the widget states
+// they paint with, the focus trigger, and the tap, from the toggle or from the list tile it sits in,
+// that writes "value" and sends "change".
 import type { RefCallback } from "react";
 import type { WidgetState } from "../../formats/core/widgetState.js";
+import { useControlAncestor } from "../../models/storeBindings.js";
 import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
 import { useListTileClick } from "../../shell/kit/listTileClicks.js";
 import { useLocalValue } from "../../shell/kit/localValue.js";
+import { radioChoice, type RadioChoice } from "./radioChoice.js";
 import { writeValue } from "./toggleLook.js";
 import {
   encodeCheckboxValue,
@@ -24,6 +27,13 @@ export interface ToggleState<T> {
   readonly toggle: () => void;
 }
 
+function widgetStates(selected: boolean, disabled: boolean): WidgetState[] {
+  const states: WidgetState[] = [];
+  if (selected) states.push("selected");
+  if (disabled) states.push("disabled");
+  return states;
+}
+
 function useToggleState<T extends CheckboxValue>(
   args: CreateControlArgs,
   fromAttribute: T,
@@ -34,9 +44,7 @@ function useToggleState<T extends CheckboxValue>(
   const disabled = effectiveDisabled(args);
   const [value, setValue] = useLocalValue(fromAttribute, control);
   const focusRef = useFocusTrigger(control, backend);
-  const states: WidgetState[] = [];
-  if (value !== false) states.push("selected");
-  if (disabled) states.push("disabled");
+  const states = widgetStates(value !== false, disabled);
   const toggle = () => {
     const after = next(value);
     setValue(after);
@@ -60,4 +68,26 @@ export function useCheckboxState(args: CreateControlArgs): ToggleState<CheckboxV
     (v) => nextCheckboxValue(v, tristate),
     encodeCheckboxValue,
   );
+}
+
+export interface RadioState {
+  readonly choice: RadioChoice;
+  readonly disabled: boolean;
+  /** "selected" while chosen, then "disabled". */
+  readonly states: readonly WidgetState[];
+  readonly focusRef: RefCallback<HTMLElement>;
+}
+
+/** A radio's part in the nearest radio group above it; undefined where there is none. */
+export function useRadioState(args: CreateControlArgs): RadioState | undefined {
+  const { control, backend } = args;
+  const group = useControlAncestor(control.id).ancestor;
+  const focusRef = useFocusTrigger(control, backend);
+  const disabled = effectiveDisabled(args);
+  useListTileClick(
+    group === undefined || disabled ? undefined : () => radioChoice(control, group, backend).tap(),
+  );
+  if (group === undefined) return undefined;
+  const choice = radioChoice(control, group, backend);
+  return { choice, disabled, states: widgetStates(choice.selected, disabled), focusRef };
 }
