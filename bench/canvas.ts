@@ -7,14 +7,12 @@
 //       decoding) to the canvas's calls issued, and to its pixels readable. Median of 50 after a warm-up.
 // Needs `npm run build`.
 
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
-import { build } from "vite";
 import { launchBrowser } from "../e2e/support/browser.js";
 import { ROOT } from "../e2e/support/paths.js";
 import { makeHome, removeHome, runArgs, startVantle } from "../e2e/support/vantle.js";
+import { bundleScript } from "./benchPage.js";
 import { median } from "./timing.js";
 
 const SHAPES = 10_000;
@@ -22,23 +20,6 @@ const DRAWS = 30;
 const CHANGES = 50;
 const WARM_UP_CHANGES = 5;
 const APP = join(ROOT, "bench", "apps", "canvas_shapes");
-
-async function bundle(outDir: string): Promise<string> {
-  await build({
-    configFile: false,
-    root: ROOT,
-    logLevel: "warn",
-    mode: "production",
-    define: { "process.env.NODE_ENV": JSON.stringify("production") },
-    build: {
-      outDir,
-      emptyOutDir: true,
-      target: "es2022",
-      lib: { entry: join(ROOT, "bench", "canvasDraw.ts"), formats: ["es"], fileName: () => "canvas.js" },
-    },
-  });
-  return readFileSync(join(outDir, "canvas.js"), "utf8");
-}
 
 // Page scripts are source text: the bench runner's transpiler would wrap functions in helpers that the
 // page does not have.
@@ -86,12 +67,14 @@ interface Change {
 }
 
 const fmt = (n: number) => n.toFixed(2);
-const outDir = mkdtempSync(join(tmpdir(), "vantle-bench-canvas-"));
 const home = makeHome("vantle-bench-canvas-");
 let browser: Browser | undefined;
 const cli = startVantle(runArgs(APP), home);
 try {
-  const [script, pageUrl] = await Promise.all([bundle(outDir), cli.pageUrl(30000)]);
+  const [script, pageUrl] = await Promise.all([
+    bundleScript(join(ROOT, "bench", "canvasDraw.ts")),
+    cli.pageUrl(30000),
+  ]);
   browser = await launchBrowser();
 
   const drawContext = await browser.newContext({ viewport: { width: 1000, height: 800 } });
@@ -137,5 +120,4 @@ try {
   await browser?.close();
   await cli.stop();
   removeHome(home);
-  rmSync(outDir, { recursive: true, force: true });
 }

@@ -8,10 +8,10 @@
 // timed from its call to the frame after it, in the same page; as ratios.
 
 import { join } from "node:path";
-import { build, type Rollup } from "vite";
 import { launchBrowser } from "../e2e/support/browser.js";
 import { ROOT } from "../e2e/support/paths.js";
 import { makeHome, removeHome, runArgs, startVantle } from "../e2e/support/vantle.js";
+import { bundleScript } from "./benchPage.js";
 import { median } from "./timing.js";
 
 const APP = join(ROOT, "bench", "apps", "line_chart");
@@ -71,24 +71,8 @@ const BASELINE = (shift: number, first: boolean) => `(async () => {
   return (await ${FRAME_AFTER}) - start;
 })()`;
 
-async function baselineScript(): Promise<string> {
-  const result = (await build({
-    configFile: false,
-    root: ROOT,
-    logLevel: "warn",
-    mode: "production",
-    build: {
-      write: false,
-      target: "es2022",
-      lib: { entry: join(ROOT, "bench", "chartsBaseline.ts"), formats: ["iife"], name: "chartsBaseline" },
-    },
-  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
-  const output = Array.isArray(result) ? result[0]! : result;
-  return (output.output[0] as Rollup.OutputChunk).code;
-}
-
 async function main(): Promise<void> {
-  const script = await baselineScript();
+  const script = await bundleScript(join(ROOT, "bench", "chartsBaseline.ts"), "iife");
   const home = makeHome("vantle-bench-charts-");
   const run = startVantle(runArgs(APP), home);
   const browser = await launchBrowser();

@@ -14,14 +14,18 @@
 // Counts and arrival times come from `globalThis.__vantleBench` (src/toolkit/benchProbe.ts), which the
 // bench installs before the client loads; a production page without it does one property read.
 
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { build } from "vite";
 import { launchBrowser } from "../e2e/support/browser.js";
 import { ROOT } from "../e2e/support/paths.js";
 import { makeHome, removeHome, runArgs, startVantle } from "../e2e/support/vantle.js";
+import {
+  BENCH_ROUTE,
+  bundleScript,
+  measurePaint as measurePagePaint,
+  serveBenchFiles,
+  type Paint,
+} from "./benchPage.js";
 import { median } from "./timing.js";
 
 const APP = join(ROOT, "bench", "apps", "layout_grid");
@@ -32,39 +36,11 @@ const PAINT_RUNS = 5;
 const CHANGES = 100;
 const WARM_UP_CHANGES = 5;
 const VIEWPORT = { width: 1000, height: 800 };
-const BENCH_ROUTE = "/__bench/";
 const PAINT_TIMEOUT_MS = 180000;
 const CHANGE_TIMEOUT_MS = 10000;
 
 // Page scripts are source text: the bench runner's transpiler would wrap functions in helpers that the
 // page does not have.
-
-/** Installed before any page script: the probe, and a promise of the first-paint times. */
-const paintWatch = (containers: number): string => `
-globalThis.__vantleBench = { messages: 0, lastMessageAt: 0, renders: 0 };
-globalThis.__benchPaint = new Promise((resolve) => {
-  const observer = new MutationObserver(() => {
-    if (document.querySelectorAll('[data-control="container"]').length < ${containers}) return;
-    observer.disconnect();
-    const inDom = performance.now();
-    const probe = globalThis.__vantleBench;
-    const dataAt = probe.messages > 0 ? probe.lastMessageAt : globalThis.__benchRenderStart;
-    const renders = probe.renders;
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve({ inDom, painted: performance.now(), dataAt, renders });
-      channel.port2.postMessage(0);
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true });
-});`;
-
-interface Paint {
-  readonly inDom: number;
-  readonly painted: number;
-  readonly dataAt: number;
-  readonly renders: number;
-}
 
 /** The DOM under #root as [tag, props, children] with React's prop names, and every CSS rule. */
 const CAPTURE = `(() => {
@@ -185,56 +161,29 @@ async function sweepOne(browser: Browser, containers: number): Promise<SizeFigur
   }
 }
 
-async function buildBaseline(outDir: string): Promise<string> {
-  await build({
-    configFile: false,
-    root: ROOT,
-    logLevel: "warn",
-    mode: "production",
-    define: { "process.env.NODE_ENV": JSON.stringify("production") },
-    build: {
-      outDir,
-      emptyOutDir: true,
-      target: "es2022",
-      lib: {
-        entry: join(ROOT, "bench", "layoutBaseline.ts"),
-        formats: ["es"],
-        fileName: () => "baseline.js",
-      },
-    },
-  });
-  return readFileSync(join(outDir, "baseline.js"), "utf8");
-}
-
-async function measurePaint(
+function measurePaint(
   browser: Browser,
   url: string,
   route?: (page: Page) => Promise<unknown>,
   containers = CONTAINERS,
 ) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
-    await route?.(page);
-    await page.addInitScript(paintWatch(containers));
-    await page.goto(url);
-    const paint = await page.evaluate<Paint>(
-      `Promise.race([globalThis.__benchPaint, new Promise((_, reject) => setTimeout(() => ` +
-        `reject(new Error("no ${containers} containers after ${PAINT_TIMEOUT_MS} ms")), ${PAINT_TIMEOUT_MS}))])`,
-    );
-    return { paint, page, close: () => context.close() };
-  } catch (e) {
-    await context.close();
-    throw e;
-  }
+  const target = {
+    selector: '[data-control="container"]',
+    count: containers,
+    what: "containers",
+    timeoutMs: PAINT_TIMEOUT_MS,
+  };
+  return measurePagePaint(browser, url, target, VIEWPORT, route);
 }
 
 const home = makeHome("vantle-bench-layout-");
-const outDir = mkdtempSync(join(tmpdir(), "vantle-bench-baseline-"));
 const cli = startVantle(runArgs(APP), home);
 let browser: Browser | undefined;
 try {
-  const [script, pageUrl] = await Promise.all([buildBaseline(outDir), cli.pageUrl(30000)]);
+  const [script, pageUrl] = await Promise.all([
+    bundleScript(join(ROOT, "bench", "layoutBaseline.ts")),
+    cli.pageUrl(30000),
+  ]);
   browser = await launchBrowser();
   const origin = new URL(pageUrl).origin;
 
@@ -247,18 +196,11 @@ try {
     `<!doctype html><html lang="en-US"><head><meta charset="UTF-8" /><style>${captured.css}</style>` +
     `</head><body><div id="root"></div><script type="module" src="${BENCH_ROUTE}baseline.js"></script>` +
     `</body></html>`;
-  const files: Record<string, [string, string]> = {
+  const serveBaseline = serveBenchFiles(origin, {
     "index.html": ["text/html", baselineHtml],
     "baseline.js": ["text/javascript", script],
     "tree.json": ["application/json", treeJson],
-  };
-  const serveBaseline = (page: Page) =>
-    page.route(`${origin}${BENCH_ROUTE}*`, (route) => {
-      const file = files[new URL(route.request().url()).pathname.slice(BENCH_ROUTE.length)];
-      return file === undefined
-        ? route.fulfill({ status: 404 })
-        : route.fulfill({ contentType: file[0], body: file[1] });
-    });
+  });
 
   const client: Paint[] = [];
   const baseline: Paint[] = [];
@@ -331,5 +273,4 @@ try {
   await browser?.close();
   await cli.stop();
   removeHome(home);
-  rmSync(outDir, { recursive: true, force: true });
 }

@@ -1,6 +1,6 @@
 // The hand-written side of the layout bench: plain React rendering a copy of the DOM the client built
 // for the same app (tags, attributes, inline styles, texts; the client's style sheets are already in
-// the page as static CSS). Built by bench/layout.ts into a temp folder and loaded at /__bench/.
+// the page as static CSS). Bundled by bench/layout.ts and served at /__bench/.
 
 import { createElement, Fragment, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";

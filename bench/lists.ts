@@ -5,14 +5,12 @@
 // Table of the same rows rendered by plain React from the same texts as JSON, in a page of the same
 // origin; runs alternate between the two. Needs `npm run build`.
 
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { build } from "vite";
 import { launchBrowser } from "../e2e/support/browser.js";
 import { ROOT } from "../e2e/support/paths.js";
 import { makeHome, removeHome, runArgs, startVantle } from "../e2e/support/vantle.js";
+import { BENCH_ROUTE, bundleScript, measurePaint, serveBenchFiles, type Paint } from "./benchPage.js";
 import { median } from "./timing.js";
 
 const APP = join(ROOT, "bench", "apps", "lists_table");
@@ -20,73 +18,12 @@ const ROWS = 1000;
 const COLUMNS = 6;
 const RUNS = 5;
 const VIEWPORT = { width: 1000, height: 800 };
-const BENCH_ROUTE = "/__bench/";
-const PAINT_TIMEOUT_MS = 120000;
+const TABLE = { selector: "tr[data-row-id]", count: ROWS, what: "rows", timeoutMs: 120000 };
 
-// Page script as source text: the bench runner's transpiler would wrap functions in helpers.
-const paintWatch = `
-globalThis.__vantleBench = { messages: 0, lastMessageAt: 0, renders: 0 };
-globalThis.__benchPaint = new Promise((resolve) => {
-  const observer = new MutationObserver(() => {
-    if (document.querySelectorAll("tr[data-row-id]").length < ${ROWS}) return;
-    observer.disconnect();
-    const inDom = performance.now();
-    const probe = globalThis.__vantleBench;
-    const dataAt = probe.messages > 0 ? probe.lastMessageAt : globalThis.__benchRenderStart;
-    const renders = probe.renders;
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve({ inDom, painted: performance.now(), dataAt, renders });
-      channel.port2.postMessage(0);
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true });
-});`;
-
-interface Paint {
-  readonly inDom: number;
-  readonly painted: number;
-  /** The client's registration answer in the page; the baseline's render() call. */
-  readonly dataAt: number;
-  readonly renders: number;
-}
-
-async function buildBaseline(outDir: string): Promise<string> {
-  await build({
-    configFile: false,
-    root: ROOT,
-    logLevel: "warn",
-    mode: "production",
-    define: { "process.env.NODE_ENV": JSON.stringify("production") },
-    esbuild: { jsx: "automatic" },
-    build: {
-      outDir,
-      emptyOutDir: true,
-      target: "es2022",
-      lib: {
-        entry: join(ROOT, "bench", "listsBaseline.tsx"),
-        formats: ["es"],
-        fileName: () => "baseline.js",
-      },
-    },
-  });
-  return readFileSync(join(outDir, "baseline.js"), "utf8");
-}
-
-async function measurePaint(browser: Browser, url: string, route?: (page: Page) => Promise<unknown>) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
-    await route?.(page);
-    await page.addInitScript(paintWatch);
-    await page.goto(url);
-    return await page.evaluate<Paint>(
-      `Promise.race([globalThis.__benchPaint, new Promise((_, reject) => setTimeout(() => ` +
-        `reject(new Error("no ${ROWS} rows after ${PAINT_TIMEOUT_MS} ms")), ${PAINT_TIMEOUT_MS}))])`,
-    );
-  } finally {
-    await context.close();
-  }
+async function paintOnce(browser: Browser, url: string, route?: (page: Page) => Promise<unknown>) {
+  const loaded = await measurePaint(browser, url, TABLE, VIEWPORT, route);
+  await loaded.close();
+  return loaded.paint;
 }
 
 const columns = Array.from({ length: COLUMNS }, (_, c) => `Column ${c}`);
@@ -95,14 +32,16 @@ const rows = Array.from({ length: ROWS }, (_, r) =>
 );
 
 const home = makeHome("vantle-bench-lists-");
-const outDir = mkdtempSync(join(tmpdir(), "vantle-bench-lists-baseline-"));
 const cli = startVantle(runArgs(APP), home);
 let browser: Browser | undefined;
 try {
-  const [script, pageUrl] = await Promise.all([buildBaseline(outDir), cli.pageUrl(30000)]);
+  const [script, pageUrl] = await Promise.all([
+    bundleScript(join(ROOT, "bench", "listsBaseline.tsx")),
+    cli.pageUrl(30000),
+  ]);
   browser = await launchBrowser();
   const origin = new URL(pageUrl).origin;
-  const files: Record<string, [string, string]> = {
+  const serveBaseline = serveBenchFiles(origin, {
     "index.html": [
       "text/html",
       `<!doctype html><html lang="en-US"><head><meta charset="UTF-8" /></head><body><div id="root"></div>` +
@@ -110,23 +49,16 @@ try {
     ],
     "baseline.js": ["text/javascript", script],
     "rows.json": ["application/json", JSON.stringify({ columns, rows })],
-  };
-  const serveBaseline = (page: Page) =>
-    page.route(`${origin}${BENCH_ROUTE}*`, (route) => {
-      const file = files[new URL(route.request().url()).pathname.slice(BENCH_ROUTE.length)];
-      return file === undefined
-        ? route.fulfill({ status: 404 })
-        : route.fulfill({ contentType: file[0], body: file[1] });
-    });
+  });
 
   // A first load of each warms the host, the app and the browser's caches.
-  await measurePaint(browser, pageUrl);
-  await measurePaint(browser, `${origin}${BENCH_ROUTE}index.html`, serveBaseline);
+  await paintOnce(browser, pageUrl);
+  await paintOnce(browser, `${origin}${BENCH_ROUTE}index.html`, serveBaseline);
   const client: Paint[] = [];
   const baseline: Paint[] = [];
   for (let run = 0; run < RUNS; run++) {
-    client.push(await measurePaint(browser, pageUrl));
-    baseline.push(await measurePaint(browser, `${origin}${BENCH_ROUTE}index.html`, serveBaseline));
+    client.push(await paintOnce(browser, pageUrl));
+    baseline.push(await paintOnce(browser, `${origin}${BENCH_ROUTE}index.html`, serveBaseline));
   }
   const clientMs = median(client.map((p) => p.painted));
   const baseMs = median(baseline.map((p) => p.painted));
@@ -149,5 +81,4 @@ try {
   await browser?.close();
   await cli.stop();
   removeHome(home);
-  rmSync(outDir, { recursive: true, force: true });
 }

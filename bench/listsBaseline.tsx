@@ -1,6 +1,6 @@
 // The hand-written side of the lists bench: a MUI Table of the same 1,000 rows and 6 columns that
-// bench/apps/lists_table describes, rendered with plain React from the rows fetched as JSON. Built by
-// bench/lists.ts into a temp folder and loaded at /__bench/.
+// bench/apps/lists_table describes, rendered with plain React from the rows fetched as JSON. Bundled by
+// bench/lists.ts and served at /__bench/.
 
 import Table from "@mui/material/Table";
 import TableBody from "@mui/material/TableBody";

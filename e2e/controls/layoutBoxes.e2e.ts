@@ -3,24 +3,15 @@
 
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { waitForTestIdText } from "../support/browser.js";
 import { e2eHarness } from "../support/harness.js";
+import { rect } from "../support/rect.js";
 import { ARTIFACTS, testApp } from "../support/paths.js";
 import { runArgs } from "../support/vantle.js";
 
 const artifacts = ARTIFACTS;
 const h = e2eHarness();
-
-async function rect(page: Page, testId: string) {
-  const locator = page.getByTestId(testId);
-  await locator.waitFor();
-  return locator.evaluate((e) => {
-    const r = e.getBoundingClientRect();
-    return { x: r.x, y: r.y, width: r.width, height: r.height, right: r.right, bottom: r.bottom };
-  });
-}
 
 describe("layout boxes", () => {
   it("container alignment (keyword and fraction), margin and padding, stack placement, responsive-row widths", async () => {

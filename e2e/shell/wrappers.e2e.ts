@@ -1,22 +1,13 @@
 // The common wrappers measured in Chromium: e2e/apps/wrappers through `vantle run`.
 
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { waitForTestIdText } from "../support/browser.js";
 import { e2eHarness } from "../support/harness.js";
+import { rect } from "../support/rect.js";
 import { testApp } from "../support/paths.js";
 import { runArgs } from "../support/vantle.js";
 
 const h = e2eHarness();
-
-async function rect(page: Page, testId: string) {
-  const locator = page.getByTestId(testId);
-  await locator.waitFor();
-  return locator.evaluate((e) => {
-    const r = e.getBoundingClientRect();
-    return { x: r.x, y: r.y, width: r.width, height: r.height };
-  });
-}
 
 describe("control wrappers", () => {
   it("size, transforms, animated opacity, misplaced position and expand shares", async () => {

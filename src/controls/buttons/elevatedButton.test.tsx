@@ -2,28 +2,16 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { control } from "../../shell/testing/recordingTransports.js";
 import { builtInControls } from "../index.js";
-import { testServices } from "../../shell/testing/testServices.js";
-import { renderApp } from "../../shell/testing/mountControls.js";
+import { mountControls } from "../../shell/testing/mountControls.js";
 
 afterEach(cleanup);
 
 async function mount(columnAttrs: Record<string, string>, buttonAttrs: Record<string, string>) {
-  const { services, transports } = testServices();
-  await services.server.connect("app.sock");
-  services.store.dispatch({
-    type: "AddPageControlsAction",
-    payload: {
-      controls: [
-        control({ i: "v", p: "page", t: "view", c: ["col"] }),
-        control({ i: "col", p: "v", t: "column", c: ["b"], ...columnAttrs }),
-        control({ i: "b", p: "col", t: "elevatedbutton", text: "Add one", ...buttonAttrs }),
-      ],
-      trimIDs: [],
-    },
-  });
-  renderApp(builtInControls, services);
+  const { transports } = await mountControls(builtInControls, [
+    { i: "col", t: "column", c: ["b"], ...columnAttrs },
+    { i: "b", p: "col", t: "elevatedbutton", text: "Add one", ...buttonAttrs },
+  ]);
   return transports;
 }
 

@@ -2,7 +2,7 @@
 // to device pixels. Pure over the context it is given, so it runs on a recording context in tests.
 
 import { isUnbounded } from "../../formats/canvas/compositing.js";
-import type { Paint } from "../../formats/canvas/paint.js";
+import { DEFAULT_PAINT, type Paint } from "../../formats/canvas/paint.js";
 import { boxOf, PathBuilder, type Path } from "../../formats/canvas/pathGeometry.js";
 import { elevationShadowLayers } from "../../formats/decoration/elevation.js";
 import { alphaOf, resolveColor, withAlpha } from "../../formats/colors/colors.js";
@@ -63,7 +63,7 @@ function drawShape(pen: Pen, shape: Shape, text: TextCache): void {
     case "points":
       return drawPoints(pen, shape);
     case "color": {
-      const op = pen.use({ ...FILL_ALL, color: shape.color, blendMode: shape.blendMode }, "fill");
+      const op = pen.use({ ...DEFAULT_PAINT, color: shape.color, blendMode: shape.blendMode }, "fill");
       if (op !== "skip") ctx.fillRect(0, 0, pen.surface.width, pen.surface.height);
       return;
     }
@@ -77,17 +77,6 @@ function drawShape(pen: Pen, shape: Shape, text: TextCache): void {
       return;
   }
 }
-
-const FILL_ALL: Paint = {
-  color: 0xff000000,
-  blendMode: "srcOver",
-  antiAlias: true,
-  strokeMiterLimit: 4,
-  strokeWidth: 0,
-  strokeCap: "butt",
-  strokeJoin: "miter",
-  style: "fill",
-};
 
 /** Fills or strokes the current path with the paint. */
 function finish(pen: Pen, paint: Paint): void {

@@ -3,23 +3,21 @@
 import { useMemo, useState, type ReactNode } from "react";
 import { parseChartGridData } from "../../formats/charts/chartLine.js";
 import { parseChartTooltipStyle } from "../../formats/charts/chartTooltip.js";
-import { colorToCss, parseColor } from "../../formats/colors/colors.js";
-import { borderToCss, parseBorder } from "../../formats/decoration/decoration.js";
+import { colorToCss } from "../../formats/colors/colors.js";
 import { parseAnimation } from "../../formats/motion/animation.js";
 import { useControlTree } from "../../models/storeBindings.js";
-import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { useThemeLook } from "../../shell/kit/themeLook.js";
-import { ChartFrame, type PlotLayout, type SideMarks, type sideSpaces } from "./chartFrame.js";
+import { axisMarks, AxisPlotSvg } from "./axisPlot.js";
+import { ChartFrame, type PlotLayout, type SideSpaces } from "./chartFrame.js";
 import { barChartEventData } from "./chartEventData.js";
 import { barChartViewModel } from "./chartModels.js";
-import { ChartGrid } from "./chartGrid.js";
-import { paintValue, svgGradient } from "./chartPaint.js";
-import { axisScale, axisTicks, fitRange } from "./chartScale.js";
+import { paintValue, svgGradient, svgId } from "./chartPaint.js";
+import { axisPlot, axisScale, fitRange } from "./chartScale.js";
 import { ChartTooltipBox } from "./chartTooltipBox.js";
 import { axisChartEventType, endsTouch, type ChartTouchKind } from "./chartTouch.js";
 import { groupCenter, rodAt, rodCenters, rodPath, type RodHit } from "./barGeometry.js";
 import { barGroup, barValues, interpolateGroups, type BarGroup } from "./barRods.js";
-import { svgId } from "./lineChart.js";
 import { useChartAnimation } from "./useChartAnimation.js";
 import { useChartEvents } from "./useChartEvents.js";
 import type { LocalPoint } from "./useChartTouch.js";
@@ -61,9 +59,7 @@ export function BarChartControl(args: CreateControlArgs) {
     parseAnimation(control, "animate", DEFAULT_ANIMATION),
     interpolateGroups,
   );
-  const disabled = effectiveDisabled(args);
   const interactive = control.attrBool("interactive", true);
-  const border = parseBorder(theme, control);
   const grid = parseChartGridData(theme, control);
   // Bar tooltips sit by their rods, never at the top of the chart.
   const tooltip = {
@@ -73,7 +69,6 @@ export function BarChartControl(args: CreateControlArgs) {
     }),
     showOnTopOfChartBoxArea: false,
   };
-  const bg = parseColor(control.attrString("bgcolor"), theme);
   const groupsSpace = control.attrDouble("groupsSpace");
   const baselineY = control.attrDouble("baseliney");
   const yRange = fitRange(barValues(target), control.attrDouble("miny"), control.attrDouble("maxy"));
@@ -111,30 +106,15 @@ export function BarChartControl(args: CreateControlArgs) {
       : []
     : groups.flatMap((g, gi) => g.rods.flatMap((r, ri) => (r.selected ? [{ group: gi, rod: ri }] : [])));
 
-  const layout = (size: PlotSize, spaces: ReturnType<typeof sideSpaces>): PlotLayout => {
-    const y = axisScale(yRange, size.height, true);
-    const x = axisScale(xRange, size.width, false);
+  const layout = (size: PlotSize, spaces: SideSpaces): PlotLayout => {
+    const scales = axisPlot(size, xRange, yRange, undefined, baselineY);
+    const { y } = scales;
     const { centers } = place(groups, size, y, groupsSpace);
-    const yMarks = (side: "left" | "right") =>
-      spaces[side].labels === 0
-        ? []
-        : axisTicks(yRange, size.height, spaces[side].interval, baselineY).map((value) => ({
-            value,
-            offset: y(value),
-          }));
-    const xMarks = (side: "top" | "bottom") =>
-      spaces[side].labels === 0
-        ? []
-        : groups.flatMap((g, gi) => {
-            const c = groupCenter(centers[gi] ?? []);
-            return c === undefined ? [] : [{ value: g.x, offset: c }];
-          });
-    const marks: SideMarks = {
-      left: yMarks("left"),
-      right: yMarks("right"),
-      top: xMarks("top"),
-      bottom: xMarks("bottom"),
-    };
+    const groupMarks = groups.flatMap((g, gi) => {
+      const c = groupCenter(centers[gi] ?? []);
+      return c === undefined ? [] : [{ value: g.x, offset: c }];
+    });
+    const marks = axisMarks(spaces, scales, groupMarks);
     const defs: ReactNode[] = [];
     const box = { x: 0, y: 0, width: size.width, height: size.height };
     const base = svgId(control.id);
@@ -194,27 +174,9 @@ export function BarChartControl(args: CreateControlArgs) {
       }),
     );
     const plot = (
-      <svg
-        data-chart-svg=""
-        width={size.width}
-        height={size.height}
-        style={{ position: "absolute", inset: 0, overflow: "visible" }}
-      >
-        <defs>{defs}</defs>
-        <ChartGrid
-          grid={grid}
-          theme={theme}
-          width={size.width}
-          height={size.height}
-          xRange={xRange}
-          yRange={yRange}
-          x={x}
-          y={y}
-          baselineX={undefined}
-          baselineY={baselineY}
-        />
+      <AxisPlotSvg plot={scales} grid={grid} theme={theme} defs={defs}>
         {rods}
-      </svg>
+      </AxisPlotSvg>
     );
     const overlay = shown.map((hit) => {
       const r = groups[hit.group]!.rods[hit.rod]!;
@@ -234,16 +196,5 @@ export function BarChartControl(args: CreateControlArgs) {
     });
     return { marks, plot, overlay };
   };
-  return (
-    <ChartFrame
-      args={args}
-      axes={model}
-      disabled={disabled}
-      plotStyle={bg === undefined ? {} : { background: colorToCss(bg, theme) }}
-      borderStyle={border === undefined ? undefined : borderToCss(border, theme)}
-      touchEnabled={interactive}
-      onTouch={onTouch}
-      layout={layout}
-    />
-  );
+  return <ChartFrame args={args} axes={model} touchEnabled={interactive} onTouch={onTouch} layout={layout} />;
 }

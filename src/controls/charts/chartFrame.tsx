@@ -1,12 +1,14 @@
 // The box of a line or bar chart: the plot area in the middle, each axis's labels and title around it
-// as ordinary controls, the border and background of the plot, and the size the chart takes where the
-// space it is given is open (300 high in a column, 300 wide in a row).
+// as ordinary controls, the border and background ("border", "bgcolor") of the plot, and the size the
+// chart takes where the space it is given is open (300 high in a column, 300 wide in a row).
 import type { CSSProperties, ReactNode } from "react";
+import { colorToCss, parseColor } from "../../formats/colors/colors.js";
+import { borderToCss, parseBorder } from "../../formats/decoration/decoration.js";
 import type { Control } from "../../models/control.js";
 import { createControl } from "../../shell/kit/createControl.js";
 import { constrainedBox } from "../../shell/kit/controlWrappers.js";
 import { useThemeLook } from "../../shell/kit/themeLook.js";
-import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { isBounded, px, readConstraints } from "../../toolkit/layout/index.js";
 import type { ChartAxes, ChartAxisViewModel } from "./chartModels.js";
 import { labelAt, tickText } from "./chartScale.js";
@@ -58,8 +60,10 @@ function sideOf(axis: ChartAxisViewModel | undefined): Omit<SideSpace, "title"> 
   };
 }
 
+export type SideSpaces = Readonly<Record<Side, SideSpace>>;
+
 /** The space of each side: labels when the axis shows them; a title only when some axis shows labels. */
-export function sideSpaces(axes: ChartAxes): Readonly<Record<Side, SideSpace>> {
+export function sideSpaces(axes: ChartAxes): SideSpaces {
   const raw = {
     left: sideOf(axes.leftAxis),
     top: sideOf(axes.topAxis),
@@ -77,13 +81,10 @@ export function sideSpaces(axes: ChartAxes): Readonly<Record<Side, SideSpace>> {
 interface FrameProps {
   readonly args: CreateControlArgs;
   readonly axes: ChartAxes;
-  readonly disabled: boolean;
-  readonly plotStyle: CSSProperties;
-  readonly borderStyle: CSSProperties | undefined;
   /** Touch handling on the plot; `onTouch` hears each kind with the plot's size at the time. */
   readonly touchEnabled: boolean;
   readonly onTouch: (kinds: readonly ChartTouchKind[], at: LocalPoint | undefined, size: PlotSize) => void;
-  readonly layout: (size: PlotSize, spaces: Readonly<Record<Side, SideSpace>>) => PlotLayout;
+  readonly layout: (size: PlotSize, spaces: SideSpaces) => PlotLayout;
 }
 
 export function ChartFrame(props: FrameProps) {
@@ -107,9 +108,6 @@ export function chartBoxStyle(outer: { style?: CSSProperties }): CSSProperties {
 function FrameBox({
   args,
   axes,
-  disabled,
-  plotStyle,
-  borderStyle,
   touchEnabled,
   onTouch,
   layout,
@@ -120,12 +118,17 @@ function FrameBox({
   const [plotRef, size] = usePlotSize();
   const look = useThemeLook();
   const labelColor = look.css(look.theme.scheme.onSurface);
+  const chart = args.control;
+  const disabled = effectiveDisabled(args);
+  const background = parseColor(chart.attrString("bgcolor"), look.colorTheme);
+  const border = parseBorder(look.colorTheme, chart);
+  const plotStyle: CSSProperties =
+    background === undefined ? {} : { background: colorToCss(background, look.colorTheme) };
   const listener: TouchListener = (kinds, at) => onTouch(kinds, at, size);
   const touch = useChartTouch(touchEnabled, listener);
   const spaces = sideSpaces(axes);
   const drawn = layout(size, spaces);
   const { style, ...root } = outer;
-  const chart = args.control;
   const label = (value: number, axis: ChartAxisViewModel): ReactNode => {
     if (axis.labels.size === 0)
       return <span style={{ ...DEFAULT_LABEL_CSS, color: labelColor }}>{tickText(value)}</span>;
@@ -179,7 +182,9 @@ function FrameBox({
       {strip("bottom")}
       <div ref={plotRef} data-chart-plot="" style={{ ...PLOT_CSS, ...plotStyle }} {...touch}>
         {drawn.plot}
-        {borderStyle !== undefined && <div data-chart-border="" style={{ ...FILL_CSS, ...borderStyle }} />}
+        {border !== undefined && (
+          <div data-chart-border="" style={{ ...FILL_CSS, ...borderToCss(border, look.colorTheme) }} />
+        )}
         {drawn.overlay}
       </div>
     </div>

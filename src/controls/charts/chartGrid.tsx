@@ -3,35 +3,19 @@
 import type { ChartGridData } from "../../formats/charts/chartLine.js";
 import type { ColorTheme } from "../../formats/colors/colors.js";
 import { lineStroke } from "./chartPaint.js";
-import { axisTicks, type ValueRange } from "./chartScale.js";
+import { axisTicks, type AxisPlot } from "./chartScale.js";
 
 interface GridProps {
   readonly grid: ChartGridData | undefined;
   readonly theme: ColorTheme;
-  readonly width: number;
-  readonly height: number;
-  readonly xRange: ValueRange;
-  readonly yRange: ValueRange;
-  readonly x: (value: number) => number;
-  readonly y: (value: number) => number;
-  readonly baselineX: number | undefined;
-  readonly baselineY: number | undefined;
+  readonly plot: AxisPlot;
 }
 
-export function ChartGrid({
-  grid,
-  theme,
-  width,
-  height,
-  xRange,
-  yRange,
-  x,
-  y,
-  baselineX,
-  baselineY,
-}: GridProps) {
+export function ChartGrid({ grid, theme, plot }: GridProps) {
   if (grid === undefined) return null;
   const { horizontal, vertical } = grid;
+  const { width, height } = plot.size;
+  const { xRange, yRange, x, y, baselineX, baselineY } = plot;
   return (
     <g data-chart-grid="">
       {horizontal !== undefined &&

@@ -1,10 +1,32 @@
-// The SVG pieces every chart paints with: a gradient over a box, a stroked chart line, a point marker,
-// and the paint (colour or gradient) of a shape.
-import type { ReactNode } from "react";
+// The SVG pieces every chart paints with: the SVG over the plot, ids for its references, a gradient
+// over a box, a stroked chart line, a point marker, and the paint (colour or gradient) of a shape.
+import type { CSSProperties, ReactNode } from "react";
 import type { ChartDot } from "../../formats/charts/chartDots.js";
 import type { ChartLine } from "../../formats/charts/chartLine.js";
 import { colorToCss, type Color, type ColorTheme } from "../../formats/colors/colors.js";
 import { getSafeColorStops, type Gradient } from "../../formats/decoration/gradient.js";
+
+/** An id that SVG references (url(#…)) take as it is. */
+export function svgId(controlId: string): string {
+  return "chart" + controlId.replace(/[^A-Za-z0-9_-]/g, "_");
+}
+
+const SVG_CSS: CSSProperties = { position: "absolute", inset: 0, overflow: "visible" };
+
+/** The SVG that fills a chart's plot; shapes may reach past its edges. */
+export function ChartSvg({
+  size,
+  children,
+}: {
+  size: { width: number; height: number };
+  children: ReactNode;
+}) {
+  return (
+    <svg data-chart-svg="" width={size.width} height={size.height} style={SVG_CSS}>
+      {children}
+    </svg>
+  );
+}
 
 export interface Box {
   readonly x: number;

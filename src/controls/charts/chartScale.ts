@@ -1,6 +1,8 @@
-// The value ranges of a chart's axes, the values its labels and grid lines sit at, and the lookup of
-// a label by value. Every result is finite: an empty, one-point or zero-width range is widened.
+// The value ranges of a chart's axes, the values its labels and grid lines sit at, the scales of a
+// plot, and the lookup of a label by value. Every result is finite: an empty, one-point or zero-width
+// range is widened.
 import { scaleLinear } from "d3-scale";
+import type { PlotSize } from "./usePlotSize.js";
 
 export interface ValueRange {
   readonly min: number;
@@ -77,4 +79,33 @@ export function axisScale(range: ValueRange, length: number, flip: boolean): (va
   const span = range.max - range.min;
   const size = Math.max(0, length);
   return flip ? (v) => size - ((v - range.min) / span) * size : (v) => ((v - range.min) / span) * size;
+}
+
+export interface AxisPlot {
+  readonly size: PlotSize;
+  readonly xRange: ValueRange;
+  readonly yRange: ValueRange;
+  readonly x: (value: number) => number;
+  readonly y: (value: number) => number;
+  readonly baselineX: number | undefined;
+  readonly baselineY: number | undefined;
+}
+
+/** The scales of a plot of `size`: x left to right, y bottom to top. */
+export function axisPlot(
+  size: PlotSize,
+  xRange: ValueRange,
+  yRange: ValueRange,
+  baselineX: number | undefined,
+  baselineY: number | undefined,
+): AxisPlot {
+  return {
+    size,
+    xRange,
+    yRange,
+    x: axisScale(xRange, size.width, false),
+    y: axisScale(yRange, size.height, true),
+    baselineX,
+    baselineY,
+  };
 }

@@ -5,18 +5,18 @@ import { BLUE_GREY } from "../../formats/charts/chartColors.js";
 import { isVisibleDot } from "../../formats/charts/chartDots.js";
 import { parseChartGridData } from "../../formats/charts/chartLine.js";
 import { parseChartTooltipStyle } from "../../formats/charts/chartTooltip.js";
-import { colorToCss, parseColor } from "../../formats/colors/colors.js";
-import { borderToCss, parseBorder, shadowBlurToCss } from "../../formats/decoration/decoration.js";
+import { colorToCss } from "../../formats/colors/colors.js";
+import { shadowBlurToCss } from "../../formats/decoration/decoration.js";
 import { parseAnimation } from "../../formats/motion/animation.js";
 import { useControlTree } from "../../models/storeBindings.js";
-import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { useThemeLook } from "../../shell/kit/themeLook.js";
-import { ChartFrame, type PlotLayout, type Side, type SideMarks } from "./chartFrame.js";
+import { axisMarks, AxisPlotSvg } from "./axisPlot.js";
+import { ChartFrame, type PlotLayout, type SideSpaces } from "./chartFrame.js";
 import { lineChartEventData } from "./chartEventData.js";
 import { lineChartViewModel } from "./chartModels.js";
-import { ChartGrid } from "./chartGrid.js";
-import { ChartDotShape, ChartLineSegment, paintValue, svgGradient } from "./chartPaint.js";
-import { axisScale, axisTicks, fitRange, type ValueRange } from "./chartScale.js";
+import { ChartDotShape, ChartLineSegment, paintValue, svgGradient, svgId } from "./chartPaint.js";
+import { axisPlot, axisScale, fitRange } from "./chartScale.js";
 import { ChartTooltipBox, type TooltipLine } from "./chartTooltipBox.js";
 import { axisChartEventType, endsTouch, type ChartTouchKind } from "./chartTouch.js";
 import {
@@ -34,11 +34,6 @@ import { useChartEvents } from "./useChartEvents.js";
 import type { LocalPoint } from "./useChartTouch.js";
 import type { PlotSize } from "./usePlotSize.js";
 
-/** An id that SVG references (url(#…)) take as it is. */
-export function svgId(controlId: string): string {
-  return "chart" + controlId.replace(/[^A-Za-z0-9_-]/g, "_");
-}
-
 const DEFAULT_ANIMATION = { duration: 150, curve: "linear" } as const;
 
 export function LineChartControl(args: CreateControlArgs) {
@@ -51,16 +46,13 @@ export function LineChartControl(args: CreateControlArgs) {
   const target = useMemo(() => series.map((s) => s.points.map((p): Spot => ({ x: p.x, y: p.y }))), [series]);
   const animation = parseAnimation(control, "animate", DEFAULT_ANIMATION);
   const spots = useChartAnimation(target, animation, interpolateSeries);
-  const disabled = effectiveDisabled(args);
   const interactive = control.attrBool("interactive", true);
-  const border = parseBorder(theme, control);
   const grid = parseChartGridData(theme, control);
   // The line chart's boxes always sit above their points.
   const tooltip = {
     ...parseChartTooltipStyle(theme, control, { bgColor: BLUE_GREY, maxWidthName: "tooltipMaxContentWidth" }),
     direction: "top" as const,
   };
-  const bg = parseColor(control.attrString("bgcolor"), theme);
   const [touched, setTouched] = useState<readonly SpotRef[]>([]);
   const send = useChartEvents(control, backend, "LineChart");
 
@@ -96,51 +88,12 @@ export function LineChartControl(args: CreateControlArgs) {
     ? touched.filter((s) => series[s.series]?.points[s.index] !== undefined)
     : series.flatMap((s, si) => s.points.flatMap((p, i) => (p.selected ? [{ series: si, index: i }] : [])));
 
-  const layout = (
-    size: PlotSize,
-    spaces: Parameters<Parameters<typeof ChartFrame>[0]["layout"]>[1],
-  ): PlotLayout => {
-    const x = axisScale(xRange, size.width, false);
-    const y = axisScale(yRange, size.height, true);
+  const layout = (size: PlotSize, spaces: SideSpaces): PlotLayout => {
+    const scales = axisPlot(size, xRange, yRange, baselineX, baselineY);
+    const { x, y } = scales;
     const px = pixels(size);
-    const marks = (
-      side: Side,
-      range: ValueRange,
-      length: number,
-      scale: (v: number) => number,
-      baseline?: number,
-    ) =>
-      spaces[side].labels === 0
-        ? []
-        : axisTicks(range, length, spaces[side].interval, baseline).map((value) => ({
-            value,
-            offset: scale(value),
-          }));
-    const sideMarks: SideMarks = {
-      left: marks("left", yRange, size.height, y, baselineY),
-      right: marks("right", yRange, size.height, y, baselineY),
-      top: marks("top", xRange, size.width, x, baselineX),
-      bottom: marks("bottom", xRange, size.width, x, baselineX),
-    };
     const plot = (
-      <svg
-        data-chart-svg=""
-        width={size.width}
-        height={size.height}
-        style={{ position: "absolute", inset: 0, overflow: "visible" }}
-      >
-        <ChartGrid
-          grid={grid}
-          theme={theme}
-          width={size.width}
-          height={size.height}
-          xRange={xRange}
-          yRange={yRange}
-          x={x}
-          y={y}
-          baselineX={baselineX}
-          baselineY={baselineY}
-        />
+      <AxisPlotSvg plot={scales} grid={grid} theme={theme}>
         {series.map((s, si) => (
           <SeriesShapes
             key={si}
@@ -173,7 +126,7 @@ export function LineChartControl(args: CreateControlArgs) {
             </g>
           );
         })}
-      </svg>
+      </AxisPlotSvg>
     );
     // One box per x, listing the points there in series order, above the highest of them.
     const groups = new Map<number, SpotRef[]>();
@@ -200,20 +153,9 @@ export function LineChartControl(args: CreateControlArgs) {
         />,
       );
     }
-    return { marks: sideMarks, plot, overlay };
+    return { marks: axisMarks(spaces, scales), plot, overlay };
   };
-  return (
-    <ChartFrame
-      args={args}
-      axes={model}
-      disabled={disabled}
-      plotStyle={bg === undefined ? {} : { background: colorToCss(bg, theme) }}
-      borderStyle={border === undefined ? undefined : borderToCss(border, theme)}
-      touchEnabled={interactive}
-      onTouch={onTouch}
-      layout={layout}
-    />
-  );
+  return <ChartFrame args={args} axes={model} touchEnabled={interactive} onTouch={onTouch} layout={layout} />;
 }
 
 function SeriesShapes({

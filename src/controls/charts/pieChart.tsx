@@ -17,9 +17,8 @@ import { px } from "../../toolkit/layout/index.js";
 import { chartBoxStyle } from "./chartFrame.js";
 import { pieChartEventData } from "./chartEventData.js";
 import { pieChartViewModel, type PieChartSectionViewModel } from "./chartModels.js";
-import { paintValue, svgGradient } from "./chartPaint.js";
+import { ChartSvg, paintValue, svgGradient, svgId } from "./chartPaint.js";
 import { pieChartEventType } from "./chartTouch.js";
-import { svgId } from "./lineChart.js";
 import { alongRadius, sectionAngles, sectionAt } from "./pieAngles.js";
 import { useChartAnimation } from "./useChartAnimation.js";
 import { useChartEvents } from "./useChartEvents.js";
@@ -163,12 +162,7 @@ function PieBox({ args, outer }: { args: CreateControlArgs; outer: OuterProps })
       style={{ ...chartBoxStyle({ style }), touchAction: "none" }}
     >
       <div ref={ref} style={{ position: "absolute", inset: 0 }}>
-        <svg
-          data-chart-svg=""
-          width={size.width}
-          height={size.height}
-          style={{ position: "absolute", inset: 0, overflow: "visible" }}
-        >
+        <ChartSvg size={size}>
           <defs>{defs}</defs>
           <g transform={`translate(${cx},${cy})`}>
             {centerColor !== undefined && inner > 0 && (
@@ -186,7 +180,7 @@ function PieBox({ args, outer }: { args: CreateControlArgs; outer: OuterProps })
               drawn
             )}
           </g>
-        </svg>
+        </ChartSvg>
         {sections.map((s, i) =>
           s.title === "" || angles[i]!.sweep <= 0 ? null : (
             <div

@@ -7,7 +7,7 @@ import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
 import type { TextInputFormatter } from "../../formats/input/textEditing.js";
 import { fieldKeyDown, useTapOutside } from "./fieldEvents.js";
 import type { FieldLines } from "./fieldInputProps.js";
-import { useJoinedRef } from "./joinRefs.js";
+import { useJoinedRef } from "../../shell/kit/joinedRef.js";
 import { useFieldText, type FieldText, type TextInputElement } from "./useFieldText.js";
 
 /** The outside-press events and the attributes that ask for them. */

@@ -4,10 +4,11 @@
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { effectiveDisabled } from "../../shell/kit/controlArgs.js";
 import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
+import { useJoinedRef } from "../../shell/kit/joinedRef.js";
 import { defaultColorTheme } from "../../formats/colors/colors.js";
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { MenuItemFace } from "./menuItemFace.js";
-import { roleElement, useJoinedRef } from "./menuRoles.js";
+import { roleElement } from "./menuRoles.js";
 import { useMenuLevel } from "./menuSurface.js";
 
 export function MenuItemButtonControl(args: CreateControlArgs) {

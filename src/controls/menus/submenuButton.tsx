@@ -10,10 +10,11 @@ import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { buildChild } from "../../shell/kit/contentChild.js";
 import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
+import { useJoinedRef } from "../../shell/kit/joinedRef.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
 import { parseIcon } from "../../formats/text/icons.js";
 import { MenuItemFace } from "./menuItemFace.js";
-import { roleElement, useJoinedRef } from "./menuRoles.js";
+import { roleElement } from "./menuRoles.js";
 import { MenuSurface, useMenuLevel, useRootMenu } from "./menuSurface.js";
 
 export function SubmenuButtonControl(args: CreateControlArgs) {

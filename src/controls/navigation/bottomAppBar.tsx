@@ -1,11 +1,12 @@
 // "bottomappbar": the Material 3 bar at the bottom of a scaffold holding one "content" child, with a
 // notch cut around a docked floating action button when "shape" asks for one.
 import Box from "@mui/material/Box";
-import { useCallback, useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from "react";
+import { useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from "react";
 import { effectiveAdaptive, effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { createControl } from "../../shell/kit/createControl.js";
 import type { ElementSlot } from "../../shell/kit/elementSlot.js";
+import { useJoinedRef } from "../../shell/kit/joinedRef.js";
 import { useScaffoldScope } from "../../shell/kit/scaffoldScope.js";
 import { debugLog } from "../../toolkit/log.js";
 import { colorContext, colorToCss, withOpacity } from "../../formats/colors/colors.js";
@@ -165,18 +166,4 @@ function useNotch(
     };
   }, [fab, bar, shape, margin]);
   return shape === undefined || fab === null || bar === null ? undefined : notch;
-}
-
-/** One stable ref that hands the element to both. */
-function useJoinedRef(
-  own: (element: HTMLDivElement | null) => void,
-  other: ((element: HTMLDivElement | null) => void) | undefined,
-): (element: HTMLDivElement | null) => void {
-  return useCallback(
-    (element: HTMLDivElement | null) => {
-      own(element);
-      other?.(element);
-    },
-    [own, other],
-  );
 }

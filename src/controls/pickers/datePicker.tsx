@@ -4,65 +4,31 @@
 // written as that day at local midnight.
 import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
 import { DateField } from "@mui/x-date-pickers/DateField";
-import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
-import { AdapterDayjs } from "@mui/x-date-pickers/AdapterDayjs";
 import type { Dayjs } from "dayjs";
 import { useState } from "react";
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
-import { useThemeLook, type ThemeLook } from "../../shell/kit/themeLook.js";
 import { parseDatePickerEntryMode, parseDatePickerMode } from "../../formats/core/enums.js";
 import { parseIcon } from "../../formats/text/icons.js";
 import { keyboardTypeToInputProps, parseTextInputType } from "../../formats/input/keyboardType.js";
 import type { Control } from "../../models/control.js";
-import type { VantleControlBackend } from "../../models/controlBackend.js";
 import { dateOnly, formatDateTimeText, nowWallClock, parseDateTimeText } from "./dateTimeText.js";
 import { calendarDayOf, dayOf, type CalendarDay } from "./dayjsFields.js";
-import { NonVisualPicker } from "./nonVisualPicker.js";
-import { PickerDialog } from "./pickerDialog.js";
-import { DIALOG_BARRIER, usePickerRoute, type PickerActions } from "./pickerRoute.js";
+import { useDialogPicker } from "./dialogPicker.js";
+import { PickerDialog, type PickerDialogContext } from "./pickerDialog.js";
 
 const FIRST_DATE: CalendarDay = { year: 1900, month: 1, day: 1 };
 const LAST_DATE: CalendarDay = { year: 2050, month: 1, day: 1 };
 
 export function DatePickerControl(args: CreateControlArgs) {
-  const look = useThemeLook();
-  const route = usePickerRoute(args, {
-    barrierColor: barrierOf(args.control, look),
-    content: (actions) => (
-      <DateDialog
-        control={args.control}
-        backend={args.backend}
-        look={look}
-        actions={actions}
-        testId={args.testId}
-      />
-    ),
-  });
-  return <NonVisualPicker args={args}>{route}</NonVisualPicker>;
-}
-
-export function barrierOf(control: Control, look: ThemeLook): string {
-  const color = control.attrColor("barrierColor", look.colors);
-  return color === undefined ? DIALOG_BARRIER : look.css(color);
+  return useDialogPicker(args, (picker) => <DateDialog picker={picker} />);
 }
 
 function dayAttr(control: Control, name: string): CalendarDay | undefined {
   return parseDateTimeText(control.attrString(name));
 }
 
-function DateDialog({
-  control,
-  backend,
-  look,
-  actions,
-  testId,
-}: {
-  control: Control;
-  backend: VantleControlBackend;
-  look: ThemeLook;
-  actions: PickerActions;
-  testId: string | undefined;
-}) {
+function DateDialog({ picker }: { picker: PickerDialogContext }) {
+  const { control, actions } = picker;
   const entryMode = parseDatePickerEntryMode(control.attrString("datePickerEntryMode"));
   const today = dayAttr(control, "currentDate") ?? nowWallClock();
   const [selected, setSelected] = useState<Dayjs>(() => dayOf(dayAttr(control, "value") ?? today));
@@ -95,78 +61,67 @@ function DateDialog({
     </div>
   );
   return (
-    <LocalizationProvider dateAdapter={AdapterDayjs}>
-      <PickerDialog
-        look={look}
-        testId={testId === undefined ? undefined : `${testId}-dialog`}
-        kind="datepicker"
-        helpText={control.attrString("helpText") ?? "Select date"}
-        headline={headline}
-        toggle={
-          switchable && toggleIcon !== undefined
-            ? {
-                icon: toggleIcon,
-                label: mode === "calendar" ? "Switch to input" : "Switch to calendar",
-                onClick: () => {
-                  setMode(switchTo);
-                  backend.triggerControlEvent(control.id, "entryModeChange", switchTo);
-                },
-              }
-            : undefined
-        }
-        cancelText={control.attrString("cancelText") ?? "Cancel"}
-        confirmText={control.attrString("confirmText") ?? "OK"}
-        onCancel={actions.cancel}
-        onConfirm={confirm}
-        width={mode === "calendar" ? 360 : 328}
-      >
-        {mode === "calendar" ? (
-          <DateCalendar
+    <PickerDialog
+      picker={picker}
+      kind="datepicker"
+      helpText={control.attrString("helpText") ?? "Select date"}
+      headline={headline}
+      toggle={{
+        switchable,
+        icon: toggleIcon,
+        label: mode === "calendar" ? "Switch to input" : "Switch to calendar",
+        to: switchTo,
+        onSwitch: () => setMode(switchTo),
+      }}
+      onConfirm={confirm}
+      width={mode === "calendar" ? 360 : 328}
+    >
+      {mode === "calendar" ? (
+        <DateCalendar
+          value={selected}
+          onChange={(next: Dayjs | null) => {
+            if (next !== null) setSelected(next);
+          }}
+          view={view}
+          views={["year", "day"]}
+          onViewChange={(next) => setView(next === "year" ? "year" : "day")}
+          minDate={first}
+          maxDate={last}
+          referenceDate={todayDay}
+          slotProps={{
+            day: (owner) => ({ today: owner.day.isSame(todayDay, "day") }),
+          }}
+        />
+      ) : (
+        <div style={{ padding: "16px 24px 0" }}>
+          <DateField
             value={selected}
-            onChange={(next: Dayjs | null) => {
-              if (next !== null) setSelected(next);
+            onChange={(next: Dayjs | null, context) => {
+              setEmpty(next === null);
+              if (next !== null && next.isValid() && context.validationError === null) setSelected(next);
             }}
-            view={view}
-            views={["year", "day"]}
-            onViewChange={(next) => setView(next === "year" ? "year" : "day")}
+            onError={(error) =>
+              setFieldError(
+                error === null
+                  ? null
+                  : error === "invalidDate"
+                    ? (control.attrString("errorFormatText") ?? "Invalid format.")
+                    : (control.attrString("errorInvalidText") ?? "Out of range."),
+              )
+            }
             minDate={first}
             maxDate={last}
-            referenceDate={todayDay}
-            slotProps={{
-              day: (owner) => ({ today: owner.day.isSame(todayDay, "day") }),
-            }}
+            label={control.attrString("fieldLabelText") ?? "Enter Date"}
+            helperText={
+              fieldError ?? (empty ? (control.attrString("fieldHintText") ?? "mm/dd/yyyy") : undefined)
+            }
+            autoFocus
+            fullWidth
+            slotProps={sectionKeyboard(control)}
           />
-        ) : (
-          <div style={{ padding: "16px 24px 0" }}>
-            <DateField
-              value={selected}
-              onChange={(next: Dayjs | null, context) => {
-                setEmpty(next === null);
-                if (next !== null && next.isValid() && context.validationError === null) setSelected(next);
-              }}
-              onError={(error) =>
-                setFieldError(
-                  error === null
-                    ? null
-                    : error === "invalidDate"
-                      ? (control.attrString("errorFormatText") ?? "Invalid format.")
-                      : (control.attrString("errorInvalidText") ?? "Out of range."),
-                )
-              }
-              minDate={first}
-              maxDate={last}
-              label={control.attrString("fieldLabelText") ?? "Enter Date"}
-              helperText={
-                fieldError ?? (empty ? (control.attrString("fieldHintText") ?? "mm/dd/yyyy") : undefined)
-              }
-              autoFocus
-              fullWidth
-              slotProps={sectionKeyboard(control)}
-            />
-          </div>
-        )}
-      </PickerDialog>
-    </LocalizationProvider>
+        </div>
+      )}
+    </PickerDialog>
   );
 }
 

@@ -90,6 +90,34 @@ describe("the date dialog's text entry", () => {
   });
 });
 
+describe("the entry-mode toggle", () => {
+  it.each([
+    { type: "datepicker", attr: "datePickerEntryMode", mode: "calendarOnly" },
+    { type: "datepicker", attr: "datePickerEntryMode", mode: "inputOnly" },
+    { type: "timepicker", attr: "timePickerEntryMode", mode: "dialOnly" },
+    { type: "timepicker", attr: "timePickerEntryMode", mode: "inputOnly" },
+  ])("is not there in a $type's $mode", async ({ type, attr, mode }) => {
+    await mountPicker(type, { open: "true", [attr]: mode });
+    expect(dialogs()).toHaveLength(1);
+    expect(document.querySelector('[data-picker-part="entry-mode"]')).toBeNull();
+  });
+
+  it("carries the dial's time into the typed fields and back, telling the program each switch", async () => {
+    const { transports } = await mountPicker("timepicker", { open: "true", value: "9:7" });
+    fireEvent.click(screen.getByLabelText("Switch to text input mode"));
+    const field = (part: string) =>
+      document.querySelector<HTMLInputElement>(`[data-picker-part="${part}-field"]`)!;
+    expect([field("hour").value, field("minute").value]).toEqual(["9", "07"]);
+    fireEvent.change(field("minute"), { target: { value: "45" } });
+    fireEvent.click(screen.getByLabelText("Switch to dial picker mode"));
+    expect(document.querySelector('[data-picker-part="minutes"]')!.textContent).toBe("45");
+    expect(transports.pageEvents()).toEqual([
+      ["p", "entryModeChange", "input"],
+      ["p", "entryModeChange", "dial"],
+    ]);
+  });
+});
+
 describe("the time dialog", () => {
   it("opens at the value (14:5 is five past two in the afternoon) and writes H:M", async () => {
     const { transports } = await mountPicker("timepicker", { open: "true", value: "14:5" });

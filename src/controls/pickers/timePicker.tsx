@@ -3,45 +3,24 @@
 // or landscape. The time is written as "H:M" without leading zeros.
 import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
-import { AdapterDayjs } from "@mui/x-date-pickers/AdapterDayjs";
-import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { TimeClock } from "@mui/x-date-pickers/TimeClock";
 import type { Dayjs } from "dayjs";
 import { useState } from "react";
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
-import { useThemeLook, type ThemeLook } from "../../shell/kit/themeLook.js";
 import { parseOrientation, parseTimePickerEntryMode } from "../../formats/core/enums.js";
 import { parseIcon } from "../../formats/text/icons.js";
-import type { Control } from "../../models/control.js";
-import type { VantleControlBackend } from "../../models/controlBackend.js";
 import { usePageSize } from "../../models/storeBindings.js";
-import { barrierOf } from "./datePicker.js";
 import { formatTimeText, parseTimeText, type TimeOfDay } from "./dateTimeText.js";
 import { timeOf } from "./dayjsFields.js";
-import { NonVisualPicker } from "./nonVisualPicker.js";
-import { PickerDialog } from "./pickerDialog.js";
-import { usePickerRoute, type PickerActions } from "./pickerRoute.js";
+import { useDialogPicker } from "./dialogPicker.js";
+import { PickerDialog, type PickerDialogContext } from "./pickerDialog.js";
 
 export function TimePickerControl(args: CreateControlArgs) {
-  const look = useThemeLook();
   const size = usePageSize().size;
   const landscape =
     (parseOrientation(args.control.attrString("orientation")) ??
       (size.width > size.height ? "landscape" : "portrait")) === "landscape";
-  const route = usePickerRoute(args, {
-    barrierColor: barrierOf(args.control, look),
-    content: (actions) => (
-      <TimeDialog
-        control={args.control}
-        backend={args.backend}
-        look={look}
-        actions={actions}
-        testId={args.testId}
-        landscape={landscape}
-      />
-    ),
-  });
-  return <NonVisualPicker args={args}>{route}</NonVisualPicker>;
+  return useDialogPicker(args, (picker) => <TimeDialog picker={picker} landscape={landscape} />);
 }
 
 function nowTime(): TimeOfDay {
@@ -54,21 +33,8 @@ export function twelveHour(hour: number): number {
   return hour % 12 === 0 ? 12 : hour % 12;
 }
 
-function TimeDialog({
-  control,
-  backend,
-  look,
-  actions,
-  testId,
-  landscape,
-}: {
-  control: Control;
-  backend: VantleControlBackend;
-  look: ThemeLook;
-  actions: PickerActions;
-  testId: string | undefined;
-  landscape: boolean;
-}) {
+function TimeDialog({ picker, landscape }: { picker: PickerDialogContext; landscape: boolean }) {
+  const { control, look, actions } = picker;
   const entryMode = parseTimePickerEntryMode(control.attrString("timePickerEntryMode"));
   const [time, setTime] = useState<TimeOfDay>(() => parseTimeText(control.attrString("value")) ?? nowTime());
   const [mode, setMode] = useState<"dial" | "input">(entryMode.startsWith("input") ? "input" : "dial");
@@ -203,55 +169,46 @@ function TimeDialog({
       </div>
     );
   return (
-    <LocalizationProvider dateAdapter={AdapterDayjs}>
-      <PickerDialog
-        look={look}
-        testId={testId === undefined ? undefined : `${testId}-dialog`}
-        kind="timepicker"
-        helpText={control.attrString("helpText") ?? (mode === "dial" ? "Select time" : "Enter time")}
-        headline={headline}
-        toggle={
-          switchable && toggleIcon !== undefined
-            ? {
-                icon: toggleIcon,
-                label: mode === "dial" ? "Switch to text input mode" : "Switch to dial picker mode",
-                onClick: () => {
-                  if (mode === "input") {
-                    const typed = readFields(hourText, minuteText);
-                    if (typed !== undefined) setTime(typed);
-                  } else {
-                    setHourText(String(twelveHour(time.hour)));
-                    setMinuteText(String(time.minute).padStart(2, "0"));
-                  }
-                  setMode(switchTo);
-                  backend.triggerControlEvent(control.id, "entryModeChange", switchTo);
-                },
-              }
-            : undefined
-        }
-        cancelText={control.attrString("cancelText") ?? "Cancel"}
-        confirmText={control.attrString("confirmText") ?? "OK"}
-        onCancel={actions.cancel}
-        onConfirm={confirm}
-        landscape={landscape && mode === "dial"}
-        width={landscape && mode === "dial" ? 584 : 328}
-      >
-        {mode === "dial" && (
-          <TimeClock
-            value={timeOf(time)}
-            view={view}
-            views={["hours", "minutes"]}
-            ampm
-            ampmInClock={false}
-            onChange={(next: Dayjs | null, selectionState) => {
-              if (next === null) return;
-              setTime({ hour: next.hour(), minute: next.minute() });
-              if (view === "hours" && selectionState === "finish") setView("minutes");
-            }}
-            onViewChange={(next) => setView(next === "minutes" ? "minutes" : "hours")}
-          />
-        )}
-      </PickerDialog>
-    </LocalizationProvider>
+    <PickerDialog
+      picker={picker}
+      kind="timepicker"
+      helpText={control.attrString("helpText") ?? (mode === "dial" ? "Select time" : "Enter time")}
+      headline={headline}
+      toggle={{
+        switchable,
+        icon: toggleIcon,
+        label: mode === "dial" ? "Switch to text input mode" : "Switch to dial picker mode",
+        to: switchTo,
+        onSwitch: () => {
+          if (mode === "input") {
+            const typed = readFields(hourText, minuteText);
+            if (typed !== undefined) setTime(typed);
+          } else {
+            setHourText(String(twelveHour(time.hour)));
+            setMinuteText(String(time.minute).padStart(2, "0"));
+          }
+          setMode(switchTo);
+        },
+      }}
+      onConfirm={confirm}
+      landscape={landscape && mode === "dial"}
+      width={landscape && mode === "dial" ? 584 : 328}
+    >
+      {mode === "dial" && (
+        <TimeClock
+          value={timeOf(time)}
+          view={view}
+          views={["hours", "minutes"]}
+          ampm
+          ampmInClock={false}
+          onChange={(next: Dayjs | null, selectionState) => {
+            if (next === null) return;
+            setTime({ hour: next.hour(), minute: next.minute() });
+            if (view === "hours" && selectionState === "finish") setView("minutes");
+          }}
+          onViewChange={(next) => setView(next === "minutes" ? "minutes" : "hours")}
+        />
+      )}
+    </PickerDialog>
   );
 }

@@ -5,6 +5,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, 
 import type { Control } from "../../models/control.js";
 import { BOX, isBounded, px, useConstraints } from "../../toolkit/layout/index.js";
 import { OPEN_WHEEL_HEIGHT } from "./wheelLook.js";
+import { setRef } from "../../shell/kit/joinedRef.js";
 
 export function WheelBox({
   control,
@@ -48,9 +49,7 @@ export function WheelBox({
       {...root}
       ref={(element) => {
         own.current = element;
-        if (typeof ref === "function") return ref(element);
-        if (ref != null) ref.current = element;
-        return undefined;
+        return setRef(ref, element);
       }}
       data-control={control.type}
       style={{

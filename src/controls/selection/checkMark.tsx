@@ -1,5 +1,7 @@
 // The painted box of a checkbox, Material or iOS-style: the square, and a check or a dash inside it.
 import type { CSSProperties } from "react";
+import type { ColorTheme } from "../../formats/colors/colors.js";
+import { borderSideToCss, type BorderSide } from "../../formats/decoration/decoration.js";
 import type { CheckboxValue } from "./toggleValue.js";
 
 export interface CheckMarkProps {
@@ -16,6 +18,17 @@ export interface CheckMarkProps {
   /** The outline of a checked box; none unless a border side asks for one. */
   readonly checkedBorder?: string;
   readonly strokeWidth?: number;
+}
+
+/** The box's outlines: a border side that draws on both, else `idle` around the unchecked box only. */
+export function checkBorders(
+  side: BorderSide | undefined,
+  theme: ColorTheme,
+  idle: string,
+): Pick<CheckMarkProps, "border" | "checkedBorder"> {
+  if (side === undefined || side.style === "none") return { border: idle };
+  const border = borderSideToCss(side, theme);
+  return { border, checkedBorder: border };
 }
 
 export function CheckMark(props: CheckMarkProps) {

@@ -1,28 +1,24 @@
 // "checkbox": the Material checkbox with its label row and the third state; the iOS-style box when adaptive
 // on an Apple platform.
 import Checkbox from "@mui/material/Checkbox";
-import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { useAdaptiveCupertino } from "../../shell/kit/adaptivePlatform.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { useThemeLook } from "../../shell/kit/themeLook.js";
-import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
-import { useListTileClick } from "../../shell/kit/listTileClicks.js";
-import { useLocalValue } from "../../shell/kit/localValue.js";
 import { usePagePlatform } from "../../models/storeBindings.js";
 import { parseWidgetStateColor, withOpacity, type Color } from "../../formats/colors/colors.js";
 import type { WidgetState } from "../../formats/core/widgetState.js";
 import {
-  borderSideToCss,
   outlinedBorderToCss,
   parseOutlinedBorder,
   parseWidgetStateBorderSide,
 } from "../../formats/decoration/decoration.js";
 import { parseVisualDensity, visualDensityAdjustment } from "../../formats/styles/visualDensity.js";
-import { CheckMark } from "./checkMark.js";
+import { CheckMark, checkBorders } from "./checkMark.js";
 import { CupertinoCheckboxControl } from "./cupertinoCheckbox.js";
 import { LabelledToggle, labelOf } from "./labelledToggle.js";
-import { labelCss, targetSx, writeValue } from "./toggleLook.js";
-import { encodeCheckboxValue, nextCheckboxValue, readCheckboxValue } from "./toggleValue.js";
+import { labelCss, targetSx } from "./toggleLook.js";
+import { useCheckboxState } from "./toggleState.js";
 
 const BOX_SIZE = 18;
 // Material's 40 × 40 touch target around the 18 × 18 box.
@@ -33,21 +29,15 @@ export function CheckboxControl(args: CreateControlArgs) {
 }
 
 function MaterialCheckbox(args: CreateControlArgs) {
-  const { control, backend } = args;
+  const { control } = args;
   const look = useThemeLook();
   const platform = usePagePlatform();
   const { scheme } = look.theme;
   const boxTheme = look.theme.components.checkboxTheme;
-  const disabled = effectiveDisabled(args);
-  const tristate = control.attrBool("tristate", false);
-  const [value, setValue] = useLocalValue(readCheckboxValue(control, tristate), control);
+  const checkbox = useCheckboxState(args);
+  const { value, disabled, focusRef, toggle } = checkbox;
   const isError = control.attrBool("isError", false);
-  const focusRef = useFocusTrigger(control, backend);
-
-  const states: WidgetState[] = [];
-  if (value !== false) states.push("selected");
-  if (disabled) states.push("disabled");
-  if (isError) states.push("error");
+  const states: readonly WidgetState[] = isError ? [...checkbox.states, "error"] : checkbox.states;
 
   const fillMap = parseWidgetStateColor(control, "fillColor", look.colorTheme) ?? boxTheme.fillColor;
   const stateFill = fillMap?.resolve(states);
@@ -63,10 +53,6 @@ function MaterialCheckbox(args: CreateControlArgs) {
   const side = sides?.resolve(states) ?? boxTheme.borderSide;
   const idleOutline: Color =
     stateFill ?? (disabled ? disabledColor : isError ? scheme.error : scheme.onSurfaceVariant);
-  const border =
-    side !== undefined && side.style !== "none"
-      ? borderSideToCss(side, look.colorTheme)
-      : `2px solid ${look.css(idleOutline)}`;
   const shape = parseOutlinedBorder(control, "shape") ?? boxTheme.shape;
 
   const overlay = parseWidgetStateColor(control, "overlayColor", look.colorTheme) ?? boxTheme.overlayColor;
@@ -79,19 +65,13 @@ function MaterialCheckbox(args: CreateControlArgs) {
   );
   const target = splash !== undefined ? splash * 2 : TARGET_SIZE + density.width;
 
-  const toggle = () => {
-    const next = nextCheckboxValue(value, tristate);
-    setValue(next);
-    writeValue(backend, control.id, "value", encodeCheckboxValue(next));
-  };
   const painted = (
     <CheckMark
       value={value}
       size={BOX_SIZE}
       fill={look.css(fill)}
       mark={look.css(mark)}
-      border={border}
-      checkedBorder={side !== undefined && side.style !== "none" ? border : undefined}
+      {...checkBorders(side, look.colorTheme, `2px solid ${look.css(idleOutline)}`)}
       shapeCss={shape === undefined ? undefined : outlinedBorderToCss(shape)}
     />
   );
@@ -108,7 +88,6 @@ function MaterialCheckbox(args: CreateControlArgs) {
       sx={targetSx(control, states, look, target, { hover, focus })}
     />
   );
-  useListTileClick(disabled ? undefined : toggle);
   return constrainedControl(
     args,
     <LabelledToggle

@@ -1,48 +1,36 @@
 // "cupertinoradio": the iOS-style radio of the nearest radio group above it, as a filled ring or a check
 // mark, with its label row.
-import { useControlAncestor } from "../../models/storeBindings.js";
-import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
-import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
-import { useListTileClick } from "../../shell/kit/listTileClicks.js";
 import { withOpacity, type Color } from "../../formats/colors/colors.js";
 import { OPAQUE_SEPARATOR, systemColorValue } from "../../toolkit/cupertino/index.js";
 import { LabelledToggle, labelOf } from "./labelledToggle.js";
 import { NativeToggle } from "./nativeToggle.js";
-import { radioChoice } from "./radioChoice.js";
 import { cursorCss, labelCss } from "./toggleLook.js";
+import { useRadioState } from "./toggleState.js";
 
 const SIZE = 18;
 const TARGET_SIZE = 28;
 const WHITE = 0xffffffff;
 
 export function CupertinoRadioControl(args: CreateControlArgs) {
-  const { control, backend } = args;
-  const group = useControlAncestor(control.id).ancestor;
+  const { control } = args;
+  const state = useRadioState(args);
   const look = useThemeLook();
-  const focusRef = useFocusTrigger(control, backend);
-  const disabled = effectiveDisabled(args);
-  useListTileClick(
-    group === undefined || disabled ? undefined : () => radioChoice(control, group, backend).tap(),
-  );
-  if (group === undefined) {
+  if (state === undefined) {
     return (
       <ErrorControl message="CupertinoRadio control must be enclosed with RadioGroup." testId={args.testId} />
     );
   }
+  const { choice, disabled, states, focusRef } = state;
   const dark = look.colorTheme.brightness === "dark";
-  const choice = radioChoice(control, group, backend);
   const active: Color = control.attrColor("activeColor", look.colors) ?? look.theme.cupertino.primaryColor;
   const inactive: Color = control.attrColor("inactiveColor", look.colors) ?? WHITE;
   const fill: Color = control.attrColor("fillColor", look.colors) ?? WHITE;
   const focus = control.attrColor("focusColor", look.colors) ?? withOpacity(active, 0.8);
   const checkmark = control.attrBool("useCheckmarkStyle", false);
-  const states = [
-    ...(choice.selected ? (["selected"] as const) : []),
-    ...(disabled ? (["disabled"] as const) : []),
-  ];
 
   const painted = checkmark ? (
     <svg

@@ -1,17 +1,14 @@
 // "cupertinoswitch": the iOS-style switch: a 51 × 31 track, a white knob that may show an icon or an image,
 // the on/off labels in the track when a colour for them is given, and its label row. A thumb image that
 // does not load is reported as "image_error".
-import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { useThemeLook } from "../../shell/kit/themeLook.js";
-import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
-import { useListTileClick } from "../../shell/kit/listTileClicks.js";
-import { useLocalValue } from "../../shell/kit/localValue.js";
 import { useImageResolver } from "../../shell/kit/imageResolver.js";
 import { usePageFrame } from "../../shell/kit/pageFrame.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
 import { parseWidgetStateColor, withOpacity, type Color } from "../../formats/colors/colors.js";
-import { parseWidgetStateMap, type WidgetState } from "../../formats/core/widgetState.js";
+import { parseWidgetStateMap } from "../../formats/core/widgetState.js";
 import { parseDouble } from "../../formats/core/scalars.js";
 import { isBase64ImageString } from "../../formats/images/assetSrc.js";
 import { parseWidgetStateIcon } from "../../formats/text/icons.js";
@@ -20,7 +17,8 @@ import { LabelledToggle, labelOf } from "./labelledToggle.js";
 import { NativeToggle } from "./nativeToggle.js";
 import { SwitchLabels } from "./switchLabels.js";
 import { SwitchThumb } from "./switchThumb.js";
-import { cursorCss, labelCss, writeValue } from "./toggleLook.js";
+import { cursorCss, labelCss } from "./toggleLook.js";
+import { useSwitchState } from "./toggleState.js";
 
 const TRACK_WIDTH = 51;
 const TRACK_HEIGHT = 31;
@@ -39,13 +37,7 @@ export function CupertinoSwitchControl(args: CreateControlArgs) {
   const resolveImage = useImageResolver();
   const frame = usePageFrame();
   const dark = look.colorTheme.brightness === "dark";
-  const disabled = effectiveDisabled(args);
-  const [value, setValue] = useLocalValue(control.attrBool("value", false), control);
-  const focusRef = useFocusTrigger(control, backend);
-
-  const states: WidgetState[] = [];
-  if (value) states.push("selected");
-  if (disabled) states.push("disabled");
+  const { value, disabled, states, focusRef, toggle } = useSwitchState(args);
   const activeTrack: Color =
     control.attrColor("activeTrackColor", look.colors) ??
     control.attrColor("activeColor", look.colors) ??
@@ -76,10 +68,6 @@ export function CupertinoSwitchControl(args: CreateControlArgs) {
   const offLabel = control.attrColor("offLabelColor", look.colors);
   const labels = onLabel !== undefined || offLabel !== undefined;
 
-  const toggle = () => {
-    setValue(!value);
-    writeValue(backend, control.id, "value", String(!value));
-  };
   const element = (
     <NativeToggle
       kind="switch"
@@ -142,7 +130,6 @@ export function CupertinoSwitchControl(args: CreateControlArgs) {
       </span>
     </NativeToggle>
   );
-  useListTileClick(disabled ? undefined : toggle);
   return constrainedControl(
     args,
     <LabelledToggle

@@ -1,21 +1,18 @@
 // "radio": the Material radio button of the nearest radio group above it, with its label row; the
 // iOS-style radio when adaptive on an Apple platform.
 import Radio from "@mui/material/Radio";
-import { useControlAncestor, usePagePlatform } from "../../models/storeBindings.js";
-import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import { usePagePlatform } from "../../models/storeBindings.js";
+import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { useAdaptiveCupertino } from "../../shell/kit/adaptivePlatform.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
-import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
-import { useListTileClick } from "../../shell/kit/listTileClicks.js";
 import { parseWidgetStateColor, withOpacity, type Color } from "../../formats/colors/colors.js";
-import type { WidgetState } from "../../formats/core/widgetState.js";
 import { parseVisualDensity, visualDensityAdjustment } from "../../formats/styles/visualDensity.js";
 import { CupertinoRadioControl } from "./cupertinoRadio.js";
 import { LabelledToggle, labelOf } from "./labelledToggle.js";
-import { radioChoice } from "./radioChoice.js";
 import { labelCss, targetSx } from "./toggleLook.js";
+import { useRadioState } from "./toggleState.js";
 
 const TARGET_SIZE = 40;
 const DOT_SIZE = 20;
@@ -25,25 +22,16 @@ export function RadioControl(args: CreateControlArgs) {
 }
 
 function MaterialRadio(args: CreateControlArgs) {
-  const { control, backend } = args;
-  const group = useControlAncestor(control.id).ancestor;
+  const { control } = args;
+  const state = useRadioState(args);
   const look = useThemeLook();
   const platform = usePagePlatform();
-  const focusRef = useFocusTrigger(control, backend);
-  const disabled = effectiveDisabled(args);
-  useListTileClick(
-    group === undefined || disabled ? undefined : () => radioChoice(control, group, backend).tap(),
-  );
-  if (group === undefined) {
+  if (state === undefined) {
     return <ErrorControl message="Radio must be enclosed within RadioGroup" testId={args.testId} />;
   }
+  const { choice, disabled, states, focusRef } = state;
   const { scheme } = look.theme;
   const radioTheme = look.theme.components.radioTheme;
-  const choice = radioChoice(control, group, backend);
-
-  const states: WidgetState[] = [];
-  if (choice.selected) states.push("selected");
-  if (disabled) states.push("disabled");
   const color: Color =
     (parseWidgetStateColor(control, "fillColor", look.colorTheme) ?? radioTheme.fillColor)?.resolve(states) ??
     (disabled

@@ -1,22 +1,20 @@
 // "switch": the Material switch with thumb icons, track outline and its label row; the iOS-style switch
 // when adaptive on an Apple platform.
 import Switch from "@mui/material/Switch";
-import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { useAdaptiveCupertino } from "../../shell/kit/adaptivePlatform.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { useThemeLook } from "../../shell/kit/themeLook.js";
-import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
-import { useListTileClick } from "../../shell/kit/listTileClicks.js";
-import { useLocalValue } from "../../shell/kit/localValue.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
 import { parseWidgetStateColor, withOpacity, type Color } from "../../formats/colors/colors.js";
-import { parseWidgetStateMap, type WidgetState } from "../../formats/core/widgetState.js";
+import { parseWidgetStateMap } from "../../formats/core/widgetState.js";
 import { parseDouble } from "../../formats/core/scalars.js";
 import { parseWidgetStateIcon } from "../../formats/text/icons.js";
 import { CupertinoSwitchControl } from "./cupertinoSwitch.js";
 import { LabelledToggle, labelOf } from "./labelledToggle.js";
 import { SwitchThumb } from "./switchThumb.js";
-import { cursorCss, labelCss, writeValue } from "./toggleLook.js";
+import { cursorCss, labelCss } from "./toggleLook.js";
+import { useSwitchState } from "./toggleState.js";
 
 const TRACK_WIDTH = 52;
 const TRACK_HEIGHT = 32;
@@ -26,17 +24,11 @@ export function SwitchControl(args: CreateControlArgs) {
 }
 
 function MaterialSwitch(args: CreateControlArgs) {
-  const { control, backend } = args;
+  const { control } = args;
   const look = useThemeLook();
   const { scheme } = look.theme;
   const switchTheme = look.theme.components.switchTheme;
-  const disabled = effectiveDisabled(args);
-  const [value, setValue] = useLocalValue(control.attrBool("value", false), control);
-  const focusRef = useFocusTrigger(control, backend);
-
-  const states: WidgetState[] = [];
-  if (value) states.push("selected");
-  if (disabled) states.push("disabled");
+  const { value, disabled, states, focusRef, toggle } = useSwitchState(args);
   const stateColor = (name: string, fallback: typeof switchTheme.thumbColor) =>
     (parseWidgetStateColor(control, name, look.colorTheme) ?? fallback)?.resolve(states);
   const dim = (c: Color) => withOpacity(c, 0.38);
@@ -85,10 +77,6 @@ function MaterialSwitch(args: CreateControlArgs) {
       )}
     </SwitchThumb>
   );
-  const toggle = () => {
-    setValue(!value);
-    writeValue(backend, control.id, "value", String(!value));
-  };
   const hoverRing = splash === undefined ? 40 : splash * 2;
   const element = (
     <Switch
@@ -133,7 +121,6 @@ function MaterialSwitch(args: CreateControlArgs) {
       }}
     />
   );
-  useListTileClick(disabled ? undefined : toggle);
   return constrainedControl(
     args,
     <LabelledToggle

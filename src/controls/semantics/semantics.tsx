@@ -14,6 +14,7 @@ import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { debugLog } from "../../toolkit/log.js";
 import { claimEvent } from "../../toolkit/layout/index.js";
 import { buildChild, contentChild } from "../../shell/kit/contentChild.js";
+import { setRef } from "../../shell/kit/joinedRef.js";
 
 type Attributes = HTMLAttributes<HTMLDivElement> & Record<`data-${string}`, string>;
 
@@ -187,7 +188,7 @@ function SemanticsNode({ ref, ...props }: Attributes & { ref?: Ref<HTMLDivElemen
       style={{ display: "grid" }}
       ref={(element) => {
         own.current = element;
-        if (typeof ref === "function") ref(element);
+        setRef(ref, element);
       }}
     />
   );

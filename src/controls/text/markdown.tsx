@@ -24,6 +24,7 @@ import { markdownImageSource } from "./markdownImages.js";
 import { markdownParser, parseExtensionSet } from "./markdownParser.js";
 import { parseMarkdownStyleSheet } from "./markdownStyleSheet.js";
 import { useSelectionEvents } from "./selectionEvents.js";
+import { setRef } from "../../shell/kit/joinedRef.js";
 
 /** "markdown": the document of "value"; the "error" child stands in for an image that fails. */
 export function MarkdownControl(args: CreateControlArgs) {
@@ -152,8 +153,7 @@ function MarkdownDocument({
       {...root}
       ref={(element) => {
         own.current = element;
-        if (typeof ref === "function") ref(element);
-        else if (ref) ref.current = element;
+        setRef(ref, element);
       }}
       data-control="markdown"
       style={{

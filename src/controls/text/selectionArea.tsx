@@ -6,6 +6,7 @@ import { ErrorControl } from "../../shell/kit/errorControl.js";
 import type { VantleControlBackend } from "../../models/controlBackend.js";
 import { debugLog } from "../../toolkit/log.js";
 import { buildChild, contentChild } from "../../shell/kit/contentChild.js";
+import { setRef } from "../../shell/kit/joinedRef.js";
 
 /** The text selected inside `root`, or undefined when the selection is not within it. */
 export function selectedTextWithin(root: Node, selection: Selection | null): string | undefined {
@@ -65,7 +66,7 @@ function SelectionBox({
       {...root}
       ref={(element) => {
         own.current = element;
-        if (typeof ref === "function") ref(element);
+        setRef(ref, element);
       }}
       data-control="selectionarea"
       // Text is not selectable by default; inside the area every descendant is.

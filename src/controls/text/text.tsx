@@ -26,6 +26,7 @@ import { textCss } from "../../toolkit/layout/index.js";
 import { resolveTextStyle } from "./textStyleResolution.js";
 import { spanElements } from "./spanElements.js";
 import { useSelectionEvents } from "./selectionEvents.js";
+import { setRef } from "../../shell/kit/joinedRef.js";
 
 /** Screen readers get the label; the text they would read instead is hidden from them. */
 const VISUALLY_HIDDEN: CSSProperties = {
@@ -155,8 +156,7 @@ function SelectableText({
       {...root}
       ref={(element) => {
         own.current = element;
-        if (typeof ref === "function") ref(element);
-        else if (ref) ref.current = element;
+        setRef(ref, element);
       }}
       data-control="text"
       style={{ ...css, userSelect: interactive ? "text" : "none", cursor: "text" }}
