@@ -1,74 +1,109 @@
-// A view's start and end drawers through `vantle run` with e2e/apps/drawers: opened by the program or
-// by the app bar's menu button, closed by the user with Escape or a click on the scrim; each close tells
-// the program "open" is "false" and then sends "dismiss".
+// The start and end drawers of a view and of a pagelet through `vantle run` with e2e/apps/drawers: opened
+// by the program or by the app bar's menu button, closed by the program or by the user (Escape, a click
+// on the scrim). Whoever opened a drawer, the program's "open" closes it; each close by the user tells
+// the program "open" is "false" and then sends "dismiss". While a drawer is open, what lies behind it is
+// hidden from assistive technology and the drawer is not.
 
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { waitForTestIdText } from "../support/browser.js";
+import { heard, keepScreenshot, logEntries, openTestApp } from "../support/appLog.js";
 import { e2eHarness } from "../support/harness.js";
-import { ARTIFACTS, testApp } from "../support/paths.js";
-import { runArgs } from "../support/vantle.js";
 import { rect } from "../support/rect.js";
 
-const artifacts = ARTIFACTS;
 const h = e2eHarness();
 
+type Host = "view" | "pagelet";
+type Side = "start" | "end";
+
+/** Whether the element with test id `id` is inside an aria-hidden subtree (or is one itself). */
+function ariaHidden(page: Page, id: string): Promise<boolean> {
+  return page
+    .getByTestId(id)
+    .first()
+    .evaluate((e) => e.closest('[aria-hidden="true"]') !== null);
+}
+
+/** The menu buttons of a host's app bar: the start drawer's leads, the end drawer's closes the row. */
+function menuButton(page: Page, host: Host, side: Side) {
+  const menus = page.getByTestId(`${host}-bar`).getByLabel("Open navigation menu");
+  return side === "start" ? menus.first() : menus.last();
+}
+
+/** The drawer sits at its own edge of its host: left for start, right for end. */
+async function atItsEdge(page: Page, host: Host, side: Side): Promise<void> {
+  const frame = host === "view" ? { left: 0, right: 800 } : await rect(page, "pagelet");
+  await expect
+    .poll(async () => {
+      const r = await rect(page, `${host}-${side}`);
+      return Math.round(side === "start" ? r.left - frame.left : frame.right - r.right);
+    })
+    .toBe(0);
+}
+
+const DRAWERS: readonly (readonly [Host, Side])[] = [
+  ["view", "start"],
+  ["view", "end"],
+  ["pagelet", "start"],
+  ["pagelet", "end"],
+];
+
 describe("drawers", () => {
-  it("open from the program and from the menu button; each close by the user sends dismiss", async () => {
-    const run = h.vantle(runArgs(testApp("drawers")));
-    const page = await h.page(await run.pageUrl());
-    const start = page.getByTestId("startdrawer");
-    const end = page.getByTestId("enddrawer");
-    await page.getByTestId("openstart").waitFor({ timeout: 20000 });
-    expect(await start.isVisible()).toBe(false);
+  it.each(DRAWERS)("%s %s drawer: the program's open wins, whoever opened it", async (host, side) => {
+    const tag = `${host}-${side}`;
+    const page = await openTestApp(h, "drawers", `open-${tag}`);
+    const drawer = page.getByTestId(tag);
+    // What the drawer covers, and (for the pagelet's) the page around the pagelet, which it does not.
+    const behind = host === "view" ? `open-${tag}` : "pagelet-body";
+    const outside = host === "view" ? undefined : `open-${tag}`;
+    const readable = async (): Promise<boolean[]> => [
+      !(await ariaHidden(page, tag)),
+      ...(outside === undefined ? [] : [!(await ariaHidden(page, outside))]),
+    ];
+    expect(await drawer.isVisible()).toBe(false);
+    expect(await ariaHidden(page, behind)).toBe(false);
 
-    // From the program: the start drawer slides in at the left edge.
-    await page.getByTestId("openstart").click();
-    await start.waitFor({ state: "visible" });
-    await start.getByRole("button", { name: "Inbox" }).waitFor();
-    await page.waitForFunction(() => {
-      const r = document.querySelector('[data-testid="startdrawer"]')?.getBoundingClientRect();
-      return r !== undefined && Math.abs(r.left) < 1 && r.width > 0;
-    });
-    mkdirSync(artifacts, { recursive: true });
-    await page.screenshot({ path: join(artifacts, "drawers.png") });
+    // Opened by the user with the menu button; choosing a destination makes the program close it.
+    await menuButton(page, host, side).click();
+    await drawer.waitFor({ state: "visible" });
+    await atItsEdge(page, host, side);
+    expect(await readable()).not.toContain(false);
+    expect(await ariaHidden(page, behind)).toBe(true);
+    await expect(page.getByRole("button", { name: `${tag} close` }).count()).resolves.toBe(1);
+    await keepScreenshot(page, `drawers-${tag}`);
+    await drawer.getByRole("button", { name: `${tag} close` }).click();
+    await drawer.waitFor({ state: "hidden" });
+    expect(await heard(page, `change:${tag}`)).toEqual([`change:${tag}`]);
+    await expect.poll(() => ariaHidden(page, behind)).toBe(false);
+
+    // Opened by the program, closed by the user: "open" is "false" before the dismiss arrives.
+    await page.getByTestId(`open-${tag}`).click();
+    await drawer.waitFor({ state: "visible" });
+    expect(await readable()).not.toContain(false);
+    expect(await ariaHidden(page, behind)).toBe(true);
     await page.keyboard.press("Escape");
-    await start.waitFor({ state: "hidden" });
-    // The program had set "open"; the client's "false" reached it before the dismiss.
-    await waitForTestIdText(page, "log", "dismiss:start:false");
+    await drawer.waitFor({ state: "hidden" });
+    expect(await heard(page, `dismiss:${tag}:false`)).toEqual([`change:${tag}`, `dismiss:${tag}:false`]);
 
-    // From the menu button, closed by a click on the scrim beside the drawer. The bar has one menu button
-    // per drawer: the start drawer's leads, the end drawer's closes the row.
-    const menus = page.getByTestId("bar").getByLabel("Open navigation menu");
-    await expect(menus.count()).resolves.toBe(2);
-    await menus.first().click();
-    await start.waitFor({ state: "visible" });
-    const drawn = await rect(page, "startdrawer");
-    await page.mouse.click(Math.min(790, drawn.right + 100), 300);
-    await start.waitFor({ state: "hidden" });
-    await waitForTestIdText(page, "log", "dismiss:start:false dismiss:start:false");
-
-    // The end drawer sits at the right edge.
-    await page.getByTestId("openend").click();
-    await end.waitFor({ state: "visible" });
-    await page.waitForFunction(() => {
-      const r = document.querySelector('[data-testid="enddrawer"]')?.getBoundingClientRect();
-      return r !== undefined && Math.abs(r.right - window.innerWidth) < 1 && r.width > 0;
-    });
-    await page.keyboard.press("Escape");
-    await end.waitFor({ state: "hidden" });
-    await waitForTestIdText(page, "log", "dismiss:start:false dismiss:start:false dismiss:end:false");
-
-    // After a close by the user the program's "open" is "false" again, so setting it opens once more.
-    await page.getByTestId("openstart").click();
-    await start.waitFor({ state: "visible" });
-    await page.keyboard.press("Escape");
-    await start.waitFor({ state: "hidden" });
-    await waitForTestIdText(
-      page,
-      "log",
-      "dismiss:start:false dismiss:start:false dismiss:end:false dismiss:start:false",
-    );
+    // Opened by the program again, closed by a click on the scrim beside it; then by the menu button
+    // and the program once more.
+    await page.getByTestId(`open-${tag}`).click();
+    await drawer.waitFor({ state: "visible" });
+    await atItsEdge(page, host, side);
+    const drawn = await rect(page, tag);
+    await page.mouse.click(side === "start" ? drawn.right + 20 : drawn.left - 20, drawn.top + 150);
+    await drawer.waitFor({ state: "hidden" });
+    await heard(page, `dismiss:${tag}:false`, 2);
+    await menuButton(page, host, side).click();
+    await drawer.waitFor({ state: "visible" });
+    await drawer.getByRole("button", { name: `${tag} close` }).click();
+    await drawer.waitFor({ state: "hidden" });
+    await heard(page, `change:${tag}`, 2);
+    // The program's closes sent no dismiss.
+    expect(await logEntries(page)).toEqual([
+      `change:${tag}`,
+      `dismiss:${tag}:false`,
+      `dismiss:${tag}:false`,
+      `change:${tag}`,
+    ]);
   });
 });

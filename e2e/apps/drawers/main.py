@@ -1,32 +1,56 @@
-"""A view with an app bar, a start drawer and an end drawer. Buttons open either drawer from the
-program (its "open" attribute); each "dismiss" is shown in the "log" text together with the drawer's
-"open" attribute as the program knows it by then."""
+"""A view and a pagelet inside it, each with an app bar, a start drawer and an end drawer. For each drawer
+("view-start", "view-end", "pagelet-start", "pagelet-end") a button "open-TAG" opens it from the program
+("open" True), and choosing its second destination closes it from the program ("open" False). The "log"
+text lists what the program heard: "dismiss:TAG:OPEN" with the drawer's "open" as the program knows it
+by then, "change:TAG" for a destination chosen."""
 
 from vantle_ui import App
 
 app = App(title="drawers")
 view = app.view
-bar = app.add(view, "appbar", key="test:bar")
+bar = app.add(view, "appbar", key="test:view-bar")
 app.add(bar, "text", name="title", value="Drawers")
 
 seen = []
 log = app.add(view, "text", value="", key="test:log")
 
 
-def on_dismiss(event):
-    side = "start" if event.target == start.id else "end"
-    seen.append("dismiss:%s:%s" % (side, event.control.get("open")))
+def note(entry):
+    seen.append(entry)
     app.update(log, value=" ".join(seen))
 
 
-start = app.add(view, "navigationdrawer", name="drawer_start", key="test:startdrawer", on_dismiss=on_dismiss)
-app.add(start, "navigationdrawerdestination", label="Inbox", icon="inbox")
-app.add(start, "navigationdrawerdestination", label="Outbox", icon="send")
-end = app.add(view, "navigationdrawer", name="drawer_end", key="test:enddrawer", on_dismiss=on_dismiss)
-app.add(end, "navigationdrawerdestination", label="Settings", icon="settings")
+def drawer(host, name, tag):
+    made = {}
 
-app.add(view, "elevatedbutton", text="Open start", key="test:openstart",
-        on_click=lambda _event: app.update(start, open=True))
-app.add(view, "elevatedbutton", text="Open end", key="test:openend",
-        on_click=lambda _event: app.update(end, open=True))
+    def on_dismiss(event):
+        note("dismiss:%s:%s" % (tag, event.control.get("open")))
+
+    def on_change(_event):
+        note("change:" + tag)
+        app.update(made["drawer"], open=False)
+
+    made["drawer"] = app.add(host, "navigationdrawer", name=name, key="test:" + tag,
+                             on_dismiss=on_dismiss, on_change=on_change)
+    app.add(made["drawer"], "navigationdrawerdestination", label=tag + " inbox", icon="inbox")
+    app.add(made["drawer"], "navigationdrawerdestination", label=tag + " close", icon="close")
+    return made["drawer"]
+
+
+def open_button(parent, target, tag):
+    app.add(parent, "elevatedbutton", text="Open " + tag, key="test:open-" + tag,
+            on_click=lambda _event: app.update(target, open=True))
+
+
+buttons = app.add(view, "row", spacing=8, wrap=True)
+for side in ("start", "end"):
+    open_button(buttons, drawer(view, "drawer_" + side, "view-" + side), "view-" + side)
+
+box = app.add(view, "container", width=420, height=300, key="test:pagelet-box")
+pagelet = app.add(box, "pagelet", name="content", key="test:pagelet", bgcolor="#eeeeee")
+pagelet_bar = app.add(pagelet, "appbar", name="appbar", key="test:pagelet-bar")
+app.add(pagelet_bar, "text", name="title", value="Pagelet")
+app.add(pagelet, "text", name="content", value="pagelet body", key="test:pagelet-body")
+for side, name in (("start", "drawer"), ("end", "enddrawer")):
+    open_button(buttons, drawer(pagelet, name, "pagelet-" + side), "pagelet-" + side)
 app.run()

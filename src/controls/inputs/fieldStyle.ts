@@ -3,26 +3,12 @@
 
 import type { CSSObject } from "@emotion/react";
 import type { Control } from "../../models/control.js";
+import { fieldTextStyle } from "../../shell/kit/fieldTextStyle.js";
 import type { ThemeLook } from "../../shell/kit/themeLook.js";
 import { parseTextAlign } from "../../formats/text/text.js";
 import { parseStrutStyle, strutStyleToCss } from "../../formats/text/strutStyle.js";
-import { parseTextStyle, textStyleToCss, type TextStyle } from "../../formats/text/textStyle.js";
+import { textStyleToCss } from "../../formats/text/textStyle.js";
 import { mouseCursorToCss, parseMouseCursor } from "../../formats/styles/mouseCursor.js";
-
-/** "textStyle" with "textSize" and "color" ("focusedColor" while focused) laid over it. */
-export function fieldTextStyle(control: Control, look: ThemeLook, focused: boolean): TextStyle | undefined {
-  const base = parseTextStyle(look.colorTheme, control, "textStyle");
-  const size = control.attrDouble("textSize");
-  const color = control.attrColor("color", look.colors);
-  const focusedColor = control.attrColor("focusedColor", look.colors);
-  if (size === undefined && color === undefined && focusedColor === undefined) return base;
-  const shown = focused && focusedColor !== undefined ? focusedColor : color;
-  return {
-    ...base,
-    ...(size !== undefined && { size }),
-    ...(shown !== undefined && { color: shown }),
-  };
-}
 
 /** -1 top … 1 bottom, as the alignment of the input inside a taller box. */
 function verticalAlign(value: number | undefined): CSSObject {

@@ -2,12 +2,10 @@
 // rules for the focused border) whose menu lists the "dropdownoption" children; an editable one takes
 // typed text that filters or searches the options. A choice writes "value" and sends "change".
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { useVantleAppServices } from "../../shell/kit/appServicesContext.js";
 import { buildChild, contentChild } from "../../shell/kit/contentChild.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
-import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
-import { useLocalValue } from "../../shell/kit/localValue.js";
 import { useThemeLook, type ThemeLook } from "../../shell/kit/themeLook.js";
 import { parseWidgetStateColor } from "../../formats/colors/colors.js";
 import { parseWidgetStateDouble } from "../../formats/core/scalars.js";
@@ -19,26 +17,18 @@ import { DecoratedTextField } from "../../formats/input/inputDecorationMui.js";
 import type { Control } from "../../models/control.js";
 import { dropdownMenuItems } from "./dropdownMenuItems.js";
 import { EditableDropdown } from "./dropdownEditable.js";
-import { dropdownOptions, selectedValue } from "./dropdownOptions.js";
+import { useDropdownChoice } from "./dropdownChoice.js";
 import { DropdownBox, dropdownTextStyle, iconSlot, textCss } from "./dropdownParts.js";
 
 export function DropdownControl(args: CreateControlArgs) {
-  const { control, backend } = args;
+  const { control } = args;
   const look = useThemeLook();
   const services = useVantleAppServices();
-  const disabled = effectiveDisabled(args);
-  const options = dropdownOptions(args.children, false);
-  const [selected, setSelected] = useLocalValue(selectedValue(options, control.attrString("value")), control);
+  const { disabled, options, selected, choose, focusRef, selectField } = useDropdownChoice(args, false);
   const [open, setOpen] = useState(false);
-  const focusRef = useFocusTrigger(control, backend);
   // The editable field's input, once there, is the focus trigger's element.
   const [editInput, setEditInput] = useState<HTMLInputElement | null>(null);
   useEffect(() => (editInput === null ? undefined : focusRef(editInput)), [editInput, focusRef]);
-  const choose = (value: string) => {
-    setSelected(value);
-    backend.updateControlState(control.id, { value });
-    backend.triggerControlEvent(control.id, "change", value);
-  };
 
   const iconColor = look.css(disabled ? look.theme.colors.disabled : look.theme.scheme.onSurfaceVariant);
   const leading = iconSlot(
@@ -123,13 +113,7 @@ export function DropdownControl(args: CreateControlArgs) {
     <DecoratedTextField
       decoration={decoration}
       theme={look.colorTheme}
-      select
-      fullWidth
-      value={selected ?? ""}
-      ref={(root: HTMLDivElement | null) =>
-        focusRef(root?.querySelector<HTMLElement>('[role="combobox"]') ?? null)
-      }
-      onChange={(event) => choose(event.target.value)}
+      {...selectField}
       sx={{ "& .MuiSelect-select": inputCss }}
       slotProps={{
         select: {

@@ -4,13 +4,11 @@
 // width is open unless it expands.
 import MenuItem from "@mui/material/MenuItem";
 import { useState, type ReactNode } from "react";
-import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
+import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { useVantleAppServices } from "../../shell/kit/appServicesContext.js";
 import { buildChild, contentChild } from "../../shell/kit/contentChild.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { createControl } from "../../shell/kit/createControl.js";
-import { useFocusTrigger } from "../../shell/kit/focusTrigger.js";
-import { useLocalValue } from "../../shell/kit/localValue.js";
 import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { borderRadiusToCss, parseBorderRadius } from "../../formats/decoration/decoration.js";
 import { elevationToBoxShadow } from "../../formats/decoration/elevation.js";
@@ -25,7 +23,7 @@ import { DecoratedTextField } from "../../formats/input/inputDecorationMui.js";
 import { parseIcon } from "../../formats/text/icons.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
 import type { Control } from "../../models/control.js";
-import { dropdownOptions, selectedValue } from "./dropdownOptions.js";
+import { useDropdownChoice } from "./dropdownChoice.js";
 import { DropdownBox, dropdownTextStyle, textCss } from "./dropdownParts.js";
 
 const ROLES: readonly (readonly [keyof InputDecorationChildren, string])[] = [
@@ -48,11 +46,8 @@ export function DropdownM2Control(args: CreateControlArgs) {
   const { control, backend } = args;
   const look = useThemeLook();
   const services = useVantleAppServices();
-  const disabled = effectiveDisabled(args);
-  const options = dropdownOptions(args.children, true);
-  const [selected, setSelected] = useLocalValue(selectedValue(options, control.attrString("value")), control);
+  const { disabled, options, selectField } = useDropdownChoice(args, true);
   const [focused, setFocused] = useState(false);
-  const focusRef = useFocusTrigger(control, backend);
 
   const children: Record<string, ReactNode> = {};
   for (const [slot, role] of ROLES) {
@@ -119,20 +114,9 @@ export function DropdownM2Control(args: CreateControlArgs) {
       <DecoratedTextField
         decoration={decoration}
         theme={look.colorTheme}
-        select
-        fullWidth
-        value={selected ?? ""}
-        ref={(root: HTMLDivElement | null) =>
-          focusRef(root?.querySelector<HTMLElement>('[role="combobox"]') ?? null)
-        }
+        {...selectField}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        onChange={(event) => {
-          const value = event.target.value;
-          setSelected(value);
-          backend.updateControlState(control.id, { value });
-          backend.triggerControlEvent(control.id, "change", value);
-        }}
         slotProps={{
           select: {
             displayEmpty: hintChild !== undefined,

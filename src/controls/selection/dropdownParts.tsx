@@ -4,32 +4,18 @@ import type { CSSProperties, ReactNode, Ref } from "react";
 import type { Control } from "../../models/control.js";
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { buildChild, contentChild } from "../../shell/kit/contentChild.js";
+import { fieldTextStyle } from "../../shell/kit/fieldTextStyle.js";
 import type { ThemeLook } from "../../shell/kit/themeLook.js";
 import { parseIcon } from "../../formats/text/icons.js";
-import { parseTextStyle, textStyleToCss, type TextStyle } from "../../formats/text/textStyle.js";
+import { textStyleToCss, type TextStyle } from "../../formats/text/textStyle.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
 import { axisSizeCss, isBounded, px, resolveAxis, useConstraints } from "../../toolkit/layout/index.js";
 
 export const FALLBACK_DROPDOWN_WIDTH = 300;
 
-/**
- * "textStyle" with "textSize" and "color" over it; the colour defaults to on-surface when a size is set.
- * A field that says whether it is `focused` shows "focusedColor" instead while it is.
- */
-export function dropdownTextStyle(
-  control: Control,
-  look: ThemeLook,
-  focused?: boolean,
-): TextStyle | undefined {
-  const base = parseTextStyle(look.colorTheme, control, "textStyle");
-  const size = control.attrDouble("textSize");
-  const focusedColor = focused === true ? control.attrColor("focusedColor", look.colors) : undefined;
-  const color =
-    focusedColor ??
-    control.attrColor("color", look.colors) ??
-    (size !== undefined ? look.theme.scheme.onSurface : undefined);
-  if (size === undefined && color === undefined) return base;
-  return { ...base, ...(size !== undefined && { size }), ...(color !== undefined && { color }) };
+/** A dropdown's text: a "textSize" without a colour brings the on-surface colour. */
+export function dropdownTextStyle(control: Control, look: ThemeLook, focused = false): TextStyle | undefined {
+  return fieldTextStyle(control, look, focused, look.theme.scheme.onSurface);
 }
 
 export function textCss(style: TextStyle | undefined, look: ThemeLook): CSSProperties {

@@ -50,6 +50,8 @@ describe("which axes a control fills", () => {
     ["a divider", { t: "divider" }, [], [true, false]],
     ["a vertical divider", { t: "verticaldivider" }, [], [false, true]],
     ["a text", { t: "text" }, [], [false, false]],
+    ["an expanded dropdown", { t: "dropdown", expand: "true" }, [], [true, false]],
+    ["a dropdown", { t: "dropdown" }, [], [false, false]],
   ])("%s", (_, own, children, [width, height]) => {
     const kids = children?.map((c, n) => control({ i: `c${n}`, p: "k", ...c }));
     expect(fillsOf(control({ i: "k", p: "x", ...own }), kids)).toEqual({ width, height });

@@ -105,6 +105,9 @@ export function fillsOf(control: Control, children?: readonly Control[]): Fills 
       return control.attrBool("fitParentSize", false) ? BOTH : WIDTH;
     case "verticaldivider":
       return HEIGHT;
+    case "dropdown":
+      // "expand" (any value) lays the field over the parent's whole width.
+      return control.attrString("expand") !== undefined ? WIDTH : NONE;
     default:
       return NONE;
   }

@@ -11,6 +11,12 @@ import {
   POSITION_ERROR_DETAILS,
 } from "./controlWrappers.js";
 import { mountControls, updateProps } from "../testing/mountControls.js";
+import {
+  ConstraintsProvider,
+  flexChildConstraints,
+  PAGE_CONSTRAINTS,
+  scrollContentConstraints,
+} from "../../toolkit/layout/index.js";
 
 afterEach(cleanup);
 
@@ -25,6 +31,22 @@ const types: ControlTypeTable = new Map([
     "constructor",
     (args: CreateControlArgs) => (
       <div>{args.children.map((c) => createControl(args.control, c.id, false))}</div>
+    ),
+  ],
+  // A column whose own height is open with "scroll", bounded by the page otherwise.
+  [
+    "column",
+    (args: CreateControlArgs) => (
+      <ConstraintsProvider
+        value={flexChildConstraints(
+          args.control.attrString("scroll") === undefined
+            ? PAGE_CONSTRAINTS
+            : scrollContentConstraints(PAGE_CONSTRAINTS, "vertical"),
+          "vertical",
+        )}
+      >
+        {args.children.map((c) => createControl(args.control, c.id, false))}
+      </ConstraintsProvider>
     ),
   ],
   [
@@ -108,6 +130,20 @@ describe("wrapper chains", () => {
     ]);
     expect(wrappers("a")).toEqual([]);
   });
+
+  it.each([
+    ["", ["expansion"]],
+    ["auto", []],
+  ])(
+    "expands a child of a column with scroll %j by %j: an open height has no share",
+    async (scroll, expected) => {
+      await mountControls(types, [
+        { i: "p", t: "column", c: ["a"], ...(scroll === "" ? {} : { scroll }) },
+        { i: "a", p: "p", t: "label", key: "test:a", value: "x", expand: "1" },
+      ]);
+      expect(wrappers("a")).toEqual(expected);
+    },
+  );
 
   it.each([
     ["a view", {}, true],

@@ -155,6 +155,8 @@ interface WrapperInput {
   readonly parent: Control | undefined;
   readonly args: CreateControlArgs;
   readonly colorTheme: ColorTheme | undefined;
+  /** What the outermost box gets. */
+  readonly incoming: Constraints;
 }
 
 function plainLayer(wrapper: WrapperName, style: object, extra: object = {}): Layer {
@@ -350,10 +352,11 @@ const FLEX_PARENTS: ReadonlyMap<string, "horizontal" | "vertical"> = new Map([
   ["row", "horizontal"],
 ]);
 
-function expansion({ control, parent }: WrapperInput): Layer | undefined {
+// The outermost wrapper, so `incoming` is what the run hands its child.
+function expansion({ control, parent, incoming }: WrapperInput): Layer | undefined {
   const axis = parent === undefined ? undefined : FLEX_PARENTS.get(parent.type);
   const flex = control.attrInt("expand");
-  if (axis === undefined || flex === undefined) return undefined;
+  if (axis === undefined || flex === undefined || incoming.openRun) return undefined;
   const loose = control.attrBool("expandLoose", false);
   return {
     render: (inner, root, box) => (
@@ -485,6 +488,7 @@ function WrappedControl({
     parent: args.parent,
     args,
     colorTheme: colorThemeOfMui(theme),
+    incoming,
   };
   const layers: Layer[] = [];
   for (const name of chain) {

@@ -2,9 +2,11 @@
 // attributes and the view's "drawerOpened" / "endDrawerOpened" flags (client-side state of the view, so
 // that they outlive a view element; one view's open drawer says nothing about another view's).
 //
-// The flags say the client opened a drawer because the Python side asked. A drawer the user closes
-// (scrim, Escape, or opening the other drawer) is reported: its flag drops, its "open" becomes "false"
-// locally and on the server, then "dismiss" is sent. A drawer that the Python side closes is not.
+// A flag says the drawer is open with "open" true on both sides: the Python side asked, or the user
+// opened it with a menu button and the client set "open" to "true" locally and on the server, so that
+// the Python side's later "false" is a change that closes it. A drawer the user closes (scrim, Escape,
+// or opening the other drawer) is reported: its flag drops, its "open" becomes "false" locally and on
+// the server, then "dismiss" is sent. A drawer that the Python side closes is not.
 
 import type { VantleControlBackend } from "../../models/controlBackend.js";
 
@@ -59,8 +61,12 @@ export class ViewDrawers {
 
   /** The menu button of an app bar. */
   openByUser(side: DrawerSide): void {
-    if (this.ids[side] === undefined) return;
+    const id = this.ids[side];
+    if (id === undefined || this.shown[side]) return;
+    // The flag before anything that can start a build: that build must find the drawer opened.
+    this.flags.set(DRAWER_FLAGS[side], true);
     this.scaffoldOpen(side);
+    this.backend.updateControlState(id, { open: "true" });
   }
 
   /** The scaffold's report that the user closed a drawer. */

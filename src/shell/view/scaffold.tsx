@@ -3,7 +3,7 @@
 // sliding in over all of it. It hosts the drawers whatever the app bar's design, so a bar of either kind
 // opens them through the scope its host provides.
 
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import type { Control } from "../../models/control.js";
 import { ONE_CELL_GRID } from "../../toolkit/layout/index.js";
 import type { FloatingActionButtonLocation } from "../../formats/styles/floatingButtonLocation.js";
@@ -44,6 +44,7 @@ export function Scaffold(props: ScaffoldProps) {
   const frame = usePageFrame();
   const child = (control: Control) => createControl(host, control.id, disabled, undefined, adaptive);
   const fillHeight = props.fillHeight ?? true;
+  const [root, setRoot] = useState<HTMLDivElement | null>(null);
 
   const placement =
     fab === undefined
@@ -69,6 +70,7 @@ export function Scaffold(props: ScaffoldProps) {
         rtl={frame.rtl}
         disabled={props.drawerDisabled}
         adaptive={adaptive}
+        scaffold={root}
         onUserClose={props.onUserClose}
       />
     );
@@ -86,6 +88,7 @@ export function Scaffold(props: ScaffoldProps) {
   return (
     <div
       data-view-scaffold=""
+      ref={setRoot}
       style={{
         position: "relative",
         display: "grid",

@@ -348,11 +348,27 @@ describe("ViewControl drawers", () => {
     expect(sheet("ws")).toBeNull();
   });
 
-  it("opens from the app bar's menu button and reports the close", async () => {
-    const { transports } = await mountView({}, [{ i: "bar", t: "appbar" }, ...DRAWERS]);
+  it("opens from the app bar's menu button with open true on both sides and reports the close", async () => {
+    const { services, transports } = await mountView({}, [{ i: "bar", t: "appbar" }, ...DRAWERS]);
     fireEvent.click(screen.getByText("menu"));
     expect(sheet("ds")).not.toBeNull();
+    expect(services.store.getState().controls.get("ds")?.attrString("open")).toBe("true");
     fireEvent.click(document.querySelector(".MuiBackdrop-root")!);
-    expect(wire(transports)).toEqual(["update ds open=false", "event ds dismiss"]);
+    expect(wire(transports)).toEqual(["update ds open=true", "update ds open=false", "event ds dismiss"]);
+  });
+
+  it("closes a drawer opened with the menu button when Python sets open false, and opens it again", async () => {
+    vi.useFakeTimers();
+    const { services, transports } = await mountView({}, [{ i: "bar", t: "appbar" }, ...DRAWERS]);
+    fireEvent.click(screen.getByText("menu"));
+    act(() => updateProps(services, "ds", { open: "false" }));
+    // Once the panel has slid out.
+    await act(async () => void vi.advanceTimersByTime(1000));
+    expect(sheet("ds")).toBeNull();
+    expect(services.clientState("v").get("drawerOpened")).toBe(false);
+    act(() => updateProps(services, "ds", { open: "true" }));
+    await act(async () => void vi.advanceTimersByTime(DRAWER_OPEN_DELAY_MS));
+    expect(sheet("ds")).not.toBeNull();
+    expect(wire(transports)).toEqual(["update ds open=true"]);
   });
 });

@@ -18,6 +18,7 @@ export function DrawerPanel({
   rtl,
   disabled,
   adaptive,
+  scaffold,
   onUserClose,
 }: {
   side: DrawerSide;
@@ -26,6 +27,9 @@ export function DrawerPanel({
   rtl: boolean;
   disabled: boolean;
   adaptive: boolean | undefined;
+  /** The scaffold the panel covers: while it is open, the rest of the scaffold is hidden from
+   * assistive technology, and nothing outside it (a pagelet's page, the panel itself). */
+  scaffold: HTMLElement | null;
   onUserClose: (side: DrawerSide) => void;
 }) {
   return (
@@ -37,6 +41,9 @@ export function DrawerPanel({
       // Inside the view's scaffold, as the toolkit's drawer is: an app embedded in another keeps its
       // drawers in its own frame, and the panel moves with its page during a transition.
       disablePortal
+      container={scaffold}
+      // The scaffold clips its content itself; the page's scrolling is no business of a drawer's.
+      disableScrollLock
       slotProps={{
         root: { style: { position: "absolute" } },
         backdrop: { style: { position: "absolute" } },

@@ -85,6 +85,36 @@ describe("constraints handed down", () => {
     expect([text(value.width), text(value.height), value.placement]).toEqual([width, height, placement]);
   });
 
+  it.each([
+    ["a column in a bounded box", flexChildConstraints(PAGE_CONSTRAINTS, "vertical"), false],
+    [
+      "a scrolling column",
+      flexChildConstraints(scrollContentConstraints(tight, "vertical"), "vertical"),
+      true,
+    ],
+    [
+      "a row in a scrolling column",
+      flexChildConstraints(scrollContentConstraints(tight, "vertical"), "horizontal"),
+      false,
+    ],
+    [
+      "a scrolling row",
+      flexChildConstraints(scrollContentConstraints(tight, "horizontal"), "horizontal"),
+      true,
+    ],
+    [
+      "an expanded child of a scrolling column",
+      expandedChildConstraints(
+        flexChildConstraints(scrollContentConstraints(tight, "vertical"), "vertical"),
+        "vertical",
+        false,
+      ),
+      false,
+    ],
+  ])("%s: the run's main axis is open %s", (_, value, open) => {
+    expect(value.openRun).toBe(open);
+  });
+
   it("gives the same object for equal constraints", () => {
     expect(flexChildConstraints(PAGE_CONSTRAINTS, "horizontal")).toBe(
       constraints(UNBOUNDED, LOOSE_BOX, "row"),

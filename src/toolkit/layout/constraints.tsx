@@ -27,6 +27,11 @@ export interface Constraints {
   readonly width: AxisConstraints;
   readonly height: AxisConstraints;
   readonly placement: Placement;
+  /**
+   * In a row or column whose own main axis is open (it scrolls, or sits in one that does): there is
+   * no space to share out, so an expanded child gets no share and keeps its own size.
+   */
+  readonly openRun: boolean;
 }
 
 export const TIGHT_BOX: AxisConstraints = Object.freeze({ min: BOX, max: BOX });
@@ -64,11 +69,12 @@ export function constraints(
   width: AxisConstraints,
   height: AxisConstraints,
   placement: Placement = "cell",
+  openRun = false,
 ): Constraints {
-  const k = `${key(width)}|${key(height)}|${placement}`;
+  const k = `${key(width)}|${key(height)}|${placement}|${openRun}`;
   let value = interned.get(k);
   if (value === undefined) {
-    value = Object.freeze({ width, height, placement });
+    value = Object.freeze({ width, height, placement, openRun });
     if (interned.size < 4096) interned.set(k, value);
   }
   return value;
@@ -87,9 +93,11 @@ export function withAxis(
   value: AxisConstraints,
   placement: Placement = c.placement,
 ): Constraints {
+  // Still in the same run, it is still the same run's child.
+  const openRun = placement === c.placement && c.openRun;
   return axis === "horizontal"
-    ? constraints(value, c.height, placement)
-    : constraints(c.width, value, placement);
+    ? constraints(value, c.height, placement, openRun)
+    : constraints(c.width, value, placement, openRun);
 }
 
 export function crossAxis(axis: Axis): Axis {
@@ -99,14 +107,16 @@ export function crossAxis(axis: Axis): Axis {
 /**
  * A row's ("horizontal") or column's ("vertical") children that do not expand: the main axis is open,
  * the cross axis loose up to the run's own maximum, or tight when the run stretches its children.
+ * `incoming` are the run's own constraints: where its main axis is open, so is the run.
  */
 export function flexChildConstraints(incoming: Constraints, mainAxis: Axis, stretch = false): Constraints {
   const cross = axisOf(incoming, crossAxis(mainAxis));
   const crossValue = stretch && isBounded(cross) ? TIGHT_BOX : loosen(cross);
   const placement = mainAxis === "horizontal" ? "row" : "column";
+  const openRun = !isBounded(axisOf(incoming, mainAxis));
   return mainAxis === "horizontal"
-    ? constraints(UNBOUNDED, crossValue, placement)
-    : constraints(crossValue, UNBOUNDED, placement);
+    ? constraints(UNBOUNDED, crossValue, placement, openRun)
+    : constraints(crossValue, UNBOUNDED, placement, openRun);
 }
 
 /** An expanded child's box: its share of the main axis, tight, or at most the share when loose. */
