@@ -115,4 +115,45 @@ describe("pickers", () => {
     expect(wheels.bottom).toBeCloseTo(box.bottom, 0);
     expect(wheels.right).toBeCloseTo(box.right, 0);
   });
+
+  it("a timer picker narrower than its wheels shares its width among them, each number beside its label", async () => {
+    const page = await open();
+    const cases = [
+      { id: "narrow-timer", columns: ["hours", "minutes", "seconds"] },
+      { id: "loose-timer", columns: ["hours", "minutes"] },
+    ];
+    for (const { id, columns } of cases) {
+      // The picker's own box, the test id's element itself or inside its wrappers.
+      const own = `[data-control="cupertinotimerpicker"]`;
+      const box = await rect(page, page.locator(`[data-testid="${id}"]${own}, [data-testid="${id}"] ${own}`));
+      const wheels = await rect(page, id, "[data-timer-wheels]");
+      expect({ id, box: Math.round(box.width), wheels: Math.round(wheels.width) }).toEqual({
+        id,
+        box: 230,
+        wheels: 230,
+      });
+      expect({ id, left: Math.round(wheels.left - box.left) }).toEqual({ id, left: 0 });
+      for (const name of columns) {
+        const column = await rect(page, id, `[data-wheel-column="${name}"]`);
+        const number = await rect(
+          page,
+          id,
+          `[data-wheel-column="${name}"] [data-wheel-selected] [data-timer-number]`,
+        );
+        const unit = await rect(page, id, `[data-timer-label="${name}"] [data-timer-unit]`);
+        const where = { id, name };
+        expect({ ...where, share: Math.round(column.width) }).toEqual({
+          ...where,
+          share: Math.round(230 / columns.length),
+        });
+        // The label follows its number and stays inside the column, on the row of the number.
+        const fits =
+          number.left >= column.left - 0.5 &&
+          unit.left >= number.right + 4 &&
+          unit.right <= column.right + 0.5 &&
+          Math.abs(unit.top + unit.height / 2 - (number.top + number.height / 2)) < 3;
+        expect({ ...where, fits }).toEqual({ ...where, fits: true });
+      }
+    }
+  });
 });
