@@ -88,6 +88,14 @@ describe("pickers", () => {
     await waitForTestIdText(page, "log", "wheel:change:2 wheel:change:1");
   });
 
+  it("the wheel draws text items in the picker's 21 px text style", async () => {
+    const page = await open();
+    const item = page.getByTestId("wheel").locator('[data-wheel-selected] [data-control="text"]');
+    expect(await item.evaluate((e) => getComputedStyle(e).fontSize)).toBe("21px");
+    // The glyphs take the room of that size.
+    expect((await rect(page, item)).height).toBeGreaterThanOrEqual(24);
+  });
+
   it.each(["Pacific/Pago_Pago", "Pacific/Kiritimati"])("in %s a date keeps its day", async (timezoneId) => {
     const page = await open({ timezoneId });
     const utc = await openDialog(page, "utc");

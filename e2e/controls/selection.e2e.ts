@@ -289,6 +289,19 @@ describe("sliders and dropdowns", () => {
     expect(await logOf(page)).toEqual(["removable:change_end:0.6", "removable:change:0.6"]);
   });
 
+  it("the iOS-style slider's knob is a 28 px circle on a Material page", async () => {
+    const page = await openSliders();
+    const knob = await rect(page, "cupertino", ".MuiSlider-thumb");
+    expect({ width: knob.width, height: knob.height }).toEqual({ width: 28, height: 28 });
+    const radius = await page
+      .getByTestId("cupertino")
+      .locator(".MuiSlider-thumb")
+      .evaluate((e) => getComputedStyle(e).borderTopLeftRadius);
+    // A percentage or a length: either way half the knob.
+    const px = radius.endsWith("%") ? (parseFloat(radius) / 100) * knob.width : parseFloat(radius);
+    expect(px).toBeGreaterThanOrEqual(14);
+  });
+
   it("a dropdown choice writes the option's key and sends change", async () => {
     const page = await openSliders();
     const field = page.getByTestId("dropdown").getByRole("combobox");
