@@ -197,4 +197,71 @@ describe("the iOS-style design", () => {
     await overlay(page, "snack").waitFor();
     await shot(page, "dialogs-messenger-ios");
   });
+
+  it("iOS-style overlays lay their texts out as iOS does and stand at the bottom centre", async () => {
+    const page = await open(["ios"]);
+    // The box of the glyphs of a text, and the style they are drawn in.
+    const glyphs = (scope: string, part: string) =>
+      page.locator(scope).evaluate((host, selector) => {
+        const element = host.querySelector(selector);
+        const walker = document.createTreeWalker(element ?? host, NodeFilter.SHOW_TEXT);
+        const node = walker.nextNode();
+        if (element === null || node === null) throw new Error(`no text in ${selector}`);
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const r = range.getBoundingClientRect();
+        const style = getComputedStyle(node.parentElement ?? element);
+        const box = host.getBoundingClientRect();
+        return {
+          offCentre: Math.round(Math.abs((r.left + r.right) / 2 - (box.left + box.right) / 2)),
+          size: style.fontSize,
+          weight: style.fontWeight,
+        };
+      }, part);
+
+    await page.getByTestId("open-a").click();
+    await page.getByTestId("a-next").click();
+    await overlay(page, "dialog-b").waitFor();
+    await page.waitForTimeout(400);
+    // The alert's title and message children are centred in it.
+    for (const part of ["title", "content"]) {
+      const { offCentre } = await glyphs('[data-overlay-of="dialog-b"]', `[data-dialog-part="${part}"]`);
+      expect({ part, offCentre }).toEqual({ part, offCentre: 0 });
+    }
+    await page.getByTestId("b-done").click();
+    await heard(page, "b:dismiss");
+
+    await page.getByTestId("open-popup").click();
+    await page.getByTestId("sheet-mail").waitFor();
+    await page.waitForTimeout(400);
+    // The action sheet's title is small and semibold over the small message, both centred.
+    const sheet = '[data-control="cupertinoactionsheet"]';
+    expect(await glyphs(sheet, '[data-sheet-part="title"]')).toEqual({
+      offCentre: 0,
+      size: "13px",
+      weight: "600",
+    });
+    expect(await glyphs(sheet, '[data-sheet-part="message"]')).toEqual({
+      offCentre: 0,
+      size: "13px",
+      weight: "400",
+    });
+    await page.getByTestId("sheet-cancel").click();
+    await heard(page, "popup:dismiss");
+
+    // A box narrower than the page stands at its bottom centre.
+    await page.getByTestId("open-box-popup").click();
+    await page.waitForTimeout(500);
+    const box = await rect(page, "popup-box");
+    const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+    expect({
+      width: box.width,
+      centre: Math.round(box.left + box.width / 2),
+      bottom: Math.round(box.bottom),
+    }).toEqual({
+      width: 300,
+      centre: viewport.width / 2,
+      bottom: viewport.height,
+    });
+  });
 });

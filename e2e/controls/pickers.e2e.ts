@@ -88,6 +88,14 @@ describe("pickers", () => {
     await waitForTestIdText(page, "log", "wheel:change:2 wheel:change:1");
   });
 
+  it("the wheel draws text items in the picker's 21 px text style", async () => {
+    const page = await open();
+    const item = page.getByTestId("wheel").locator('[data-wheel-selected] [data-control="text"]');
+    expect(await item.evaluate((e) => getComputedStyle(e).fontSize)).toBe("21px");
+    // The glyphs take the room of that size.
+    expect((await rect(page, item)).height).toBeGreaterThanOrEqual(24);
+  });
+
   it.each(["Pacific/Pago_Pago", "Pacific/Kiritimati"])("in %s a date keeps its day", async (timezoneId) => {
     const page = await open({ timezoneId });
     const utc = await openDialog(page, "utc");
@@ -114,5 +122,46 @@ describe("pickers", () => {
     expect(wheels.width).toBeLessThan(box.width - 50);
     expect(wheels.bottom).toBeCloseTo(box.bottom, 0);
     expect(wheels.right).toBeCloseTo(box.right, 0);
+  });
+
+  it("a timer picker narrower than its wheels shares its width among them, each number beside its label", async () => {
+    const page = await open();
+    const cases = [
+      { id: "narrow-timer", columns: ["hours", "minutes", "seconds"] },
+      { id: "loose-timer", columns: ["hours", "minutes"] },
+    ];
+    for (const { id, columns } of cases) {
+      // The picker's own box, the test id's element itself or inside its wrappers.
+      const own = `[data-control="cupertinotimerpicker"]`;
+      const box = await rect(page, page.locator(`[data-testid="${id}"]${own}, [data-testid="${id}"] ${own}`));
+      const wheels = await rect(page, id, "[data-timer-wheels]");
+      expect({ id, box: Math.round(box.width), wheels: Math.round(wheels.width) }).toEqual({
+        id,
+        box: 230,
+        wheels: 230,
+      });
+      expect({ id, left: Math.round(wheels.left - box.left) }).toEqual({ id, left: 0 });
+      for (const name of columns) {
+        const column = await rect(page, id, `[data-wheel-column="${name}"]`);
+        const number = await rect(
+          page,
+          id,
+          `[data-wheel-column="${name}"] [data-wheel-selected] [data-timer-number]`,
+        );
+        const unit = await rect(page, id, `[data-timer-label="${name}"] [data-timer-unit]`);
+        const where = { id, name };
+        expect({ ...where, share: Math.round(column.width) }).toEqual({
+          ...where,
+          share: Math.round(230 / columns.length),
+        });
+        // The label follows its number and stays inside the column, on the row of the number.
+        const fits =
+          number.left >= column.left - 0.5 &&
+          unit.left >= number.right + 4 &&
+          unit.right <= column.right + 0.5 &&
+          Math.abs(unit.top + unit.height / 2 - (number.top + number.height / 2)) < 3;
+        expect({ ...where, fits }).toEqual({ ...where, fits: true });
+      }
+    }
   });
 });

@@ -159,6 +159,34 @@ describe("selection controls", () => {
     await page.screenshot({ path: join(ARTIFACTS, "selection-material.png"), fullPage: true });
   });
 
+  it("a labelled switch of either look is one box around its track and label, 4 px from the track", async () => {
+    for (const ios of [false, true]) {
+      const page = await open(ios);
+      const ids = ["switch-right", "switch-left", "cupertinoswitch-right", "cupertinoswitch-left"];
+      let previous: Rect | undefined;
+      for (const id of ids) {
+        const box = await rect(page, id);
+        const track = await rect(page, id, "[data-switch-track], .MuiSwitch-track");
+        const label = await rect(page, id, "[data-toggle-label]");
+        const left = id.endsWith("-left");
+        const where = { ios, id };
+        // The label stands the Material switch's 4 px from the track, on the side asked for.
+        const distance = left ? track.left - label.right : label.left - track.right;
+        expect({ ...where, distance: Math.round(distance) }).toEqual({ ...where, distance: 4 });
+        // The box holds the track with room round it, and the label.
+        const room = Math.min(track.left - box.left, box.right - track.right, track.top - box.top);
+        expect({ ...where, room: room >= 3.9 }).toEqual({ ...where, room: true });
+        const holds = label.left >= box.left - 0.05 && label.right <= box.right + 0.05;
+        expect({ ...where, holds }).toEqual({ ...where, holds: true });
+        // The row lays the boxes out one after the other: nothing of one reaches into the next.
+        if (previous !== undefined) {
+          expect({ ...where, after: box.left >= previous.right - 0.05 }).toEqual({ ...where, after: true });
+        }
+        previous = box;
+      }
+    }
+  });
+
   it("on iOS with adaptive on, checkbox, switch and radio show their iOS-style twins", async () => {
     mkdirSync(ARTIFACTS, { recursive: true });
     const material = await open();
@@ -169,8 +197,8 @@ describe("selection controls", () => {
           (s) => document.querySelectorAll(s).length,
         ),
       );
-    expect(await counts(material)).toEqual([2, 1, 6, 0]);
-    expect(await counts(ios)).toEqual([0, 0, 0, 1]);
+    expect(await counts(material)).toEqual([2, 3, 6, 2]);
+    expect(await counts(ios)).toEqual([0, 0, 0, 5]);
     const track = await rect(ios, "switch", "[data-switch-track]");
     expect(track).toMatchObject({ width: 51, height: 31 });
     await ios.screenshot({ path: join(ARTIFACTS, "selection-ios.png"), fullPage: true });
@@ -259,6 +287,19 @@ describe("sliders and dropdowns", () => {
     await waitForLog(page, "removable:change:0.6");
     await page.getByTestId("removable").waitFor({ state: "detached" });
     expect(await logOf(page)).toEqual(["removable:change_end:0.6", "removable:change:0.6"]);
+  });
+
+  it("the iOS-style slider's knob is a 28 px circle on a Material page", async () => {
+    const page = await openSliders();
+    const knob = await rect(page, "cupertino", ".MuiSlider-thumb");
+    expect({ width: knob.width, height: knob.height }).toEqual({ width: 28, height: 28 });
+    const radius = await page
+      .getByTestId("cupertino")
+      .locator(".MuiSlider-thumb")
+      .evaluate((e) => getComputedStyle(e).borderTopLeftRadius);
+    // A percentage or a length: either way half the knob.
+    const px = radius.endsWith("%") ? (parseFloat(radius) / 100) * knob.width : parseFloat(radius);
+    expect(px).toBeGreaterThanOrEqual(14);
   });
 
   it("a dropdown choice writes the option's key and sends change", async () => {

@@ -513,7 +513,7 @@ def services(view):
 def lists(view):
     tiles = app.add(view, "column", spacing=0, width=420)
     tile = sample(tiles, "listtile", ["click", "long_press"], onClick=True)
-    app.add(tile, "icon", name="leading", icon="person")
+    app.add(tile, "icon", name="leading", Name="person")
     app.add(tile, "text", name="title", value="List tile")
     app.add(tile, "text", name="subtitle", value="with a subtitle")
     wifi = sample(tiles, "listtile", caption="listtile toggle", toggleInputs=True)

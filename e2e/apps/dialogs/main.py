@@ -1,7 +1,8 @@
 """Dialogs, sheets, snack bars and banners for the browser checks. Two views: the top one holds the
 buttons that make the program open and close the overlays, and a long list. Every event the program
 hears is appended to the "log" text as NAME:EVENT (page events as page:EVENT:DATA). With the argument
-"ios" the page is an adaptive iOS page: the alert dialogs show the iOS-style alert."""
+"ios" the page is an adaptive iOS page: the alert dialogs show the iOS-style alert. Two iOS-style popups:
+one with an action sheet, one with a plain box narrower than the page."""
 
 import sys
 import threading
@@ -103,6 +104,10 @@ for label, extra in (("Mail", {"isDefaultAction": True}), ("Messages", {}), ("De
 cancel = app.add(actions, "cupertinoactionsheetaction", name="cancel", text="Cancel", key="test:sheet-cancel")
 app.on(cancel, "click", lambda event: app.update(popup, open=False))
 
+# An iOS-style popup holding a plain box narrower than the page.
+box_popup = watch(app.add(offstage, "cupertinobottomsheet", key="test:box-popup"), "box-popup", "dismiss")
+app.add(box_popup, "container", name="content", width=300, height=120, bgcolor="#b39ddb", key="test:popup-box")
+
 # The snack bar and the two banners.
 snack = watch(app.add(offstage, "snackbar", action="Undo", duration=1500, behavior="floating", width=360,
                       key="test:snack"), "snack", "action", "visible")
@@ -129,6 +134,7 @@ button(buttons, "Open modal", opener(modal), key="open-m")
 button(buttons, "Open D", opener(dialog_d), key="open-d")
 button(buttons, "Open sheet", opener(sheet), key="open-sheet")
 button(buttons, "Open popup", opener(popup), key="open-popup")
+button(buttons, "Open box popup", opener(box_popup), key="open-box-popup")
 button(buttons, "Snack", opener(snack), key="open-snack")
 button(buttons, "Banner A", opener(banners["a"]), key="open-banner-a")
 button(buttons, "Banner B", opener(banners["b"]), key="open-banner-b")

@@ -1,5 +1,6 @@
 """The pickers on one page, for checks in the browser: a date picker with a value, one without, one
-with a UTC value, a time picker and an iOS-style wheel, each opened by a button. Every event goes to the log line as
+with a UTC value, a time picker, an iOS-style wheel and iOS-style timers (aligned in a big box, narrower
+than their wheels), the dialogs each opened by a button. Every event goes to the log line as
 "name:event:data"; the value line shows what the program holds after each event."""
 
 from vantle_ui import App
@@ -45,5 +46,9 @@ for fruit in ("Apple", "Banana", "Cherry", "Durian", "Elderberry"):
 timer = app.add(view, "cupertinotimerpicker", value=3725, height=300, width=400, alignment={"x": 1, "y": 1},
                 key="test:timer")
 app.on(timer, "change", record)
+# Timers narrower than their wheels: a width of their own, and a loose width from an aligning container.
+app.add(view, "cupertinotimerpicker", value=3725, width=230, key="test:narrow-timer")
+narrow = app.add(view, "container", width=230, alignment={"x": 0, "y": 0}, key="test:timer-box")
+app.add(narrow, "cupertinotimerpicker", name="content", value=5400, mode="hm", key="test:loose-timer")
 
 app.run()

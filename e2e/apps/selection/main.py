@@ -1,7 +1,8 @@
 """The selection controls on one page, for checks in the browser: a tristate checkbox, a checkbox whose
-label sits on the left, a switch, radios in two groups (one radio disabled), a segmented button, a chip
-and the two iOS-style segmented controls. Every change is shown in the status line. Run with the argument "ios" to put the
-page on iOS with adaptive controls: checkbox, switch and radio then show their iOS-style twins."""
+label sits on the left, a switch, radios in two groups (one radio disabled), a segmented button, a chip,
+a row of labelled switches and the two iOS-style segmented controls. Every change is shown in the status
+line. Run with the argument "ios" to put the page on iOS with adaptive controls: checkbox, switch and
+radio then show their iOS-style twins."""
 
 import sys
 
@@ -30,6 +31,12 @@ watch(app.add(view, "checkbox", label="Label on the left", labelPosition="left",
 # The label colours are the iOS-style switch's: there it draws its on/off labels in the track.
 watch(app.add(view, "switch", label="Notifications", onLabelColor="#ffffff", offLabelColor="#8e8e93",
               key="test:switch"))
+# Labelled switches of both kinds side by side with no spacing, the label on either side: each takes the
+# room it paints, so a label never touches the next switch.
+switches = app.add(view, "row", spacing=0, key="test:switchrow")
+for ctype in ("switch", "cupertinoswitch"):
+    for position in ("right", "left"):
+        app.add(switches, ctype, label="Wi-Fi", labelPosition=position, key="test:%s-%s" % (ctype, position))
 
 group = watch(app.add(view, "radiogroup", value="", key="test:group"))
 radios = app.add(group, "column", name="content", spacing=0)

@@ -59,6 +59,10 @@ def remove(_event):
 
 app.on(removable, "change_end", remove)
 
+# The iOS-style slider on this Material page: its knob stays round whatever the theme makes of the
+# Material slider's handle.
+watch(app.add(view, "cupertinoslider", value=0.3, width=300, key="test:cupertino"), "change")
+
 menu = watch(app.add(view, "dropdown", label="Colour", value="green", key="test:dropdown"), "change")
 for key, text in (("red", "Red"), ("green", "Green"), ("blue", "Blue")):
     app.add(menu, "dropdownoption", key=key, text=text)

@@ -1,12 +1,13 @@
 // "cupertinoactionsheet": the iOS-style action sheet — title and message over a blurred group of actions,
 // and a separate cancel button below; usually the content of an iOS-style bottom sheet.
 
-import { Fragment } from "react";
+import { Fragment, type CSSProperties } from "react";
 import { colorToCss, defaultColorTheme, parseColor } from "../../formats/colors/colors.js";
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { buildChild } from "../../shell/kit/contentChild.js";
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
+import { DefaultTextStyle } from "../../shell/kit/defaultTextStyle.js";
 import {
   CUPERTINO_FONT_FAMILY,
   SEPARATOR,
@@ -34,6 +35,10 @@ export function CupertinoActionSheetControl(args: CreateControlArgs) {
     backdropFilter: "blur(20px) saturate(1.8)",
     WebkitBackdropFilter: "blur(20px) saturate(1.8)",
   } as const;
+  // Texts without a style of their own take the sheet's: a semibold title over the message, both small,
+  // grey and centred.
+  const messageStyle: CSSProperties = { fontSize: 13, lineHeight: "18px", color: grey, textAlign: "center" };
+  const titleStyle: CSSProperties = { ...messageStyle, fontWeight: 600 };
   const line = <div aria-hidden style={{ height: hairline, background: separator }} />;
   return constrainedControl(
     args,
@@ -66,9 +71,15 @@ export function CupertinoActionSheetControl(args: CreateControlArgs) {
             }}
           >
             {title !== undefined && (
-              <div style={{ fontSize: 13, fontWeight: 600 }}>{buildChild(args, title)}</div>
+              <div data-sheet-part="title" style={titleStyle}>
+                <DefaultTextStyle style={titleStyle}>{buildChild(args, title)}</DefaultTextStyle>
+              </div>
             )}
-            {message !== undefined && <div style={{ fontSize: 13 }}>{buildChild(args, message)}</div>}
+            {message !== undefined && (
+              <div data-sheet-part="message" style={messageStyle}>
+                <DefaultTextStyle style={messageStyle}>{buildChild(args, message)}</DefaultTextStyle>
+              </div>
+            )}
           </div>
         )}
         {actions.map((action, index) => (

@@ -82,6 +82,8 @@ function CupertinoSheetPanel({ args }: { args: CreateControlArgs }) {
         sx={{
           pointerEvents: "auto",
           display: "grid",
+          // Other content stands at the bottom centre in its own width; a picker's box spans the page.
+          justifyItems: content !== undefined && PICKERS.has(content.type) ? "stretch" : "center",
           animation: `${slideIn} 335ms cubic-bezier(0.2, 0, 0, 1)`,
         }}
       >

@@ -7,6 +7,8 @@ import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { useLocalValue } from "../../shell/kit/localValue.js";
 import { usePageFrame } from "../../shell/kit/pageFrame.js";
 import { useThemeLook } from "../../shell/kit/themeLook.js";
+import { DefaultTextStyle } from "../../shell/kit/defaultTextStyle.js";
+import { textStyleToCss } from "../../formats/text/textStyle.js";
 import { systemColorValue, TERTIARY_SYSTEM_FILL, Wheel } from "../../toolkit/cupertino/index.js";
 import { WheelBox } from "./wheelBox.js";
 import { wheelShape } from "./wheelLook.js";
@@ -32,6 +34,9 @@ export function CupertinoPickerControl(args: CreateControlArgs) {
     ) : (
       <div style={{ margin: "0 9px", borderRadius: 8, backgroundColor: look.css(fill) }} />
     );
+  // Items without a style of their own are drawn in the picker's text style, as the wheels of the
+  // date and timer pickers are.
+  const itemCss = textStyleToCss(look.theme.cupertino.textTheme.pickerTextStyle, look.colorTheme);
   return constrainedControl(
     args,
     <WheelBox
@@ -43,7 +48,9 @@ export function CupertinoPickerControl(args: CreateControlArgs) {
           count={items.length}
           renderItem={(index) => {
             const item = items[index];
-            return item === undefined ? null : buildChild(args, item);
+            return item === undefined ? null : (
+              <DefaultTextStyle style={itemCss}>{buildChild(args, item)}</DefaultTextStyle>
+            );
           }}
           selected={selected}
           onSelect={(index) => {

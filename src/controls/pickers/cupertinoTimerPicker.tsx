@@ -11,8 +11,24 @@ import { alignmentFractions, parseAlignment } from "../../formats/geometry/geome
 import { textStyleToCss } from "../../formats/text/textStyle.js";
 import { systemColorValue, TERTIARY_SYSTEM_FILL } from "../../toolkit/cupertino/index.js";
 import { WheelBox } from "./wheelBox.js";
-import { WheelColumn } from "./wheelColumn.js";
+import { TimerColumn } from "./timerColumn.js";
 import { OPEN_WHEEL_HEIGHT, wheelShape } from "./wheelLook.js";
+
+// The picker's own width: three wheels of 114 or two of 160, as the iOS timer picker.
+const THREE_WHEELS_WIDTH = 342;
+const TWO_WHEELS_WIDTH = 320;
+// The selection band stops short of the picker's two ends.
+const OVERLAY_MARGIN = 9;
+
+interface TimerColumnSpec {
+  readonly name: string;
+  readonly count: number;
+  readonly step: number;
+  readonly selected: number;
+  readonly select: (index: number) => void;
+  readonly label: string;
+  readonly widestLabel: string;
+}
 
 /** The interval when it divides 60, else 1. */
 function intervalOf(value: number): number {
@@ -63,17 +79,45 @@ export function CupertinoTimerPickerControl(args: CreateControlArgs) {
     backend.updateControlState(control.id, { value: String(seconds) });
     backend.triggerControlEvent(control.id, "change", String(seconds));
   };
-  const numbers = (count: number, step: number) => ({
-    count: count / step,
-    text: (i: number) => String(i * step),
+  const columns: TimerColumnSpec[] = [];
+  if (mode !== "ms") {
+    columns.push({
+      name: "hours",
+      count: 24,
+      step: 1,
+      selected: parts.hours,
+      select: (i) => write({ ...parts, hours: i }),
+      label: parts.hours === 1 ? "hour" : "hours",
+      widestLabel: "hours",
+    });
+  }
+  columns.push({
+    name: "minutes",
+    count: 60 / minuteInterval,
+    step: minuteInterval,
+    selected: parts.minutes / minuteInterval,
+    select: (i) => write({ ...parts, minutes: i * minuteInterval }),
+    label: "min",
+    widestLabel: "min",
   });
+  if (mode !== "hm") {
+    columns.push({
+      name: "seconds",
+      count: 60 / secondInterval,
+      step: secondInterval,
+      selected: parts.seconds / secondInterval,
+      select: (i) => write({ ...parts, seconds: i * secondInterval }),
+      label: "sec",
+      widestLabel: "sec",
+    });
+  }
   return constrainedControl(
     args,
     <WheelBox
       control={control}
-      background={background === undefined ? undefined : look.css(background)}
       wheels={(box) => {
-        // The wheels keep their own height in a taller box and are aligned in it on both axes.
+        // The wheels keep their own height in a taller box and are aligned in it on both axes; they
+        // take their own width, or all of a narrower box, and share it evenly.
         const height = Math.min(box, OPEN_WHEEL_HEIGHT);
         const shape = wheelShape(control, height, false);
         return (
@@ -82,7 +126,12 @@ export function CupertinoTimerPickerControl(args: CreateControlArgs) {
             style={{
               position: "relative",
               display: "flex",
+              flex: "0 1 auto",
+              width: columns.length === 3 ? THREE_WHEELS_WIDTH : TWO_WHEELS_WIDTH,
+              maxWidth: "100%",
+              minWidth: 0,
               height,
+              backgroundColor: background === undefined ? undefined : look.css(background),
               marginLeft: alignment.fx <= 0.25 ? 0 : "auto",
               marginRight: alignment.fx >= 0.75 ? 0 : "auto",
               marginTop: alignment.fy <= 0.25 ? 0 : "auto",
@@ -90,10 +139,11 @@ export function CupertinoTimerPickerControl(args: CreateControlArgs) {
             }}
           >
             <div
+              data-timer-overlay=""
               style={{
                 position: "absolute",
-                left: 0,
-                right: 0,
+                left: OVERLAY_MARGIN,
+                right: OVERLAY_MARGIN,
                 top: (height - shape.itemExtent) / 2,
                 height: shape.itemExtent,
                 borderRadius: 8,
@@ -101,43 +151,22 @@ export function CupertinoTimerPickerControl(args: CreateControlArgs) {
                 pointerEvents: "none",
               }}
             />
-            {mode !== "ms" && (
-              <WheelColumn
-                name="hours"
+            {columns.map((column, i) => (
+              <TimerColumn
+                key={column.name}
+                name={column.name}
                 shape={shape}
-                rows={numbers(24, 1)}
-                selected={parts.hours}
-                onSelect={(i) => write({ ...parts, hours: i })}
-                width={106}
+                count={column.count}
+                text={(index) => String(index * column.step)}
+                selected={column.selected}
+                onSelect={column.select}
+                // Each number and label lean towards the middle of the picker.
+                side={i === 0 ? "end" : i === columns.length - 1 ? "start" : "center"}
                 textCss={textCss}
-                align="start"
-                label={parts.hours === 1 ? "hour" : "hours"}
+                label={column.label}
+                widestLabel={column.widestLabel}
               />
-            )}
-            <WheelColumn
-              name="minutes"
-              shape={shape}
-              rows={numbers(60, minuteInterval)}
-              selected={parts.minutes / minuteInterval}
-              onSelect={(i) => write({ ...parts, minutes: i * minuteInterval })}
-              width={106}
-              textCss={textCss}
-              align="start"
-              label="min"
-            />
-            {mode !== "hm" && (
-              <WheelColumn
-                name="seconds"
-                shape={shape}
-                rows={numbers(60, secondInterval)}
-                selected={parts.seconds / secondInterval}
-                onSelect={(i) => write({ ...parts, seconds: i * secondInterval })}
-                width={106}
-                textCss={textCss}
-                align="start"
-                label="sec"
-              />
-            )}
+            ))}
           </div>
         );
       }}

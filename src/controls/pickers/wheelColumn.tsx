@@ -1,5 +1,4 @@
-// One column of a multi-wheel iOS-style picker: a wheel of text rows in the picker's text style, with
-// an optional fixed label beside the selected row.
+// One column of a multi-wheel iOS-style picker: a wheel of text rows in the picker's text style.
 import type { CSSProperties } from "react";
 import { Wheel, type WheelShape } from "../../toolkit/cupertino/index.js";
 
@@ -11,8 +10,6 @@ export function WheelColumn({
   looping = false,
   width,
   textCss,
-  label,
-  align = "center",
   name,
 }: {
   shape: WheelShape;
@@ -22,8 +19,6 @@ export function WheelColumn({
   looping?: boolean;
   width: number | string;
   textCss: CSSProperties;
-  label?: string;
-  align?: "start" | "center" | "end";
   name: string;
 }) {
   const count = "count" in rows ? rows.count : rows.length;
@@ -45,7 +40,7 @@ export function WheelColumn({
               width: "100%",
               padding: "0 8px",
               boxSizing: "border-box",
-              textAlign: align,
+              textAlign: "center",
               whiteSpace: "nowrap",
               overflow: "hidden",
             }}
@@ -54,22 +49,6 @@ export function WheelColumn({
           </span>
         )}
       />
-      {label !== undefined && (
-        <span
-          style={{
-            ...textCss,
-            position: "absolute",
-            top: "50%",
-            right: 8,
-            transform: "translateY(-50%)",
-            fontSize: 17,
-            fontWeight: 600,
-            pointerEvents: "none",
-          }}
-        >
-          {label}
-        </span>
-      )}
     </div>
   );
 }

@@ -54,6 +54,8 @@ export function CupertinoSliderControl(args: CreateControlArgs) {
           "& .MuiSlider-thumb": {
             width: KNOB,
             height: KNOB,
+            // A round knob whatever the page theme makes of the Material slider's handle.
+            borderRadius: "50%",
             backgroundColor: look.css(thumb),
             boxShadow: KNOB_SHADOW,
             "&::before": { boxShadow: "none" },

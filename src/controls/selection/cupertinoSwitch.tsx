@@ -24,6 +24,9 @@ const TRACK_WIDTH = 51;
 const TRACK_HEIGHT = 31;
 const THUMB_SIZE = 27;
 const GAP = (TRACK_HEIGHT - THUMB_SIZE) / 2;
+// The switch's box is 59 × 39 around its track, as the Material switch's is 60 × 48 around its own: the
+// label and the neighbours keep that distance from the track and its shadow.
+const MARGIN = 4;
 const SYSTEM_GREEN = 0xff34c759;
 const WHITE = 0xffffffff;
 // The platform's off label: light grey, white in high contrast.
@@ -77,6 +80,7 @@ export function CupertinoSwitchControl(args: CreateControlArgs) {
       focusTarget={focusRef}
       width={TRACK_WIDTH}
       height={TRACK_HEIGHT}
+      margin={MARGIN}
       focusColor={look.css(focus)}
       cursor={cursorCss(control, states)}
     >
@@ -135,7 +139,6 @@ export function CupertinoSwitchControl(args: CreateControlArgs) {
     <LabelledToggle
       control={control}
       toggle={element}
-      gap={8}
       label={labelOf(args, false)}
       disabled={disabled}
       labelCss={labelCss(control, look, disabled, { readsStyle: false, always: true })}

@@ -13,6 +13,8 @@ export interface NativeToggleProps {
   readonly focusTarget: RefCallback<HTMLElement>;
   readonly width: number;
   readonly height: number;
+  /** Room kept free around the painted parts, part of the toggle's own box. */
+  readonly margin?: number;
   /** Ring colour while focused from the keyboard. */
   readonly focusColor?: string;
   readonly cursor?: CSSProperties;
@@ -32,6 +34,7 @@ export function NativeToggle({ focusTarget, ...props }: NativeToggleProps) {
         flex: "0 0 auto",
         width: props.width,
         height: props.height,
+        margin: props.margin === undefined ? undefined : `${props.margin}px`,
         borderRadius: "8px",
         ...(props.focusColor === undefined
           ? {}

@@ -97,7 +97,8 @@ function TextView({ args, tree }: { args: CreateControlArgs; tree: ControlTreeVi
     ...ambient,
     ...textStyleToCss(mergeTextStyles(base, style) ?? {}, colorTheme),
     ...textCss(false),
-    textAlign: parseTextAlign(control.attrString("textAlign"), "start"),
+    // Without an alignment of its own the text keeps the one in force (an iOS alert's centred title).
+    textAlign: parseTextAlign(control.attrString("textAlign"), ambient?.textAlign ?? "start"),
   };
   const content: ReactNode[] = [value, ...spanElements(spans, colorTheme)];
   if (selectable) {
