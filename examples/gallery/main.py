@@ -134,7 +134,7 @@ def layout(view):
     app.add(card_box, "text", name="content", value="card content")
     safe = sample(g, "safearea")
     filler(safe, "safe")
-    sample(g, "placeholder", width=120, height=60)
+    sample(g, "placeholder", fallbackWidth=120, fallbackHeight=60)
     divs = sample(g, "column", caption="divider", width=160, spacing=0)
     filler(divs, "above", width=160, height=20, name=None)
     app.add(divs, "divider", thickness=2)
