@@ -68,15 +68,19 @@ const CLICK_ROUND_TRIP = `new Promise((resolve, reject) => {
   const probe = globalThis.__vantleBench;
   const times = globalThis.__clickBench;
   const rendersBefore = probe.renders;
-  const count = () => document.querySelector('[data-testid="count"]');
+  const find = () => document.querySelector('[data-testid="count"]');
   const holder = document.querySelector('[data-testid="add"]');
   const button = (holder && holder.querySelector("button")) || holder;
-  const before = count() && count().textContent;
+  let count = find();
+  const before = count && count.textContent;
   if (!button || before === null) return reject(new Error("no counter on the page"));
+  // The clock is read first, as the echo reads it first in its message handler; the element is looked
+  // up again only when it was replaced.
   const observer = new MutationObserver(() => {
-    if (count() && count().textContent === before) return;
-    observer.disconnect();
     const now = performance.now();
+    if (!count.isConnected) count = find();
+    if (!count || count.textContent === before) return;
+    observer.disconnect();
     resolve({
       total: now - start,
       toSend: times.sendStart - start,
