@@ -11,12 +11,21 @@
 //       browser, paid alike by the echo), frame sent → answer in at the socket (against the echo's
 //       sent → back, the difference is the relay and Python), answer in → DOM (the client), and the
 //       control elements rendered for it.
+//   (c) the floor for (b): a hand-written React page whose text sits as deep in React elements as the
+//       client's count, sending the same way to the echo server and showing each echoed frame with
+//       flushSync; its echo → DOM against its own bare echo is what the client would get with a server
+//       that costs nothing, and its answer in → DOM is React's own share.
 // Needs `npm run build`. `tsx bench/e2e.ts clicks` runs (b) only.
 
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { createServer } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Browser } from "playwright-core";
+import { build } from "vite";
 import { launchBrowser, testIdText } from "../e2e/support/browser.js";
-import { example } from "../e2e/support/paths.js";
+import { example, ROOT } from "../e2e/support/paths.js";
 import { startProcess } from "../e2e/support/processes.js";
 import {
   makeHome,
@@ -35,6 +44,7 @@ const CLICK_RUNS = 5;
 const CLICKS = 100;
 const WARM_UP_CLICKS = 5;
 const ECHO_SERVER = fileURLToPath(new URL("./echoServer.ts", import.meta.url));
+const BENCH_ROUTE = "/__bench/";
 
 /**
  * Installed before the client loads: the client's bench probe, and the times of the page's WebSocket
@@ -115,6 +125,30 @@ const ECHO_ROUND_TRIP = `new Promise((resolve) => {
   socket.send(text);
 })`;
 
+/** React elements (fibers) above the count's element, from React's own link on the element. */
+const COUNT_DEPTH = `(() => {
+  const element = document.querySelector('[data-testid="count"]');
+  const key = element && Object.keys(element).find((k) => k.startsWith("__reactFiber$"));
+  if (!key) throw new Error("the count has no React fiber");
+  let depth = 0;
+  for (let fiber = element[key].return; fiber; fiber = fiber.return) depth++;
+  return depth;
+})()`;
+
+/** One echoed frame shown by the hand-written page, resolved with its times in ms. */
+const BASELINE_ROUND_TRIP = (count: number): string => `new Promise((resolve, reject) => {
+  const times = globalThis.__clickBench;
+  if (!document.querySelector('[data-testid="count"]')) return reject(new Error("no count on the page"));
+  const observer = new MutationObserver(() => {
+    const now = performance.now();
+    observer.disconnect();
+    resolve({ total: now - start, answerToDom: now - times.answerAt });
+  });
+  observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  const start = performance.now();
+  globalThis.__benchSend(${count});
+})`;
+
 interface ClickSample {
   readonly total: number;
   readonly toSend: number;
@@ -140,6 +174,44 @@ interface ClickFigures {
   readonly echoWire: number;
   readonly answerToDom: number;
   readonly renders: number;
+  /** React elements above the count's element. */
+  readonly depth: number;
+}
+
+interface BaselineSample {
+  readonly total: number;
+  readonly answerToDom: number;
+}
+
+/** One run's medians of the hand-written page. */
+interface BaselineFigures {
+  readonly depth: number;
+  readonly total: number;
+  readonly echo: number;
+  readonly ratio: number;
+  readonly answerToDom: number;
+}
+
+/** The hand-written page's script, built as the client is built for production. */
+async function buildBaseline(outDir: string): Promise<string> {
+  await build({
+    configFile: false,
+    root: ROOT,
+    logLevel: "warn",
+    mode: "production",
+    define: { "process.env.NODE_ENV": JSON.stringify("production") },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: "es2022",
+      lib: {
+        entry: join(ROOT, "bench", "clickBaseline.tsx"),
+        formats: ["es"],
+        fileName: () => "baseline.js",
+      },
+    },
+  });
+  return readFileSync(join(outDir, "baseline.js"), "utf8");
 }
 
 /** The echo server's process and the address the page opens. */
@@ -158,6 +230,7 @@ async function clickRun(browser: Browser, python: PythonMode, echoUrl: string): 
     await page.addInitScript(PAGE_PROBE);
     await page.goto(await cli.pageUrl());
     await testIdText(page, "count");
+    const depth = await page.evaluate<number>(COUNT_DEPTH);
     await page.evaluate(openEcho(echoUrl));
     const clicks: ClickSample[] = [];
     const echoes: EchoSample[] = [];
@@ -185,6 +258,7 @@ async function clickRun(browser: Browser, python: PythonMode, echoUrl: string): 
       echoWire: median(echoes.map((e) => e.wire)),
       answerToDom: of("answerToDom"),
       renders: of("renders"),
+      depth,
     };
   } finally {
     await cli.stop();
@@ -192,21 +266,96 @@ async function clickRun(browser: Browser, python: PythonMode, echoUrl: string): 
   }
 }
 
-/** Each Python mode's runs. */
-async function clickRuns(): Promise<Map<PythonMode, ClickFigures[]>> {
+/** Serves the hand-written page from the bench's own process; only its loading goes through here. */
+async function serveBaseline(script: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const html =
+    `<!doctype html><html lang="en-US"><head><meta charset="UTF-8" /></head><body><div id="root"></div>` +
+    `<script type="module" src="${BENCH_ROUTE}baseline.js"></script></body></html>`;
+  const files: Record<string, [string, string]> = {
+    "index.html": ["text/html; charset=utf-8", html],
+    "baseline.js": ["text/javascript; charset=utf-8", script],
+  };
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? "/", "http://localhost").pathname;
+    const file = path.startsWith(BENCH_ROUTE) ? files[path.slice(BENCH_ROUTE.length)] : undefined;
+    if (file === undefined) res.writeHead(404).end();
+    else res.writeHead(200, { "Content-Type": file[0] }).end(file[1]);
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const address = server.address();
+  if (address === null || typeof address === "string") throw new Error("the baseline server has no port");
+  return {
+    url: `http://127.0.0.1:${address.port}${BENCH_ROUTE}index.html`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** One run of the hand-written page at `pageUrl`, its text `depth` React elements deep. */
+async function baselineRun(
+  browser: Browser,
+  pageUrl: string,
+  echoUrl: string,
+  depth: number,
+): Promise<BaselineFigures> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(PAGE_PROBE);
+    // Levels go provider, component, div, …: five elements in three levels, and the text's own.
+    await page.goto(`${pageUrl}?depth=${Math.round(((depth - 1) * 3) / 5)}`);
+    await testIdText(page, "count");
+    const shownDepth = await page.evaluate<number>(COUNT_DEPTH);
+    await page.evaluate(`globalThis.__benchOpen(${JSON.stringify(echoUrl)})`);
+    await page.evaluate(openEcho(echoUrl));
+    const shown: BaselineSample[] = [];
+    const echoes: EchoSample[] = [];
+    for (let i = 0; i < WARM_UP_CLICKS + CLICKS; i++) {
+      const sample = await page.evaluate<BaselineSample>(BASELINE_ROUND_TRIP(i + 1));
+      const echo = await page.evaluate<EchoSample>(ECHO_ROUND_TRIP);
+      if (i < WARM_UP_CLICKS) continue;
+      shown.push(sample);
+      echoes.push(echo);
+    }
+    const total = median(shown.map((b) => b.total));
+    const echo = median(echoes.map((e) => e.total));
+    return {
+      depth: shownDepth,
+      total,
+      echo,
+      ratio: total / echo,
+      answerToDom: median(shown.map((b) => b.answerToDom)),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Each Python mode's runs, and the hand-written page's. */
+async function clickRuns(): Promise<{ modes: Map<PythonMode, ClickFigures[]>; baseline: BaselineFigures[] }> {
+  const outDir = mkdtempSync(join(tmpdir(), "vantle-bench-click-"));
   const browser = await launchBrowser();
   const echo = await startEchoServer();
-  const results = new Map<PythonMode, ClickFigures[]>(PYTHON_MODES.map((m) => [m, []]));
+  const page = await serveBaseline(await buildBaseline(outDir));
+  const modes = new Map<PythonMode, ClickFigures[]>(PYTHON_MODES.map((m) => [m, []]));
+  const baseline: BaselineFigures[] = [];
   try {
-    // Modes in turn, run by run, for the same reason as the samples.
+    // Modes and the hand-written page in turn, run by run, for the same reason as the samples.
     for (let run = 0; run < CLICK_RUNS; run++) {
-      for (const python of PYTHON_MODES) results.get(python)!.push(await clickRun(browser, python, echo.url));
+      let depth = 0;
+      for (const python of PYTHON_MODES) {
+        const figures = await clickRun(browser, python, echo.url);
+        modes.get(python)!.push(figures);
+        depth = figures.depth;
+      }
+      baseline.push(await baselineRun(browser, page.url, echo.url, depth));
     }
   } finally {
     await browser.close();
     await echo.stop();
+    await page.close();
+    rmSync(outDir, { recursive: true, force: true });
   }
-  return results;
+  return { modes, baseline };
 }
 
 const clicksOnly = process.argv.slice(2).includes("clicks");
@@ -230,7 +379,8 @@ for (const python of clicksOnly ? [] : PYTHON_MODES) {
 
 {
   const ms = (value: number): string => value.toFixed(2);
-  for (const [python, runs] of await clickRuns()) {
+  const { modes, baseline } = await clickRuns();
+  for (const [python, runs] of modes) {
     const of = (key: keyof ClickFigures): number => median(runs.map((r) => r[key]));
     console.log(
       `(b) click → updated text through the relay, --python ${python}: median of ${runs.length} runs ` +
@@ -241,7 +391,14 @@ for (const python of clicksOnly ? [] : PYTHON_MODES) {
       `    click → frame handed to WebSocket.send ${ms(of("toSend"))} ms; the send call ${ms(of("send"))} ms; ` +
         `frame sent → answer in ${ms(of("wire"))} ms against the echo's ${ms(of("echoWire"))} ms ` +
         `(relay and Python ≈ ${ms(of("wire") - of("echoWire"))} ms); answer in → DOM ${ms(of("answerToDom"))} ms, ` +
-        `${of("renders")} control element(s) rendered`,
+        `${of("renders")} control element(s) rendered, ${of("depth")} React elements above the text`,
     );
   }
+  const of = (key: keyof BaselineFigures): number => median(baseline.map((r) => r[key]));
+  console.log(
+    `(c) hand-written React, the text ${of("depth")} React elements deep, each echoed frame shown with ` +
+      `flushSync: send → DOM ${ms(of("total"))} ms; bare echo from the same page ${ms(of("echo"))} ms; ` +
+      `ratio ${of("ratio").toFixed(2)} (runs: ${baseline.map((r) => r.ratio.toFixed(2)).join(", ")}); ` +
+      `answer in → DOM ${ms(of("answerToDom"))} ms`,
+  );
 }
