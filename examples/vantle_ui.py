@@ -35,7 +35,7 @@ import traceback
 import weakref
 from typing import Any, Callable, Dict, Iterable, List, Optional, Tuple, Union
 
-__all__ = ["App", "Control", "Event", "Link", "encode_frame", "read_frame"]
+__all__ = ["App", "Control", "Event", "FrameReader", "Link", "encode_frame", "read_frame"]
 
 #: Frames longer than this end the link: no sane client sends them, and reading one would eat memory.
 MAX_FRAME_BYTES = 64 * 1024 * 1024
@@ -47,42 +47,72 @@ Handler = Callable[["Event"], Any]
 # Frames
 
 
+#: One encoder for every message: `json.dumps` with options would build a new one per call.
+_JSON = json.JSONEncoder(separators=(",", ":"), ensure_ascii=False)
+_PREFIX = struct.Struct(">I")
+#: A read asks for at least this much, so the small frames that are waiting come in one system call.
+_READ_AHEAD_BYTES = 64 * 1024
+#: A long frame is read in pieces of at most this many bytes.
+_READ_BYTES = 1 << 20
+
+
 def encode_frame(message: Any) -> bytes:
     """One message as a frame: the 4-byte big-endian byte count, then compact UTF-8 JSON."""
-    body = json.dumps(message, separators=(",", ":"), ensure_ascii=False).encode("utf-8")
-    return struct.pack(">I", len(body)) + body
+    body = _JSON.encode(message).encode("utf-8")
+    return _PREFIX.pack(len(body)) + body
 
 
-def _read_exact(conn: socket.socket, count: int) -> Optional[bytes]:
-    chunks = []
-    while count > 0:
-        chunk = conn.recv(min(count, 1 << 20))
-        if not chunk:
-            return None
-        chunks.append(chunk)
-        count -= len(chunk)
-    return b"".join(chunks)
+class FrameReader:
+    """Reads the frames of one socket. With `read_ahead` each read takes whatever is waiting (the rest
+    is kept for the next frame), so a small frame costs one system call instead of two; without it no
+    byte past the frame is read."""
+
+    def __init__(self, conn: socket.socket, read_ahead: bool = True):
+        self._conn = conn
+        self._read_ahead = read_ahead
+        self._buffer = bytearray()
+
+    def read(self) -> Optional[str]:
+        """The text of the next non-empty frame, or None when the link has ended.
+
+        Frames of length 0 carry no message and are skipped. Raises ValueError for a frame past
+        MAX_FRAME_BYTES.
+        """
+        while True:
+            if not self._fill(4):
+                return None
+            (length,) = _PREFIX.unpack_from(self._buffer)
+            if length == 0:
+                del self._buffer[:4]
+                continue
+            if length > MAX_FRAME_BYTES:
+                raise ValueError("frame of %d bytes is too long" % length)
+            end = 4 + length
+            if not self._fill(end):
+                return None
+            body = self._buffer[4:end]
+            del self._buffer[:end]
+            return body.decode("utf-8")
+
+    def _fill(self, count: int) -> bool:
+        """Reads until the buffer holds `count` bytes; False when the link ends first."""
+        while len(self._buffer) < count:
+            missing = count - len(self._buffer)
+            wanted = max(missing, _READ_AHEAD_BYTES) if self._read_ahead else missing
+            chunk = self._conn.recv(min(wanted, _READ_BYTES))
+            if not chunk:
+                return False
+            self._buffer += chunk
+        return True
 
 
 def read_frame(conn: socket.socket) -> Optional[str]:
-    """The text of the next non-empty frame, or None when the link has ended.
+    """The text of the next non-empty frame, or None when the link has ended; reads no byte past it.
 
     Frames of length 0 carry no message and are skipped. Raises ValueError for a frame past
     MAX_FRAME_BYTES.
     """
-    while True:
-        prefix = _read_exact(conn, 4)
-        if prefix is None:
-            return None
-        (length,) = struct.unpack(">I", prefix)
-        if length == 0:
-            continue
-        if length > MAX_FRAME_BYTES:
-            raise ValueError("frame of %d bytes is too long" % length)
-        body = _read_exact(conn, length)
-        if body is None:
-            return None
-        return body.decode("utf-8")
+    return FrameReader(conn, read_ahead=False).read()
 
 
 # ---------------------------------------------------------------------------------------------------
@@ -95,7 +125,7 @@ def attr_text(value: Any) -> str:
     if isinstance(value, bool):
         return "true" if value else "false"
     if isinstance(value, (dict, list, tuple)):
-        return json.dumps(value, separators=(",", ":"), ensure_ascii=False)
+        return _JSON.encode(value)
     return str(value)
 
 
@@ -498,10 +528,11 @@ class App:
         with self._lock:
             self._links.append(link)
         self._log("client connected")
+        frames = FrameReader(conn)
         try:
             while True:
                 try:
-                    text = read_frame(conn)
+                    text = frames.read()
                 except (OSError, ValueError) as e:
                     self._log("link ended: %s" % e)
                     break
