@@ -34,7 +34,7 @@ from typing import List, Optional, Sequence
 from urllib.parse import urlsplit
 
 sys.path.insert(0, os.path.dirname(os.path.abspath(__file__)))
-from vantle_ui import MAX_FRAME_BYTES, parse_address, read_frame  # noqa: E402
+from vantle_ui import MAX_FRAME_BYTES, FrameReader, parse_address  # noqa: E402
 
 _WS_GUID = "258EAFA5-E914-47DA-95CA-C5AB0DC85B11"
 _OP_CONTINUATION, _OP_TEXT, _OP_BINARY, _OP_CLOSE, _OP_PING, _OP_PONG = 0x0, 0x1, 0x2, 0x8, 0x9, 0xA
@@ -214,9 +214,10 @@ def connect_app(address: str) -> socket.socket:
 
 
 def pump_app_to_page(app: socket.socket, page: WebSocketLink) -> None:
+    frames = FrameReader(app)
     try:
         while True:
-            text = read_frame(app)
+            text = frames.read()
             if text is None:
                 break
             page.send_text(text)
