@@ -107,3 +107,92 @@ describe("drawers", () => {
     ]);
   });
 });
+
+/** Where the focus is: the drawer panel it is in, else the test id of the nearest control around it. */
+function focusAt(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const e = document.activeElement;
+    if (e === null || e === document.body) return "body";
+    const drawer = e.closest(".MuiDrawer-paper")?.querySelector("[data-testid]");
+    if (drawer) return `drawer:${drawer.getAttribute("data-testid")}`;
+    return e.closest("[data-testid]")?.getAttribute("data-testid") ?? e.tagName;
+  });
+}
+
+describe("focus and an open drawer", () => {
+  it("a pagelet's drawer lets the focus go to the page around the pagelet, by Tab or by a click", async () => {
+    const page = await openTestApp(h, "drawers", "outside");
+    const drawer = page.getByTestId("pagelet-start");
+    await page.getByTestId("open-pagelet-start").click();
+    await drawer.waitFor({ state: "visible" });
+    await expect.poll(() => focusAt(page)).toBe("drawer:pagelet-start");
+
+    // Tab past the drawer's last destination leaves the pagelet; Shift+Tab before its first skips what
+    // the scrim covers (the pagelet's app bar and body) for the page before the pagelet.
+    await drawer.getByRole("button", { name: "pagelet-start close" }).focus();
+    await page.keyboard.press("Tab");
+    expect(await focusAt(page)).toBe("outside");
+    await drawer.getByRole("button", { name: "pagelet-start inbox" }).focus();
+    await page.keyboard.press("Shift+Tab");
+    expect(await focusAt(page)).toBe("open-pagelet-end");
+
+    // A click on a field outside the pagelet gives it the focus, and keeps it, also when the program
+    // then closes the drawer.
+    const outside = page.getByTestId("outside").locator("input");
+    await outside.click();
+    await page.keyboard.type("clo");
+    await page.waitForTimeout(300);
+    expect(await focusAt(page)).toBe("outside");
+    expect(await drawer.isVisible()).toBe(true);
+    await page.keyboard.type("se");
+    await drawer.waitFor({ state: "hidden" });
+    await page.waitForTimeout(300);
+    expect(await focusAt(page)).toBe("outside");
+    expect(await outside.inputValue()).toBe("close");
+  });
+
+  it("a pagelet's drawer closed from inside gives the focus back to the menu button that opened it", async () => {
+    const page = await openTestApp(h, "drawers", "outside");
+    const drawer = page.getByTestId("pagelet-start");
+    await menuButton(page, "pagelet", "start").click();
+    await drawer.waitFor({ state: "visible" });
+    await expect.poll(() => focusAt(page)).toBe("drawer:pagelet-start");
+    await page.keyboard.press("Escape");
+    await drawer.waitFor({ state: "hidden" });
+    await expect
+      .poll(() => menuButton(page, "pagelet", "start").evaluate((e) => e === document.activeElement))
+      .toBe(true);
+  });
+
+  it("a view's drawer keeps the focus: Tab past its last destination comes back to it", async () => {
+    const page = await openTestApp(h, "drawers", "outside");
+    const drawer = page.getByTestId("view-start");
+    await page.getByTestId("open-view-start").click();
+    await drawer.waitFor({ state: "visible" });
+    await drawer.getByRole("button", { name: "view-start close" }).focus();
+    await page.keyboard.press("Tab");
+    expect(await focusAt(page)).toBe("drawer:view-start");
+  });
+
+  it.each(["view", "pagelet"] as const)(
+    "%s: the start drawer's scrim covers the app bar with the end drawer's menu button",
+    async (host) => {
+      const page = await openTestApp(h, "drawers", "outside");
+      const end = await rect(page, menuButton(page, host, "end"));
+      await page.getByTestId(`open-${host}-start`).click();
+      await page.getByTestId(`${host}-start`).waitFor({ state: "visible" });
+      // The bar keeps its menu button for the end drawer; the scrim is what lies on top of it.
+      expect(await menuButton(page, host, "end").isVisible()).toBe(true);
+      const x = end.left + end.width / 2;
+      const y = end.top + end.height / 2;
+      await expect
+        .poll(() =>
+          page.evaluate(
+            ([px, py]) => document.elementFromPoint(px!, py!)?.closest(".MuiBackdrop-root") != null,
+            [x, y],
+          ),
+        )
+        .toBe(true);
+    },
+  );
+});

@@ -2,7 +2,8 @@
 ("view-start", "view-end", "pagelet-start", "pagelet-end") a button "open-TAG" opens it from the program
 ("open" True), and choosing its second destination closes it from the program ("open" False). The "log"
 text lists what the program heard: "dismiss:TAG:OPEN" with the drawer's "open" as the program knows it
-by then, "change:TAG" for a destination chosen."""
+by then, "change:TAG" for a destination chosen. A text field "outside" follows the pagelet; typing "close" there
+closes the pagelet's drawers from the program."""
 
 from vantle_ui import App
 
@@ -51,6 +52,16 @@ pagelet = app.add(box, "pagelet", name="content", key="test:pagelet", bgcolor="#
 pagelet_bar = app.add(pagelet, "appbar", name="appbar", key="test:pagelet-bar")
 app.add(pagelet_bar, "text", name="title", value="Pagelet")
 app.add(pagelet, "text", name="content", value="pagelet body", key="test:pagelet-body")
-for side, name in (("start", "drawer"), ("end", "enddrawer")):
-    open_button(buttons, drawer(pagelet, name, "pagelet-" + side), "pagelet-" + side)
+pagelet_drawers = [drawer(pagelet, name, "pagelet-" + side) for side, name in (("start", "drawer"), ("end", "enddrawer"))]
+for side, target in zip(("start", "end"), pagelet_drawers):
+    open_button(buttons, target, "pagelet-" + side)
+
+
+def close_pagelet_drawers(event):
+    if event.data == "close":
+        for target in pagelet_drawers:
+            app.update(target, open=False)
+
+
+app.add(view, "textfield", label="Outside", key="test:outside", on_change=close_pagelet_drawers)
 app.run()

@@ -167,7 +167,6 @@ export function SearchBarControl(args: CreateControlArgs) {
         sx={{
           display: "flex",
           alignItems: "center",
-          gap: 8,
           boxSizing: "border-box",
           cursor: "text",
           ...barLook.box,
@@ -188,7 +187,15 @@ export function SearchBarControl(args: CreateControlArgs) {
             ...htmlInput,
             ...focusHandlers(field, setFocused),
           }}
-          sx={{ flex: "1 1 auto", minWidth: 0, ...barLook.text, "& input::placeholder": barLook.hint }}
+          // The text keeps 8 px from the leading and trailing children (16 px from the search icon,
+          // which pads itself); the trailing children sit side by side.
+          sx={{
+            flex: "1 1 auto",
+            minWidth: 0,
+            paddingInline: "8px",
+            ...barLook.text,
+            "& input::placeholder": barLook.hint,
+          }}
         />
         {role("barTrailing").map(build)}
       </Box>

@@ -116,6 +116,7 @@ function PageletScaffold({
           onUserClose={onUserClose}
           background={background}
           fillHeight={fillHeight}
+          drawerCover="scaffold"
         />
       </div>
     </ScaffoldScopeContext.Provider>

@@ -37,6 +37,8 @@ export interface ScaffoldProps {
   readonly background: string;
   /** False: the scaffold is as high as its content, for a host whose height is open. */
   readonly fillHeight?: boolean;
+  /** "scaffold": the drawers are modal over the scaffold only (a pagelet's), not over the page. */
+  readonly drawerCover?: "page" | "scaffold";
 }
 
 export function Scaffold(props: ScaffoldProps) {
@@ -45,6 +47,10 @@ export function Scaffold(props: ScaffoldProps) {
   const child = (control: Control) => createControl(host, control.id, disabled, undefined, adaptive);
   const fillHeight = props.fillHeight ?? true;
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
+  const coversPage = (props.drawerCover ?? "page") === "page";
+  // Under an open drawer that lets the focus go elsewhere, what the scrim covers takes no focus either:
+  // Tab passes from the drawer to the page around the scaffold.
+  const covered = !coversPage && (props.shown.start || props.shown.end);
 
   const placement =
     fab === undefined
@@ -55,7 +61,7 @@ export function Scaffold(props: ScaffoldProps) {
         });
   const fabIn = (area: FabArea): ReactNode =>
     fab === undefined || placement?.area !== area ? null : (
-      <div data-view-fab="" ref={props.fabRef} style={{ ...placement.css, zIndex: 2 }}>
+      <div data-view-fab="" ref={props.fabRef} inert={covered} style={{ ...placement.css, zIndex: 2 }}>
         {child(fab)}
       </div>
     );
@@ -71,6 +77,7 @@ export function Scaffold(props: ScaffoldProps) {
         disabled={props.drawerDisabled}
         adaptive={adaptive}
         scaffold={root}
+        trapFocus={coversPage}
         onUserClose={props.onUserClose}
       />
     );
@@ -104,12 +111,17 @@ export function Scaffold(props: ScaffoldProps) {
       }}
     >
       {bar !== null && (
-        <div data-view-app-bar="" style={{ gridRow: 1, position: "relative", zIndex: 1, minWidth: 0 }}>
+        <div
+          data-view-app-bar=""
+          inert={covered}
+          style={{ gridRow: 1, position: "relative", zIndex: 1, minWidth: 0 }}
+        >
           {bar}
         </div>
       )}
       <div
         data-view-body=""
+        inert={covered}
         style={{ gridRow: 2, position: "relative", ...ONE_CELL_GRID, minWidth: 0, minHeight: 0 }}
       >
         {props.body}
@@ -124,7 +136,11 @@ export function Scaffold(props: ScaffoldProps) {
         {fabIn("body")}
       </div>
       {bottomBar !== undefined && (
-        <div data-view-bottom-bar="" style={{ gridRow: 3, position: "relative", minWidth: 0 }}>
+        <div
+          data-view-bottom-bar=""
+          inert={covered}
+          style={{ gridRow: 3, position: "relative", minWidth: 0 }}
+        >
           {child(bottomBar)}
           {fabIn("bottomBar")}
         </div>
