@@ -113,6 +113,10 @@ describe("snack bars and banners", () => {
     expect(await heard(page, "snack:visible")).toEqual(["snack:visible"]);
     const bar = await rect(page, overlay(page, "snack"));
     expect(bar.width).toBe(360);
+    // The message takes the room the action leaves it, 8 px short of the action.
+    const message = await rect(page, overlay(page, "snack").locator('[data-snackbar-part="content"]'));
+    const action = await rect(page, overlay(page, "snack").locator('[data-snackbar-part="content"] + div'));
+    expect(action.left - message.right).toBe(8);
     await shot(page, "dialogs-snackbar-material");
     await overlay(page, "snack").getByText("Undo").click();
     expect(await heard(page, "snack:action")).toEqual(["snack:visible", "snack:action"]);

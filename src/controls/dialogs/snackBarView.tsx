@@ -123,7 +123,7 @@ export function SnackBarView({ args, onHide }: SnackBarViewProps) {
           flexWrap: "wrap",
           alignItems: "center",
           justifyContent: "flex-end",
-          columnGap: 8,
+          columnGap: "8px", // a bare number in sx is theme spacing units
           padding:
             padding === undefined
               ? `0 ${action !== "" || showClose ? 8 : 16}px 0 16px`
