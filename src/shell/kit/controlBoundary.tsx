@@ -93,6 +93,8 @@ export class ControlBoundary extends Component<ControlBoundaryProps, State> impl
   private cache: ViewModelCache;
   private readonly watch: StoreWatch;
   private model: ControlViewModel | undefined;
+  /** The store's version `model` was selected at (a number: holding the state would keep it alive). */
+  private selectedAt = -1;
   private unsubscribe: (() => void) | undefined;
   /** The key registered while the view is mounted; none while this layer only nests or refuses. */
   private readonly key = new KeyRegistration();
@@ -149,11 +151,12 @@ export class ControlBoundary extends Component<ControlBoundaryProps, State> impl
   private subscribe(): void {
     this.unsubscribe = this.channels.subscribe(this.watch, this.changed);
     // A change between this render and the subscription is not missed.
-    this.changed();
+    if (this.channels.version !== this.selectedAt) this.changed();
   }
 
   /** The record's model; after the record is removed, the last one, so the element does not blank. */
   private select(): ControlViewModel | undefined {
+    this.selectedAt = this.channels.version;
     const model = this.cache.control(this.store.getState(), this.props.id);
     if (model !== undefined) return model;
     const kept = this.model;
