@@ -38,6 +38,20 @@ function isStringArray(value: unknown): value is readonly string[] {
   return true;
 }
 
+// Attribute names come from the views' code, mostly in camel case: each is lower-cased once rather
+// than at every read, which every control does a few dozen times as it renders.
+const lowerNames = new Map<string, string>();
+const LOWER_NAMES_LIMIT = 1024;
+
+function lowerName(name: string): string {
+  let lower = lowerNames.get(name);
+  if (lower === undefined) {
+    lower = name.toLowerCase();
+    if (lowerNames.size < LOWER_NAMES_LIMIT) lowerNames.set(name, lower);
+  }
+  return lower;
+}
+
 const DATE_TIME_PATTERN =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
@@ -141,34 +155,34 @@ export class Control {
   attrString(name: string): string | undefined;
   attrString(name: string, defaultValue: string): string;
   attrString(name: string, defaultValue?: string): string | undefined {
-    return this.attrs.get(name.toLowerCase()) ?? defaultValue;
+    return this.attrs.get(lowerName(name)) ?? defaultValue;
   }
 
   attrBool(name: string): boolean | undefined;
   attrBool(name: string, defaultValue: boolean): boolean;
   attrBool(name: string, defaultValue?: boolean): boolean | undefined {
-    const value = this.attrs.get(name.toLowerCase());
+    const value = this.attrs.get(lowerName(name));
     return value === undefined ? defaultValue : value.toLowerCase() === "true";
   }
 
   attrInt(name: string): number | undefined;
   attrInt(name: string, defaultValue: number): number;
   attrInt(name: string, defaultValue?: number): number | undefined {
-    const value = this.attrs.get(name.toLowerCase());
+    const value = this.attrs.get(lowerName(name));
     return value === undefined ? defaultValue : (parseIntStrict(value) ?? defaultValue);
   }
 
   attrDouble(name: string): number | undefined;
   attrDouble(name: string, defaultValue: number): number;
   attrDouble(name: string, defaultValue?: number): number | undefined {
-    const value = this.attrs.get(name.toLowerCase());
+    const value = this.attrs.get(lowerName(name));
     return value === undefined ? defaultValue : (parseDoubleStrict(value) ?? defaultValue);
   }
 
   attrColor<C>(name: string, context: ColorContext<C>): C | undefined;
   attrColor<C>(name: string, context: ColorContext<C>, defaultValue: C): C;
   attrColor<C>(name: string, context: ColorContext<C>, defaultValue?: C): C | undefined {
-    const value = this.attrs.get(name.toLowerCase());
+    const value = this.attrs.get(lowerName(name));
     if (value === undefined || value === "") return defaultValue;
     return context.parseColor(value) ?? defaultValue;
   }
@@ -176,14 +190,14 @@ export class Control {
   attrDateTime(name: string): Date | undefined;
   attrDateTime(name: string, defaultValue: Date): Date;
   attrDateTime(name: string, defaultValue?: Date): Date | undefined {
-    const value = this.attrs.get(name.toLowerCase());
+    const value = this.attrs.get(lowerName(name));
     return value === undefined ? defaultValue : (parseDateTime(value) ?? defaultValue);
   }
 
   attrTime(name: string): TimeOfDay | undefined;
   attrTime(name: string, defaultValue: TimeOfDay): TimeOfDay;
   attrTime(name: string, defaultValue?: TimeOfDay): TimeOfDay | undefined {
-    const value = this.attrs.get(name.toLowerCase());
+    const value = this.attrs.get(lowerName(name));
     return value === undefined ? defaultValue : (parseTimeOfDay(value) ?? defaultValue);
   }
 

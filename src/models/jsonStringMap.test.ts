@@ -17,6 +17,22 @@ describe("JsonStringMap", () => {
     expect(map.size).toBe(3);
     expect(map.get("__proto__")).toBe("p");
     expect(new Map(map)).toEqual(new Map([...map]));
+    expect([...map.keys()]).toEqual(["b", "a", "__proto__"]);
+    expect([...map.values()]).toEqual(["2", "1", "p"]);
+    const seen: string[] = [];
+    map.forEach((value, key) => seen.push(`${key}=${value}`));
+    expect(seen).toEqual(["b=2", "a=1", "__proto__=p"]);
+  });
+
+  it("lists every entry when no key is omitted, and none of an object with only omitted keys", () => {
+    const plain = JsonStringMap.check(parsed('{"b":"2","a":"1"}'), "test", omitI);
+    expect([...plain.entries()]).toEqual([
+      ["b", "2"],
+      ["a", "1"],
+    ]);
+    const none = JsonStringMap.check(parsed('{"i":"x"}'), "test", omitI);
+    expect([...none.keys()]).toEqual([]);
+    expect(none.size).toBe(0);
   });
 
   it.each(["i", "constructor", "toString", "hasOwnProperty", "missing"])("does not find %j", (key) => {

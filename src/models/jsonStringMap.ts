@@ -31,29 +31,38 @@ export class JsonStringMap implements ReadonlyMap<string, string> {
   }
 
   get(key: string): string | undefined {
-    if (this.omitted(key)) return undefined;
     const value = this.object[key];
-    // Own keys only: a name such as "constructor" must not reach the object's prototype.
-    return typeof value === "string" && Object.hasOwn(this.object, key) ? value : undefined;
+    // Most reads are of absent attributes: they end at the first test. Own keys only: a name such as
+    // "constructor" must not reach the object's prototype.
+    if (typeof value !== "string" || this.omitted(key) || !Object.hasOwn(this.object, key)) return undefined;
+    return value;
   }
 
   has(key: string): boolean {
     return this.get(key) !== undefined;
   }
 
-  *entries(): MapIterator<[string, string]> {
-    const object = this.object;
-    for (const key in object) {
-      if (!this.omitted(key) && Object.hasOwn(object, key)) yield [key, object[key] as string];
-    }
+  // Arrays' iterators rather than generators: every render of a control walks its attribute names.
+  entries(): MapIterator<[string, string]> {
+    return this.ownKeys()
+      .map((key): [string, string] => [key, this.object[key] as string])
+      .values();
   }
 
-  *keys(): MapIterator<string> {
-    for (const [key] of this.entries()) yield key;
+  keys(): MapIterator<string> {
+    return this.ownKeys().values();
   }
 
-  *values(): MapIterator<string> {
-    for (const [, value] of this.entries()) yield value;
+  values(): MapIterator<string> {
+    return this.ownKeys()
+      .map((key) => this.object[key] as string)
+      .values();
+  }
+
+  private ownKeys(): string[] {
+    const keys = Object.keys(this.object);
+    const omitted = this.omitted;
+    return keys.length === this.size ? keys : keys.filter((key) => !omitted(key));
   }
 
   [Symbol.iterator](): MapIterator<[string, string]> {

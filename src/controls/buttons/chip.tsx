@@ -26,17 +26,17 @@ import {
   parseBoxConstraints,
   parseEdgeInsets,
 } from "../../formats/geometry/geometry.js";
-import { parseIcon } from "../../formats/text/icons.js";
+import { fixedIcon } from "../../formats/text/icons.js";
 import { parseTextStyle, textStyleToCss } from "../../formats/text/textStyle.js";
 import { parseVisualDensity, visualDensityAdjustment } from "../../formats/styles/visualDensity.js";
 import { usePagePlatform } from "../../models/storeBindings.js";
 import { chipEvents } from "./chipEvents.js";
 import { chipMotion } from "./chipMotion.js";
 
-const CHECK = parseIcon("check");
+const CHECK = fixedIcon("check");
 // Material 3 chips are 32 high before the visual density's adjustment.
 const HEIGHT = 32;
-const CANCEL = parseIcon("cancel");
+const CANCEL = fixedIcon("cancel");
 
 export function ChipControl(args: CreateControlArgs) {
   const { control, backend } = args;
@@ -118,7 +118,7 @@ export function ChipControl(args: CreateControlArgs) {
   const leading = child("leading");
   const check =
     selected && showCheckmark && control.attrBool("onSelect", false) ? (
-      <IconElement icon={CHECK} size={18} color={css(checkColor)} />
+      <IconElement icon={CHECK()} size={18} color={css(checkColor)} />
     ) : undefined;
   const lead = check ?? leading;
   // The drawers stay in place while closed, so that they can slide open and shut.
@@ -130,7 +130,7 @@ export function ChipControl(args: CreateControlArgs) {
     leadingOpen: lead !== undefined,
     deleteOpen: events.delete,
   });
-  const deleteIcon = child("deleteIcon") ?? <IconElement icon={CANCEL} size={18} />;
+  const deleteIcon = child("deleteIcon") ?? <IconElement icon={CANCEL()} size={18} />;
   const deleteTooltip = control.attrString("deleteButtonTooltip");
 
   return constrainedControl(

@@ -19,11 +19,11 @@ import { decodeJsonText, ValueTypeError } from "../../formats/core/formatError.j
 import { BUTTON_STATES } from "../../formats/core/widgetStateSx.js";
 import { edgeInsetsToCss, parseEdgeInsets } from "../../formats/geometry/geometry.js";
 import { buttonStyleToSx, parseButtonStyle } from "../../formats/styles/buttonStyle.js";
-import { parseIcon } from "../../formats/text/icons.js";
+import { fixedIcon } from "../../formats/text/icons.js";
 import { buttonStyleDefaults } from "./buttonStyleDefaults.js";
 import { segmentedButtonError, toggledSelection } from "./segmentedChecks.js";
 
-const CHECK = parseIcon("check");
+const CHECK = fixedIcon("check");
 const HEIGHT = 40;
 const RADIUS = HEIGHT / 2;
 
@@ -107,7 +107,7 @@ export function SegmentedButtonControl(args: CreateControlArgs) {
           selectedIconChild !== undefined ? (
             createControl(control, selectedIconChild.id, segmentDisabled, undefined, args.parentAdaptive)
           ) : (
-            <IconElement icon={themeIcon ?? CHECK} size={18} />
+            <IconElement icon={themeIcon ?? CHECK()} size={18} />
           );
         const lead = on && showSelectedIcon ? selectedIcon : icon;
         const button: ReactElement = (

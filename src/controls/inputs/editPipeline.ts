@@ -16,19 +16,24 @@ import {
 } from "../../formats/input/inputFilter.js";
 import type { TextEditingValue, TextInputFormatter } from "../../formats/input/textEditing.js";
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+// Made on first use: a segmenter loads the break rules, some ten milliseconds of every start-up.
+let segmenter: Intl.Segmenter | undefined;
+
+function graphemes(): Intl.Segmenter {
+  return (segmenter ??= new Intl.Segmenter(undefined, { granularity: "grapheme" }));
+}
 
 /** The length a user sees: characters as drawn (an emoji with its modifiers counts once). */
 export function characterCount(text: string): number {
   let n = 0;
-  for (const _ of graphemes.segment(text)) n++;
+  for (const _ of graphemes().segment(text)) n++;
   return n;
 }
 
 /** Offset in UTF-16 units after the first `count` characters of `text`. */
 function offsetAfter(text: string, count: number): number {
   let n = 0;
-  for (const { index } of graphemes.segment(text)) {
+  for (const { index } of graphemes().segment(text)) {
     if (n === count) return index;
     n++;
   }

@@ -4,10 +4,10 @@ import type { MouseEvent } from "react";
 import { claimEvent } from "../../toolkit/layout/index.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
 import { cupertinoIconTable } from "../../toolkit/icons/iconTables.js";
-import { parseIcon } from "../../formats/text/icons.js";
+import { fixedIcon } from "../../formats/text/icons.js";
 
-const VISIBILITY = parseIcon("visibility");
-const VISIBILITY_OFF = parseIcon("visibility_off");
+const VISIBILITY = fixedIcon("visibility");
+const VISIBILITY_OFF = fixedIcon("visibility_off");
 
 // A press on the eye keeps focus (and the caret) in the field.
 const keepFocus = (event: MouseEvent) => event.preventDefault();
@@ -37,7 +37,7 @@ export function RevealButton({
   if (look === "material") {
     return (
       <IconButton {...common} edge="end">
-        <IconElement icon={revealed ? VISIBILITY_OFF : VISIBILITY} />
+        <IconElement icon={revealed ? VISIBILITY_OFF() : VISIBILITY()} />
       </IconButton>
     );
   }

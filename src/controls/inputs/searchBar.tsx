@@ -15,7 +15,7 @@ import { IconElement } from "../../toolkit/icons/IconElement.js";
 import type { WidgetState } from "../../formats/core/widgetState.js";
 import { parseTextCapitalization, TextCapitalizationFormatter } from "../../formats/input/capitalization.js";
 import { keyboardTypeToInputProps, parseTextInputType } from "../../formats/input/keyboardType.js";
-import { parseIcon } from "../../formats/text/icons.js";
+import { fixedIcon } from "../../formats/text/icons.js";
 import { enterAction } from "./enterKey.js";
 import { FieldBox } from "./fieldBox.js";
 import { decodeSearchCommand } from "./searchCommands.js";
@@ -23,7 +23,7 @@ import { searchBarLook } from "./searchBarLook.js";
 import { SearchView } from "./searchView.js";
 import { focusHandlers, useEditableField } from "./editableField.js";
 
-const SEARCH = parseIcon("search");
+const SEARCH = fixedIcon("search");
 const MIN_WIDTH = 360;
 const MAX_WIDTH = 800;
 
@@ -174,7 +174,7 @@ export function SearchBarControl(args: CreateControlArgs) {
       >
         {first("barLeading") ?? (
           <span style={{ display: "inline-flex", padding: 8 }}>
-            <IconElement icon={SEARCH} />
+            <IconElement icon={SEARCH()} />
           </span>
         )}
         <InputBase

@@ -18,11 +18,11 @@ import {
 } from "../../formats/decoration/decoration.js";
 import { decodeJsonText } from "../../formats/core/formatError.js";
 import { elevationToBoxShadow } from "../../formats/decoration/elevation.js";
-import { parseIcon } from "../../formats/text/icons.js";
+import { fixedIcon } from "../../formats/text/icons.js";
 import { parseTextStyle, textStyleToCss } from "../../formats/text/textStyle.js";
 
-const BACK = parseIcon("arrow_back");
-const CLOSE = parseIcon("close");
+const BACK = fixedIcon("arrow_back");
+const CLOSE = fixedIcon("close");
 const MIN_ANCHORED_WIDTH = 360;
 
 export interface SearchViewProps {
@@ -108,7 +108,7 @@ export function SearchView(props: SearchViewProps) {
       props.trailing
     ) : props.text !== "" ? (
       <IconButton aria-label="Clear" onClick={props.onClear}>
-        <IconElement icon={CLOSE} />
+        <IconElement icon={CLOSE()} />
       </IconButton>
     ) : null;
   return (
@@ -124,7 +124,7 @@ export function SearchView(props: SearchViewProps) {
         >
           {props.leading ?? (
             <IconButton aria-label="Back" onClick={props.onBack}>
-              <IconElement icon={BACK} />
+              <IconElement icon={BACK()} />
             </IconButton>
           )}
           <InputBase

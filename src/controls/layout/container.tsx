@@ -1,7 +1,7 @@
 // "container": a box with decoration, size, margin, padding and alignment, optionally interactive.
 
 import ButtonBase from "@mui/material/ButtonBase";
-import { useState, type CSSProperties, type ReactNode } from "react";
+import { useRef, type CSSProperties, type ReactNode } from "react";
 import type { Control } from "../../models/control.js";
 import { AnimatedLayer, type AnimationEnd } from "../../shell/kit/animatedLayers.js";
 import { useVantleAppServices } from "../../shell/kit/appServicesContext.js";
@@ -102,9 +102,19 @@ function decorationOf(
   });
 }
 
+interface DecorationParts {
+  readonly box: CSSProperties;
+  readonly layers: ReactNode;
+}
+
+// The objects most containers would otherwise each make afresh, shared: none of them is ever changed.
+const NO_DECORATION: DecorationParts = Object.freeze({ box: Object.freeze({}), layers: null });
+const NO_STYLE: CSSProperties = Object.freeze({});
+const NO_HANDLERS = Object.freeze({});
+
 /** A decoration's own layers (blended background, image) and its box CSS. */
-function decorationParts(d: BoxDecoration | undefined, theme: ColorTheme | undefined) {
-  if (d === undefined) return { box: {}, layers: null };
+function decorationParts(d: BoxDecoration | undefined, theme: ColorTheme | undefined): DecorationParts {
+  if (d === undefined) return NO_DECORATION;
   const css = boxDecorationToCss(d, theme);
   // A plain colour or border has no layers, and no fragment for them either.
   if (!css.backgroundLayer && !css.image) return { box: css.box, layers: null };
@@ -157,8 +167,10 @@ export function ContainerControl(args: CreateControlArgs) {
   const services = useVantleAppServices();
   const theme = useColorTheme();
   const resolve = useImageResolver();
-  // Mutable on purpose: the long-press timer lives across renders and is never rendered.
-  const [instance] = useState(() => new ContainerInstance());
+  // Mutable on purpose: the long-press timer lives across renders and is never rendered. Made only for
+  // a container that asks for it (most never do); a ref is the cheapest hook that keeps it.
+  const kept = useRef<ContainerInstance>(undefined);
+  const instance = (): ContainerInstance => (kept.current ??= new ContainerInstance());
 
   const disabled = effectiveDisabled(args);
   const content = args.children.find((child) => child.name === "content" && child.isVisible);
@@ -201,9 +213,9 @@ export function ContainerControl(args: CreateControlArgs) {
             ? (inside) => backend.triggerControlEvent(control.id, "hover", inside ? "true" : "false")
             : undefined,
         },
-        instance.gestures,
+        instance().gestures,
       )
-    : {};
+    : NO_HANDLERS;
 
   const deco = decorationParts(decoration, theme);
   const fore = decorationParts(foreground, theme);
@@ -221,8 +233,8 @@ export function ContainerControl(args: CreateControlArgs) {
       </div>
     );
   const inkColor = control.attrColor("inkColor", colorContext(theme));
-  const inkSx = ink && radius !== undefined ? { borderRadius: borderRadiusToCss(radius) } : {};
-  const decoratedStyle: CSSProperties = {
+  // Set one by one rather than spread from parts: a page builds this for every container it shows.
+  const decoratedStyle: Record<string, unknown> = {
     ...deco.box,
     ...ONE_CELL_GRID,
     position: "relative",
@@ -230,15 +242,20 @@ export function ContainerControl(args: CreateControlArgs) {
     minWidth: 0,
     minHeight: 0,
     overflow: clipToCss(clip),
-    ...(ink || padding === undefined ? {} : { padding: edgeInsetsToCss(padding) }),
-    ...(blurCss === undefined ? {} : { backdropFilter: blurCss, WebkitBackdropFilter: blurCss }),
-    ...(interactive && !ink ? { cursor: onclick || onTapDown || url !== "" ? "pointer" : undefined } : {}),
-    ...(animation === undefined
-      ? {}
-      : { transition: animationToTransition(animation, DECORATION_PROPERTIES) }),
   };
-  const filter = colorFilter === undefined ? [] : colorFilterPrimitives(colorFilter, theme);
-  const filterId = filter.length > 0 ? instance.filterId : "";
+  if (!ink && padding !== undefined) decoratedStyle["padding"] = edgeInsetsToCss(padding);
+  if (blurCss !== undefined) {
+    decoratedStyle["backdropFilter"] = blurCss;
+    decoratedStyle["WebkitBackdropFilter"] = blurCss;
+  }
+  if (interactive && !ink)
+    decoratedStyle["cursor"] = onclick || onTapDown || url !== "" ? "pointer" : undefined;
+  if (animation !== undefined)
+    decoratedStyle["transition"] = animationToTransition(animation, DECORATION_PROPERTIES);
+  const filter = colorFilter === undefined ? undefined : colorFilterPrimitives(colorFilter, theme);
+  const filtered = filter !== undefined && filter.length > 0;
+  const filterId = filtered ? instance().filterId : "";
+  const ignoresInteractions = control.attrBool("ignoreInteractions", false);
   const parts: ContainerParts = {
     width,
     height,
@@ -249,20 +266,23 @@ export function ContainerControl(args: CreateControlArgs) {
       animation !== undefined && control.attrBool("onAnimationEnd", false)
         ? { backend, id: control.id, data: "container" }
         : undefined,
-    outerStyle: {
-      ...(filter.length > 0 ? { filter: `url(#${filterId})` } : {}),
-      ...(control.attrBool("ignoreInteractions", false) ? { pointerEvents: "none" } : {}),
-    },
+    outerStyle:
+      filtered || ignoresInteractions
+        ? {
+            ...(filtered ? { filter: `url(#${filterId})` } : {}),
+            ...(ignoresInteractions ? { pointerEvents: "none" } : {}),
+          }
+        : NO_STYLE,
     gestures: interactive && !ink ? handlers : undefined,
-    release: interactive ? instance.release : undefined,
-    decoratedStyle,
+    release: interactive ? instance().release : undefined,
+    decoratedStyle: decoratedStyle as CSSProperties,
     decorationLayers: deco.layers,
     foreground: foregroundLayer,
     ink: ink
       ? {
           handlers,
           sx: {
-            ...inkSx,
+            ...(radius !== undefined ? { borderRadius: borderRadiusToCss(radius) } : {}),
             "& .MuiTouchRipple-root": { transitionDuration: "200ms" },
             ...(inkColor === undefined
               ? {}
@@ -272,7 +292,7 @@ export function ContainerControl(args: CreateControlArgs) {
         }
       : undefined,
     filter:
-      filter.length > 0 ? (
+      filter !== undefined && filtered ? (
         <svg aria-hidden width={0} height={0} style={{ position: "absolute" }}>
           <filter id={filterId} colorInterpolationFilters="sRGB">
             {filter.map((p, i) => {

@@ -53,13 +53,14 @@ async function fibersWith(leaf: Record<string, unknown>, count: number): Promise
 
 describe("element layers of one control without wrappers, theme or key", () => {
   // Before the layers were trimmed: 11 for a text or a childless container, 18 for an empty column;
-  // then 7, 7 and 9 while each control still provided its ancestry in a context of its own.
+  // then 7, 7 and 9 while each control still provided its ancestry in a context of its own, and 6, 6
+  // and 7 while a memoised element read the app and the type table above the control's boundary.
   it.each([
-    ["text", 6, { t: "text", value: "x" }],
-    ["container", 6, { t: "container" }],
+    ["text", 5, { t: "text", value: "x" }],
+    ["container", 4, { t: "container" }],
     // Its own size is no wrapper: a container sizes its own box.
-    ["sized container", 6, { t: "container", width: "4", height: "4", bgcolor: "red" }],
-    ["empty column", 7, { t: "column" }],
+    ["sized container", 4, { t: "container", width: "4", height: "4", bgcolor: "red" }],
+    ["empty column", 5, { t: "column" }],
   ])("a %s takes at most %i fibers", async (_name, most, leaf) => {
     const one = await fibersWith(leaf, 1);
     const three = await fibersWith(leaf, 3);

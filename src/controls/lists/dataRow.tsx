@@ -11,11 +11,11 @@ import { NO_RECOGNISERS, type PointerSample } from "../../shell/kit/pointer/poin
 import { placeOf, tapData } from "../../shell/kit/pointer/tapData.js";
 import { usePointerTracker } from "../../shell/kit/pointer/usePointerTracker.js";
 import { parseWidgetStateColor, type WidgetState } from "../../formats/colors/colors.js";
-import { parseIcon } from "../../formats/text/icons.js";
+import { fixedIcon } from "../../formats/text/icons.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
 import { cellPadding, type DataTableLook } from "./dataTableLook.js";
 
-const EDIT = parseIcon("edit");
+const EDIT = fixedIcon("edit");
 const noTracker = () => {};
 
 export interface DataRowProps {
@@ -240,7 +240,7 @@ function CellBox({
         }}
       >
         {placeholder ? <DefaultTextStyle style={look.placeholderCss}>{content}</DefaultTextStyle> : content}
-        {cell.attrBool("showEditIcon", false) && <IconElement icon={EDIT} size={18} />}
+        {cell.attrBool("showEditIcon", false) && <IconElement icon={EDIT()} size={18} />}
       </div>
     </td>
   );

@@ -24,7 +24,7 @@ import {
 } from "../../formats/decoration/decoration.js";
 import { gradientToCss, parseGradient } from "../../formats/decoration/gradient.js";
 import { mainAxisAlignmentToCss, parseMainAxisAlignment } from "../../formats/geometry/geometry.js";
-import { parseIcon } from "../../formats/text/icons.js";
+import { fixedIcon } from "../../formats/text/icons.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
 import { DataRowView, usePartKey } from "./dataRow.js";
 import { cellPadding, dataTableLook, type DataTableLook } from "./dataTableLook.js";
@@ -38,7 +38,7 @@ import {
   type TableRow,
 } from "./dataTableModel.js";
 
-const ARROW = parseIcon("arrow_upward");
+const ARROW = fixedIcon("arrow_upward");
 const ARROW_SIZE = 16;
 const noRef = () => {};
 
@@ -101,7 +101,7 @@ function HeadingCell({
           transition: "transform 150ms",
         }}
       >
-        <IconElement icon={ARROW} size={ARROW_SIZE} />
+        <IconElement icon={ARROW()} size={ARROW_SIZE} />
       </span>
     );
   const content = (

@@ -1,8 +1,8 @@
 // The expand arrow of expansion tiles and panels: turned half round while expanded, in 200 ms.
-import { parseIcon } from "../../formats/text/icons.js";
+import { fixedIcon } from "../../formats/text/icons.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
 
-const EXPAND_MORE = parseIcon("expand_more");
+const EXPAND_MORE = fixedIcon("expand_more");
 export const EXPAND_MS = 200;
 
 export function ExpandIcon({
@@ -25,7 +25,7 @@ export function ExpandIcon({
         transition: `transform ${EXPAND_MS}ms`,
       }}
     >
-      <IconElement icon={EXPAND_MORE} size={size} color={color} />
+      <IconElement icon={EXPAND_MORE()} size={size} color={color} />
     </span>
   );
 }

@@ -19,7 +19,7 @@ import { outlinedBorderToCss, parseOutlinedBorder } from "../../formats/decorati
 import { colorLayer, elevationToBoxShadow, surfaceTintOpacity } from "../../formats/decoration/elevation.js";
 import { clipToCss, parseClip } from "../../formats/core/enums.js";
 import { edgeInsetsToCss, parseEdgeInsets } from "../../formats/geometry/geometry.js";
-import { parseIcon } from "../../formats/text/icons.js";
+import { fixedIcon } from "../../formats/text/icons.js";
 import { mergeTextStyles, parseTextStyle, textStyleToCss } from "../../formats/text/textStyle.js";
 import { colorThemeOf } from "../../formats/theme/themeModel.js";
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
@@ -31,8 +31,8 @@ const DEFAULT_LEADING_WIDTH = 56;
 const DEFAULT_TITLE_SPACING = 16;
 // Material 3: a bar with content scrolled under it rises to level 3.
 const DEFAULT_SCROLL_ELEVATION = 3;
-const MENU_ICON = parseIcon("menu");
-const BACK_ICON = parseIcon("arrow_back");
+const MENU_ICON = fixedIcon("menu");
+const BACK_ICON = fixedIcon("arrow_back");
 
 /**
  * "appbar": the Material bar, or the iOS-style bar (same record and children, no parent) on an
@@ -111,7 +111,7 @@ function MaterialAppBar(args: CreateControlArgs) {
   const endMenu =
     actions.length === 0 && scope?.hasEndDrawer === true ? (
       <IconButton aria-label="Open navigation menu" color="inherit" onClick={() => scope.openEndDrawer()}>
-        <IconElement icon={MENU_ICON} />
+        <IconElement icon={MENU_ICON()} />
       </IconButton>
     ) : null;
 
@@ -221,14 +221,14 @@ function impliedLeading(scope: ScaffoldScope | undefined): ReactNode {
   if (scope.hasDrawer) {
     return (
       <IconButton aria-label="Open navigation menu" color="inherit" onClick={() => scope.openDrawer()}>
-        <IconElement icon={MENU_ICON} />
+        <IconElement icon={MENU_ICON()} />
       </IconButton>
     );
   }
   if (scope.canGoBack) {
     return (
       <IconButton aria-label="Back" color="inherit" onClick={() => scope.goBack()}>
-        <IconElement icon={BACK_ICON} />
+        <IconElement icon={BACK_ICON()} />
       </IconButton>
     );
   }

@@ -20,7 +20,7 @@ import {
 } from "../../formats/colors/colors.js";
 import { borderToCss, parseBorder, type Border } from "../../formats/decoration/decoration.js";
 import { edgeInsetsDirectionalToCss, parseEdgeInsetsDirectional } from "../../formats/geometry/geometry.js";
-import { parseIcon } from "../../formats/text/icons.js";
+import { fixedIcon } from "../../formats/text/icons.js";
 import { textStyleToCss } from "../../formats/text/textStyle.js";
 import { colorThemeOf } from "../../formats/theme/themeModel.js";
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
@@ -30,7 +30,7 @@ export const CUPERTINO_BAR_HEIGHT = 44;
 /** The bar plus the large-title row beneath it. */
 export const CUPERTINO_LARGE_BAR_HEIGHT = 96;
 const EDGE_PADDING = 16;
-const BACK_CHEVRON = parseIcon("chevron_left");
+const BACK_CHEVRON = fixedIcon("chevron_left");
 
 /**
  * "cupertinoappbar", and "appbar" on an iOS-style page. A page has no status bar of its own, so
@@ -91,7 +91,7 @@ export function CupertinoAppBarControl(args: CreateControlArgs) {
           gap: "2px",
         }}
       >
-        <IconElement icon={BACK_CHEVRON} size={28} />
+        <IconElement icon={BACK_CHEVRON()} size={28} />
         {previousPageTitle === undefined ? null : <span>{previousPageTitle}</span>}
       </ButtonBase>
     );

@@ -5,6 +5,7 @@ import { render } from "@testing-library/react";
 import { StoreProvider } from "../../models/storeBindings.js";
 import { VantleAppServicesContext } from "../../shell/kit/appServicesContext.js";
 import { ControlTypesProvider } from "../../shell/kit/controlTypes.js";
+import { ControlScopeProvider } from "../../shell/kit/controlScope.js";
 import { createControl } from "../../shell/kit/createControl.js";
 import { DEFAULT_PAGE_FRAME, PageFrameContext, type PageFrame } from "../../shell/kit/pageFrame.js";
 import { updateProps } from "../../shell/testing/mountControls.js";
@@ -74,19 +75,21 @@ export async function mountInScaffold(
     <ControlTypesProvider types={builtInControls}>
       <VantleAppServicesContext.Provider value={services}>
         <StoreProvider store={services.store}>
-          <ThemeProvider theme={buildTheme(undefined, "light").mui}>
-            <PageFrameContext.Provider value={frame}>
-              <ScaffoldScopeContext.Provider value={options.scope}>
-                {createControl(
-                  view,
-                  rootId,
-                  options.parentDisabled ?? false,
-                  undefined,
-                  options.parentAdaptive,
-                )}
-              </ScaffoldScopeContext.Provider>
-            </PageFrameContext.Provider>
-          </ThemeProvider>
+          <ControlScopeProvider app={services}>
+            <ThemeProvider theme={buildTheme(undefined, "light").mui}>
+              <PageFrameContext.Provider value={frame}>
+                <ScaffoldScopeContext.Provider value={options.scope}>
+                  {createControl(
+                    view,
+                    rootId,
+                    options.parentDisabled ?? false,
+                    undefined,
+                    options.parentAdaptive,
+                  )}
+                </ScaffoldScopeContext.Provider>
+              </PageFrameContext.Provider>
+            </ThemeProvider>
+          </ControlScopeProvider>
         </StoreProvider>
       </VantleAppServicesContext.Provider>
     </ControlTypesProvider>,

@@ -10,7 +10,13 @@ import { edgeInsetsToCss, type EdgeInsets } from "../../formats/geometry/geometr
 import { mergeTextStyles, textStyleToCss, type TextStyle } from "../../formats/text/textStyle.js";
 import { tokenStyle, type CodeTheme } from "./codeTheme.js";
 
-const lowlight = createLowlight(common);
+// Made on first use: registering the common languages costs every page's start-up tens of milliseconds,
+// and most pages show no code.
+let lowlight: ReturnType<typeof createLowlight> | undefined;
+
+function highlighter(): ReturnType<typeof createLowlight> {
+  return (lowlight ??= createLowlight(common));
+}
 
 interface HastText {
   readonly type: "text";
@@ -25,14 +31,16 @@ type HastNode = HastText | HastElement | { readonly type: "comment" | "doctype" 
 
 /** The fence's language, when the highlighter knows it; anything else is plain text. */
 export function knownLanguage(language: string | undefined): string | undefined {
-  return language !== undefined && language !== "" && lowlight.registered(language) ? language : undefined;
+  return language !== undefined && language !== "" && highlighter().registered(language)
+    ? language
+    : undefined;
 }
 
 /** The highlighted source as nested spans; each element gets the style of its token class. */
 export function highlight(source: string, language: string | undefined, theme: CodeTheme, ct?: ColorTheme) {
   const known = knownLanguage(language);
   if (known === undefined) return [source];
-  return nodes(lowlight.highlight(known, source).children as readonly HastNode[], theme, ct);
+  return nodes(highlighter().highlight(known, source).children as readonly HastNode[], theme, ct);
 }
 
 function nodes(list: readonly HastNode[], theme: CodeTheme, ct: ColorTheme | undefined): ReactNode[] {

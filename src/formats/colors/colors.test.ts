@@ -61,6 +61,22 @@ describe("parseColor: hexadecimal forms", () => {
   });
 });
 
+describe("parseColor and colorToCss: a text read again", () => {
+  const dark = defaultColorTheme("dark");
+
+  it("answers as the first time, a name by the theme it is read under", () => {
+    for (let round = 0; round < 2; round++) {
+      expect(parseColor("#ff0000,0.5", light)).toBe(0x80ff0000);
+      expect(parseColor("#ff0000,0.5", dark)).toBe(0x80ff0000);
+      expect(parseColor("primary", light)).toBe(defaultLightScheme.primary);
+      expect(parseColor("primary", dark)).toBe(defaultDarkScheme.primary);
+      expect(() => parseColor("#12G456", light)).toThrow(FormatError);
+      expect(colorToCss(parseColor("label")!, light)).toBe("rgba(0, 0, 0, 1)");
+      expect(colorToCss(parseColor("label")!, dark)).toBe("rgba(255, 255, 255, 1)");
+    }
+  });
+});
+
 describe("parseColor: names without a theme", () => {
   it.each<[string, Color | undefined]>([
     ["red", swatch("red")],

@@ -39,6 +39,10 @@ const HEX_PATTERN = /^[0-9a-fA-F]+$/;
 const DECIMAL_PATTERN = /^[+-]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
 const INFINITY_PATTERN = /^([+-]?)inf(?:inity)?$/i;
 
+// A page names few colours many times over: each text is read once.
+const hexColors = new Map<string, number>();
+const HEX_CACHE_LIMIT = 4096;
+
 /**
  * The colour that `text` names, or `defaultColor` when the text is absent, empty or names nothing.
  * A "#" or "0x" form whose digits are missing or not hexadecimal throws a FormatError.
@@ -49,15 +53,18 @@ export function parseColor(
   defaultColor?: Color,
 ): Color | undefined {
   if (text === undefined || text === "") return defaultColor;
+  const known = hexColors.get(text);
+  if (known !== undefined) return known;
   const pieces = text.split(",");
   const piece = pieces[0] ?? "";
-  let color: Color | undefined;
-  if (piece.startsWith("#")) color = parseHex(piece.slice(1), text);
-  else if (piece.startsWith("0x")) color = parseHex(piece.slice(2), text);
-  else color = lookupName(piece, theme);
+  const hex = piece.startsWith("#") ? 1 : piece.startsWith("0x") ? 2 : 0;
+  const color: Color | undefined = hex > 0 ? parseHex(piece.slice(hex), text) : lookupName(piece, theme);
   if (color === undefined) return defaultColor;
   const opacity = pieces[1];
-  return opacity === undefined ? color : withOpacity(color, parseOpacity(opacity));
+  const result = opacity === undefined ? color : withOpacity(color, parseOpacity(opacity));
+  // A hexadecimal colour means the same under every theme.
+  if (hex > 0 && typeof result === "number" && hexColors.size < HEX_CACHE_LIMIT) hexColors.set(text, result);
+  return result;
 }
 
 /** The colour format bound to one theme; fits the control record's `ColorContext<Color>`. */
@@ -65,8 +72,18 @@ export interface BoundColorParser {
   parseColor(text: string): Color | undefined;
 }
 
+// One parser per theme, shared by every control that reads a colour under it.
+const boundParsers = new WeakMap<ColorTheme, BoundColorParser>();
+const UNTHEMED: BoundColorParser = Object.freeze({ parseColor: (text: string) => parseColor(text) });
+
 export function colorContext(theme?: ColorTheme): BoundColorParser {
-  return { parseColor: (text) => parseColor(text, theme) };
+  if (theme === undefined) return UNTHEMED;
+  let bound = boundParsers.get(theme);
+  if (bound === undefined) {
+    bound = Object.freeze({ parseColor: (text: string) => parseColor(text, theme) });
+    boundParsers.set(theme, bound);
+  }
+  return bound;
 }
 
 function parseHex(digits: string, text: string): number {
@@ -142,11 +159,20 @@ export function resolveColor(color: Color, theme: ColorTheme): number {
   return theme.highContrast ? color.highContrastLight : color.light;
 }
 
+// A page paints few colours many times over: each is written once.
+const cssOfArgb = new Map<number, string>();
+const CSS_CACHE_LIMIT = 4096;
+
 /** "rgba(r, g, b, a)" with exact channels and alpha to 4 decimals; dynamic colours resolved (light theme if none). */
 export function colorToCss(color: Color, theme?: ColorTheme): string {
   const c = resolveColor(color, theme ?? defaultColorTheme("light"));
-  const alpha = Number((alphaOf(c) / 255).toFixed(4));
-  return `rgba(${redOf(c)}, ${greenOf(c)}, ${blueOf(c)}, ${alpha})`;
+  let css = cssOfArgb.get(c);
+  if (css === undefined) {
+    const alpha = Number((alphaOf(c) / 255).toFixed(4));
+    css = `rgba(${redOf(c)}, ${greenOf(c)}, ${blueOf(c)}, ${alpha})`;
+    if (cssOfArgb.size < CSS_CACHE_LIMIT) cssOfArgb.set(c, css);
+  }
+  return css;
 }
 
 /** Red, green and blue times 0.6, rounded; alpha kept. */

@@ -6,7 +6,7 @@ import { CUPERTINO_ALIASES } from "../../toolkit/icons/cupertinoAliases.js";
 import { ICON_FONT_FILES } from "../../../scripts/iconFontFiles.js";
 import type { IconFont } from "../../toolkit/icons/iconGlyph.js";
 import { FormatError, ValueTypeError } from "../core/formatError.js";
-import { parseIcon, parseWidgetStateIcon } from "./icons.js";
+import { fixedIcon, parseIcon, parseWidgetStateIcon } from "./icons.js";
 
 const control = (attrs: Record<string, string>) =>
   new Control("1", "0", "switch", undefined, [], new Map(Object.entries(attrs)));
@@ -89,6 +89,17 @@ describe("parseIcon", () => {
       expect(parseIcon(`cupertino_${alias}`)?.ligature).toBe(CUPERTINO_ALIASES[alias]);
     }
   });
+});
+
+describe("fixedIcon", () => {
+  it.each(["check", "arrow_back", "cupertino_back", "no_such_icon"])(
+    "%s gives parseIcon's glyph, every time",
+    (name) => {
+      const icon = fixedIcon(name);
+      expect(icon()).toEqual(parseIcon(name));
+      expect(icon()).toBe(icon());
+    },
+  );
 });
 
 describe("parseWidgetStateIcon", () => {

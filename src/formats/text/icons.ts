@@ -16,6 +16,22 @@ export function parseIcon(name: string | undefined): IconGlyph | undefined {
   return materialIconTable().get(key) ?? cupertinoIconTable().get(key);
 }
 
+/**
+ * The glyph of a name fixed in the code, looked up when first asked for: a module-level lookup would
+ * unpack the icon tables at every start-up, whether or not the page shows that icon.
+ */
+export function fixedIcon(name: string): () => IconGlyph | undefined {
+  let glyph: IconGlyph | undefined;
+  let looked = false;
+  return () => {
+    if (!looked) {
+      glyph = parseIcon(name);
+      looked = true;
+    }
+    return glyph;
+  };
+}
+
 /** An icon name inside decoded JSON: a string, or null for none; any other type throws. */
 export function parseIconValue(value: unknown, what = "icon"): IconGlyph | undefined {
   if (value === null || value === undefined) return undefined;

@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from "react";
 import { StoreProvider } from "../../models/storeBindings.js";
 import { useMaybeVantleAppServices, VantleAppServicesContext } from "../kit/appServicesContext.js";
+import { ControlScopeProvider } from "../kit/controlScope.js";
 import { createControl } from "../kit/createControl.js";
 import { DragDropScope } from "../kit/dragDropScope.js";
 import { VantleAppServices, type VantleAppOptions } from "../kit/vantleAppServices.js";
@@ -60,11 +61,13 @@ export function VantleApp(props: VantleAppProps) {
   );
 }
 
-/** Publishes the app's store and grows the interface from the "page" control. */
+/** Publishes the app's store and control scope and grows the interface from the "page" control. */
 export function VantleAppMain({ services }: { services: VantleAppServices }) {
   return (
     <StoreProvider store={services.store}>
-      <DragDropScope>{createControl(undefined, "page", false)}</DragDropScope>
+      <ControlScopeProvider app={services}>
+        <DragDropScope>{createControl(undefined, "page", false)}</DragDropScope>
+      </ControlScopeProvider>
     </StoreProvider>
   );
 }

@@ -17,6 +17,20 @@ const BOTH: Fills = Object.freeze({ width: true, height: true });
 const WIDTH: Fills = Object.freeze({ width: true, height: false });
 const HEIGHT: Fills = Object.freeze({ width: false, height: true });
 
+function isShown(control: Control): boolean {
+  return control.isVisible;
+}
+
+function isContent(control: Control): boolean {
+  return control.name === "content";
+}
+
+function fillsOfAll(controls: readonly Control[] | undefined): Fills {
+  let all = NONE;
+  if (controls !== undefined) for (const c of controls) all = either(all, fillsOf(c));
+  return all;
+}
+
 function fills(width: boolean, height: boolean): Fills {
   return width ? (height ? BOTH : WIDTH) : height ? HEIGHT : NONE;
 }
@@ -30,13 +44,11 @@ function either(a: Fills, b: Fills): Fills {
  * about a child passes none and gets the answer from the child's own attributes and child ids.
  */
 export function fillsOf(control: Control, children?: readonly Control[]): Fills {
-  const visible = children?.filter((c) => c.isVisible);
-  const anyChild = (pick: (c: Control) => boolean) => visible?.some(pick) ?? false;
-  const childFills = (): Fills => (visible ?? []).reduce<Fills>((acc, c) => either(acc, fillsOf(c)), NONE);
+  // Asked of every control as it renders: no list or closure of its own for a leaf.
+  const visible = children === undefined || children.length === 0 ? children : children.filter(isShown);
   switch (control.type) {
     case "container": {
-      const content =
-        visible === undefined ? control.childIds.length > 0 : anyChild((c) => c.name === "content");
+      const content = visible === undefined ? control.childIds.length > 0 : visible.some(isContent);
       const aligned = control.attrString("alignment") !== undefined;
       const own = fills(
         control.attrDouble("width") === undefined,
@@ -44,7 +56,7 @@ export function fillsOf(control: Control, children?: readonly Control[]): Fills 
       );
       if (!content || aligned) return fills(own.width, own.height);
       // A container that only decorates passes its constraints on: it is as big as its content.
-      const inner = childFills();
+      const inner = fillsOfAll(visible);
       return fills(own.width && inner.width, own.height && inner.height);
     }
     case "row":
@@ -55,19 +67,19 @@ export function fillsOf(control: Control, children?: readonly Control[]): Fills 
       // Stretched children are tight across at the run's maximum, so the run takes it.
       const cross = control.attrString(row ? "verticalAlignment" : "horizontalAlignment");
       const stretch = parseCrossAxisAlignment(cross, "start") === "stretch";
-      const inner = either(childFills(), fills(!row && stretch, row && stretch));
+      const inner = either(fillsOfAll(visible), fills(!row && stretch, row && stretch));
       return row ? fills(main, inner.height) : fills(inner.width, main);
     }
     case "stack": {
       if (control.attrString("fit")?.toLowerCase() === "expand") return BOTH;
       // Without unpositioned children a stack is as big as it may be.
       const placed = visible?.filter((c) => !EDGES.some((edge) => c.attrDouble(edge) !== undefined));
-      return placed !== undefined && placed.length === 0 ? BOTH : childFills();
+      return placed !== undefined && placed.length === 0 ? BOTH : fillsOfAll(visible);
     }
     case "card":
     case "safearea":
     case "autofillgroup":
-      return childFills();
+      return fillsOfAll(visible);
     case "placeholder":
       // With a child it is the child's size.
       return (visible === undefined ? control.childIds.length === 0 : visible.length === 0) ? BOTH : NONE;
@@ -84,7 +96,9 @@ export function fillsOf(control: Control, children?: readonly Control[]): Fills 
       return BOTH;
     case "tabs":
       // With pages the tab view takes the height left under the bar.
-      return anyChild((tab) => tab.childIds.length > 0) || visible === undefined ? BOTH : WIDTH;
+      return (visible?.some((tab) => tab.childIds.length > 0) ?? false) || visible === undefined
+        ? BOTH
+        : WIDTH;
     case "navigationrail":
       return HEIGHT;
     case "responsiverow":

@@ -1,6 +1,7 @@
 // The layer every control is built in: its one store subscription and its key, a failed build confined
 // to the control, a control built inside itself or too deep refused, and a React root of its own where
-// its root has grown too deep.
+// its root has grown too deep. It is the control's only layer above its view: it reads the app and the
+// type table from one context and renders again only for new props, as a memoised element would.
 import { cloneElement, Component, isValidElement, type Context, type ReactNode } from "react";
 import type { AppStore } from "../../models/store.js";
 import { storeChannels, type StoreChannels, type StoreWatch } from "../../models/storeChannels.js";
@@ -19,7 +20,9 @@ import {
   type Ancestry,
   type AncestryMark,
 } from "./controlAncestry.js";
-import type { ControlTypeTable, CreateControlArgs } from "./controlArgs.js";
+import type { CreateControlArgs } from "./controlArgs.js";
+import { ControlScopeContext, type ControlScope } from "./controlScope.js";
+import { buildView } from "./controlView.js";
 import { ControlTheme, hasControlTheme } from "./controlTheme.js";
 import { controlKeyOf, KeyRegistration } from "./controlKey.js";
 import { ErrorControl } from "./errorControl.js";
@@ -33,11 +36,6 @@ export interface ControlBoundaryProps {
   readonly parentDisabled: boolean;
   readonly nextChild: ReactNode | undefined;
   readonly parentAdaptive: boolean | undefined;
-  /** The app whose tree the control belongs to. */
-  readonly app: VantleAppServices;
-  readonly types: ControlTypeTable;
-  /** Builds the view from the args, inside this boundary. */
-  readonly build: (args: CreateControlArgs, types: ControlTypeTable, app: VantleAppServices) => ReactNode;
 }
 
 interface State {
@@ -82,10 +80,28 @@ function onlyUnreadChildChanges(last: ControlViewModel, next: ControlViewModel):
 
 const EMPTY_BOX = <div style={{ width: 0, height: 0 }} />;
 
+function scopeOf(context: unknown): ControlScope {
+  if (context === undefined) throw new Error("No VantleAppServices above this element");
+  return context as ControlScope;
+}
+
+function sameProps(a: ControlBoundaryProps, b: ControlBoundaryProps): boolean {
+  return (
+    a.id === b.id &&
+    a.parent === b.parent &&
+    a.parentDisabled === b.parentDisabled &&
+    a.nextChild === b.nextChild &&
+    a.parentAdaptive === b.parentAdaptive
+  );
+}
+
 // A class rather than hooks: one instance per control holds the subscription, the model and the key's
 // registration, which as hooks and effects cost several objects each on every control of the page.
 export class ControlBoundary extends Component<ControlBoundaryProps, State> implements AncestryMark {
+  static override contextType = ControlScopeContext;
   override state: State = { hasError: false, error: undefined, failed: undefined };
+  /** The app the subscription is with. */
+  private app: VantleAppServices;
   private place: Place | undefined;
   private contexts: readonly Context<unknown>[] | undefined;
   private store: AppStore;
@@ -93,13 +109,17 @@ export class ControlBoundary extends Component<ControlBoundaryProps, State> impl
   private cache: ViewModelCache;
   private readonly watch: StoreWatch;
   private model: ControlViewModel | undefined;
+  /** The store's version `model` was selected at (a number: holding the state would keep it alive). */
+  private selectedAt = -1;
   private unsubscribe: (() => void) | undefined;
+  private subscribedTo: VantleAppServices | undefined;
   /** The key registered while the view is mounted; none while this layer only nests or refuses. */
   private readonly key = new KeyRegistration();
 
-  constructor(props: ControlBoundaryProps) {
+  constructor(props: ControlBoundaryProps, context: unknown) {
     super(props);
-    this.store = props.app.store;
+    this.app = scopeOf(context).app;
+    this.store = this.app.store;
     this.channels = storeChannels(this.store);
     this.cache = viewModelCache(this.store.dispatch);
     this.watch = controlsWatch([props.id]);
@@ -122,6 +142,12 @@ export class ControlBoundary extends Component<ControlBoundaryProps, State> impl
     return { hasError: true, error };
   }
 
+  // A parent that renders again hands its other children the same props: only the changed child (through
+  // its own subscription) renders.
+  override shouldComponentUpdate(props: ControlBoundaryProps, state: State, context: unknown): boolean {
+    return !sameProps(this.props, props) || state !== this.state || context !== this.context;
+  }
+
   override componentDidCatch(error: unknown): void {
     errorLog(`Building control ${quoted(this.props.id)} failed: ${errorText(error)}`);
     this.setState({ failed: this.model?.control });
@@ -129,15 +155,15 @@ export class ControlBoundary extends Component<ControlBoundaryProps, State> impl
 
   override componentDidMount(): void {
     this.subscribe();
-    this.key.commit(this.props.app.keyedControls);
+    this.key.commit(this.app.keyedControls);
   }
 
-  override componentDidUpdate(previous: ControlBoundaryProps): void {
-    if (previous.app !== this.props.app) {
+  override componentDidUpdate(): void {
+    if (this.subscribedTo !== this.app) {
       this.unsubscribe?.();
       this.subscribe();
     }
-    this.key.commit(this.props.app.keyedControls);
+    this.key.commit(this.app.keyedControls);
   }
 
   override componentWillUnmount(): void {
@@ -147,13 +173,15 @@ export class ControlBoundary extends Component<ControlBoundaryProps, State> impl
   }
 
   private subscribe(): void {
+    this.subscribedTo = this.app;
     this.unsubscribe = this.channels.subscribe(this.watch, this.changed);
     // A change between this render and the subscription is not missed.
-    this.changed();
+    if (this.channels.version !== this.selectedAt) this.changed();
   }
 
   /** The record's model; after the record is removed, the last one, so the element does not blank. */
   private select(): ControlViewModel | undefined {
+    this.selectedAt = this.channels.version;
     const model = this.cache.control(this.store.getState(), this.props.id);
     if (model !== undefined) return model;
     const kept = this.model;
@@ -170,7 +198,7 @@ export class ControlBoundary extends Component<ControlBoundaryProps, State> impl
     if (
       last !== undefined &&
       next !== undefined &&
-      this.props.app.controlFactories.length === 0 &&
+      this.app.controlFactories.length === 0 &&
       onlyUnreadChildChanges(last, next)
     ) {
       return;
@@ -184,6 +212,7 @@ export class ControlBoundary extends Component<ControlBoundaryProps, State> impl
   };
 
   private rebind(app: VantleAppServices): void {
+    this.app = app;
     if (app.store === this.store) return;
     this.store = app.store;
     this.channels = storeChannels(this.store);
@@ -193,7 +222,7 @@ export class ControlBoundary extends Component<ControlBoundaryProps, State> impl
   }
 
   private placeOf(control: Control): Place {
-    const app = this.props.app;
+    const app = this.app;
     if (this.place?.ancestry.id === control.id && this.place.ancestry.app === app) return this.place;
     const { marker, layers, elements } = markerAbove(this, isAncestryMark);
     const above = marker?.markedAncestry;
@@ -212,7 +241,8 @@ export class ControlBoundary extends Component<ControlBoundaryProps, State> impl
   }
 
   override render(): ReactNode {
-    const { id, nextChild, app } = this.props;
+    const { id, nextChild } = this.props;
+    const { app, types } = scopeOf(this.context);
     probeRender(id);
     this.rebind(app);
     const model = this.model;
@@ -262,7 +292,7 @@ export class ControlBoundary extends Component<ControlBoundaryProps, State> impl
       testId,
       elementRef: this.key.prepare(registered),
     };
-    const built = this.props.build(args, this.props.types, app);
+    const built = buildView(args, types, app);
     const view = hasControlTheme(control) ? <ControlTheme control={control}>{built}</ControlTheme> : built;
     // A new key is a new element, as it would be for any keyed element.
     return key !== "" && isValidElement(view) ? cloneElement(view, { key }) : view;

@@ -4,7 +4,6 @@
 // element, so that a test or a key measures the control as placed, transformed and sized.
 
 import Badge from "@mui/material/Badge";
-import { useTheme, type Theme } from "@mui/material/styles";
 import { cloneElement, type CSSProperties, type ReactElement, type ReactNode, type Ref } from "react";
 import type { Control } from "../../models/control.js";
 import {
@@ -29,6 +28,7 @@ import { fillsOf, type Fills } from "./boxPolicy.js";
 import { parseAnimation } from "../../formats/motion/animation.js";
 import { badgeDetailsFromJSON, badgeToMuiProps } from "../../formats/styles/badge.js";
 import type { ColorTheme } from "../../formats/colors/colors.js";
+import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { decodeJsonText } from "../../formats/core/formatError.js";
 import { alignmentToCss, ALIGNMENT_CENTER } from "../../formats/geometry/geometry.js";
 import { cssNumber } from "../../formats/core/scalars.js";
@@ -383,12 +383,6 @@ const WRAPPERS: Readonly<Record<WrapperName, (input: WrapperInput) => Layer | un
   expansion,
 };
 
-function colorThemeOfMui(theme: Theme): ColorTheme | undefined {
-  // A theme made outside our mapping (tests, embedders) has no record of ours.
-  const own = (theme as Partial<Theme>).vantle;
-  return own?.colorTheme;
-}
-
 const AXES: readonly Axis[] = ["horizontal", "vertical"];
 
 function fillsAlong(fills: Fills, axis: Axis): boolean {
@@ -481,13 +475,13 @@ function WrappedControl({
   args: CreateControlArgs;
   element: ReactElement;
 }) {
-  const theme = useTheme();
+  const colorTheme = useColorTheme();
   const incoming = useConstraints();
   const input: WrapperInput = {
     control: args.control,
     parent: args.parent,
     args,
-    colorTheme: colorThemeOfMui(theme),
+    colorTheme,
     incoming,
   };
   const layers: Layer[] = [];
@@ -558,9 +552,19 @@ function InsideWrappers({ render, ...outer }: OuterProps & { render: (outer: Out
   return render(outer);
 }
 
-/** The view's own box in what holds it, when nothing wraps it. */
+// Without a wrapper a box's CSS follows from the (interned) constraints and what the view fills alone,
+// so the controls of a page share a few objects rather than build one each.
+const ownBoxes = new WeakMap<Constraints, Map<Fills, CSSProperties>>();
+
+/** The view's own box in what holds it, when nothing wraps it; shared, never to be changed. */
 function ownBoxCss(args: CreateControlArgs): CSSProperties {
-  return boxCss(undefined, readConstraints(), fillsOf(args.control, args.children));
+  const incoming = readConstraints();
+  const fills = fillsOf(args.control, args.children);
+  let byFills = ownBoxes.get(incoming);
+  if (byFills === undefined) ownBoxes.set(incoming, (byFills = new Map()));
+  let css = byFills.get(fills);
+  if (css === undefined) byFills.set(fills, (css = Object.freeze(boxCss(undefined, incoming, fills))));
+  return css;
 }
 
 // Called while the view renders. Without a wrapper to draw, the element only takes its size in what

@@ -2,6 +2,7 @@
 // render task of React's own in between.
 // @vitest-environment jsdom
 import { cleanup, screen } from "@testing-library/react";
+import { useLayoutEffect } from "react";
 import { afterEach, expect, it } from "vitest";
 import { rootAttributes, type ControlTypeTable, type CreateControlArgs } from "./controlArgs.js";
 import { mountControls } from "../testing/mountControls.js";
@@ -28,4 +29,33 @@ it("shows an update in the DOM when the message's handler returns", async () => 
   } finally {
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = previous;
   }
+});
+
+// Changes the label "b" as its own element commits, before the label's element (its next sibling)
+// has subscribed to the store.
+function Nudge(args: CreateControlArgs) {
+  const { dispatch } = args;
+  useLayoutEffect(() => {
+    dispatch({
+      type: "UpdateControlPropsAction",
+      payload: {
+        props: [
+          new Map([
+            ["i", "b"],
+            ["value", "after"],
+          ]),
+        ],
+      },
+    });
+  }, [dispatch]);
+  return <span />;
+}
+
+it("shows a change made after a control rendered and before it subscribed", async () => {
+  const withNudge: ControlTypeTable = new Map([...types, ["nudge", Nudge]]);
+  await mountControls(withNudge, [
+    { i: "n", t: "nudge" },
+    { i: "b", t: "label", value: "before", key: "test:b" },
+  ]);
+  expect(screen.getByTestId("b").textContent).toBe("after");
 });

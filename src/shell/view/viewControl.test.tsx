@@ -8,6 +8,7 @@ import { RecordingServices } from "../../toolkit/services/recordingServices.js";
 import { VantleAppServicesContext } from "../kit/appServicesContext.js";
 import type { ControlTypeTable, CreateControlArgs } from "../kit/controlArgs.js";
 import { ControlTypesProvider } from "../kit/controlTypes.js";
+import { ControlScopeProvider } from "../kit/controlScope.js";
 import {
   NavigatorPageScopeContext,
   type NavigatorPageScope,
@@ -109,16 +110,18 @@ function renderView(services: VantleAppServices, viewId: string, navigator: Fake
     <ControlTypesProvider types={TYPES}>
       <VantleAppServicesContext.Provider value={services}>
         <StoreProvider store={services.store}>
-          <NavigatorPageScopeContext.Provider value={navigator}>
-            <ViewControl
-              page={page}
-              viewId={viewId}
-              overlays={null}
-              loadingPage={undefined}
-              backend={services.server}
-              isRoot={isRoot}
-            />
-          </NavigatorPageScopeContext.Provider>
+          <ControlScopeProvider app={services}>
+            <NavigatorPageScopeContext.Provider value={navigator}>
+              <ViewControl
+                page={page}
+                viewId={viewId}
+                overlays={null}
+                loadingPage={undefined}
+                backend={services.server}
+                isRoot={isRoot}
+              />
+            </NavigatorPageScopeContext.Provider>
+          </ControlScopeProvider>
         </StoreProvider>
       </VantleAppServicesContext.Provider>
     </ControlTypesProvider>,

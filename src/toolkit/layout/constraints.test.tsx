@@ -120,6 +120,29 @@ describe("constraints handed down", () => {
       constraints(UNBOUNDED, LOOSE_BOX, "row"),
     );
     expect(sizedConstraints(PAGE_CONSTRAINTS, 5, 6)).toBe(constraints(tightAxis(5), tightAxis(6)));
+    // Axes built elsewhere count by their values, not by which object holds them.
+    expect(constraints({ min: 3, max: 3 }, { min: 0, max: Infinity }, "column")).toBe(
+      constraints(tightAxis(3), UNBOUNDED, "column"),
+    );
+    expect(constraints(LOOSE_BOX, { min: 0, max: BOX })).toBe(constraints(LOOSE_BOX, LOOSE_BOX));
+  });
+
+  it("keeps constraints that differ apart", () => {
+    const all = [
+      constraints(tightAxis(3), UNBOUNDED, "row"),
+      constraints(tightAxis(3), UNBOUNDED, "column"),
+      constraints(UNBOUNDED, tightAxis(3), "row"),
+      constraints(tightAxis(3), tightAxis(3), "row"),
+      constraints({ min: 0, max: 3 }, UNBOUNDED, "row"),
+    ];
+    expect(new Set(all).size).toBe(all.length);
+    expect(all.map((c) => [text(c.width), text(c.height), c.placement])).toEqual([
+      ["3..3", "0..Infinity", "row"],
+      ["3..3", "0..Infinity", "column"],
+      ["0..Infinity", "3..3", "row"],
+      ["3..3", "3..3", "row"],
+      ["0..3", "0..Infinity", "row"],
+    ]);
   });
 
   it("hands the nearest provider's value down, the page's without one", () => {

@@ -40,7 +40,7 @@ export const UNBOUNDED: AxisConstraints = Object.freeze({ min: 0, max: Infinity 
 
 export function tightAxis(size: number): AxisConstraints {
   const s = Math.max(0, size);
-  return { min: s, max: s };
+  return axisConstraints(s, s);
 }
 
 export function isTight(a: AxisConstraints): boolean {
@@ -54,16 +54,36 @@ export function isBounded(a: AxisConstraints): boolean {
 /** Min 0, the maximum kept: what an alignment or a stack hands its children. */
 export function loosen(a: AxisConstraints): AxisConstraints {
   if (a.min === 0) return a;
-  return a.max === BOX ? LOOSE_BOX : { min: 0, max: a.max };
-}
-
-function key(a: AxisConstraints): string {
-  return `${a.min}:${a.max}`;
+  return a.max === BOX ? LOOSE_BOX : axisConstraints(0, a.max);
 }
 
 // Interned values, so that a provider's value keeps its identity across renders and memoised
-// children do not re-render for an equal value.
-const interned = new Map<string, Constraints>();
+// children do not re-render for an equal value. Axes are interned by value and constraints by the
+// identity of their interned axes: every control of a page asks as it renders, and a key made of their
+// numbers as text cost more than the rest of its layout.
+const INTERNED_LIMIT = 4096;
+const axes = new Map<Limit, Map<Limit, AxisConstraints>>();
+const interned = new Map<AxisConstraints, Map<AxisConstraints, Partial<Record<string, Constraints>>>>();
+let axisCount = 0;
+let internedCount = 0;
+
+for (const a of [TIGHT_BOX, LOOSE_BOX, UNBOUNDED]) internAxis(a);
+
+function internAxis(a: AxisConstraints): AxisConstraints {
+  let byMax = axes.get(a.min);
+  if (byMax === undefined) axes.set(a.min, (byMax = new Map()));
+  const found = byMax.get(a.max);
+  if (found !== undefined) return found;
+  if (axisCount >= INTERNED_LIMIT) return a;
+  const value = Object.isFrozen(a) ? a : Object.freeze({ min: a.min, max: a.max });
+  byMax.set(a.max, value);
+  axisCount++;
+  return value;
+}
+
+function axisConstraints(min: Limit, max: Limit): AxisConstraints {
+  return axes.get(min)?.get(max) ?? internAxis({ min, max });
+}
 
 export function constraints(
   width: AxisConstraints,
@@ -71,11 +91,19 @@ export function constraints(
   placement: Placement = "cell",
   openRun = false,
 ): Constraints {
-  const k = `${key(width)}|${key(height)}|${placement}|${openRun}`;
-  let value = interned.get(k);
-  if (value === undefined) {
-    value = Object.freeze({ width, height, placement, openRun });
-    if (interned.size < 4096) interned.set(k, value);
+  const w = axisConstraints(width.min, width.max);
+  const h = axisConstraints(height.min, height.max);
+  let byHeight = interned.get(w);
+  if (byHeight === undefined) interned.set(w, (byHeight = new Map()));
+  let byPlacement = byHeight.get(h);
+  if (byPlacement === undefined) byHeight.set(h, (byPlacement = {}));
+  const slot = openRun ? `${placement}+open` : placement;
+  const found = byPlacement[slot];
+  if (found !== undefined) return found;
+  const value: Constraints = Object.freeze({ width: w, height: h, placement, openRun });
+  if (internedCount < INTERNED_LIMIT) {
+    byPlacement[slot] = value;
+    internedCount++;
   }
   return value;
 }
