@@ -2,7 +2,7 @@
 // a control that is its own ancestor may pass, whichever way the proof gives up.
 import { describe, expect, it } from "vitest";
 import { Control } from "./control.js";
-import { isPlainTree } from "./plainTree.js";
+import { isPlainTree, isTreeInBuildOrder } from "./plainTree.js";
 import { refuseCyclesInMap, TreeError } from "./treeOps.js";
 
 type Row = readonly [key: string, pid: string, childIds?: readonly string[]];
@@ -45,49 +45,72 @@ const PLAIN: Row[] = [
   ["b", "page"],
 ];
 
-describe("isPlainTree", () => {
-  it("proves a tree whose lists and parent ids agree, also with many parentless controls", () => {
-    expect(isPlainTree(map(PLAIN))).toBe(true);
-    expect(isPlainTree(map([...PLAIN, ["x", ""], ["y", "", ["y1"]], ["y1", "y"]]))).toBe(true);
-    // A listed child that is not in the map leads nowhere.
-    expect(
-      isPlainTree(
-        map([
-          ["page", "", ["a", "ghost"]],
-          ["a", "page"],
-        ]),
-      ),
-    ).toBe(true);
+const PROOFS = [
+  ["isPlainTree", isPlainTree],
+  ["isTreeInBuildOrder", isTreeInBuildOrder],
+] as const;
+
+const LONG = Array.from({ length: 40 }, (_, k) => `k${k}`);
+
+// Maps that hold a loop, or that either proof must decline for the way it counts.
+const FLAWED: [string, Row[]][] = [
+  ["a child under two parents", [...PLAIN.slice(0, 4), ["b", "page", ["a1"]]]],
+  [
+    "a list naming its child twice",
+    [
+      ["page", "", ["a", "a"]],
+      ["a", "page"],
+    ],
+  ],
+  [
+    "a long list naming its child twice",
+    [["page", "", [...LONG, "k3"]], ...LONG.map((k): Row => [k, "page"])],
+  ],
+  ["a control its parent does not list", [...PLAIN, ["c", "page"]]],
+  ["a control whose parent is missing", [...PLAIN, ["c", "ghost"]]],
+  ["a control that is its own parent", [...PLAIN, ["c", "c"]]],
+  ["a list naming its own control", [["page", "", ["page"]]]],
+  ["parent ids in a loop away from the page", [...PLAIN, ["x", "y", ["y"]], ["y", "x", ["x"]]]],
+  [
+    "a control under the empty id",
+    [
+      ["", "", ["a"]],
+      ["a", ""],
+    ],
+  ],
+];
+
+describe.each(PROOFS)("%s", (_name, proves) => {
+  it("proves a tree built by appending, also with more than one parentless control", () => {
+    expect(proves(map(PLAIN))).toBe(true);
+    expect(proves(map([...PLAIN, ["x", ""], ["y", "", ["y1"]], ["y1", "y"]]))).toBe(true);
   });
 
-  const LONG = Array.from({ length: 40 }, (_, k) => `k${k}`);
+  it.each(FLAWED)("proves nothing for %s", (_what, rows) => {
+    expect(proves(map(rows))).toBe(false);
+  });
+});
+
+describe("the two proofs apart", () => {
   it.each<[string, Row[]]>([
-    ["a child under two parents", [...PLAIN.slice(0, 4), ["b", "page", ["a1"]]]],
+    ["a child stored before its parent", [PLAIN[2]!, PLAIN[0]!, PLAIN[1]!, ...PLAIN.slice(3)]],
     [
-      "a list naming its child twice",
+      "a list whose order is not the map's",
       [
-        ["page", "", ["a", "a"]],
+        ["page", "", ["b", "a"]],
+        ["a", "page"],
+        ["b", "page"],
+      ],
+    ],
+    [
+      "a listed child that is not in the map",
+      [
+        ["page", "", ["a", "ghost"]],
         ["a", "page"],
       ],
     ],
-    [
-      "a long list naming its child twice",
-      [["page", "", [...LONG, "k3"]], ...LONG.map((k): Row => [k, "page"])],
-    ],
-    ["a control its parent does not list", [...PLAIN, ["c", "page"]]],
-    ["a control whose parent is missing", [...PLAIN, ["c", "ghost"]]],
-    ["a control that is its own parent", [...PLAIN, ["c", "c"]]],
-    ["a list naming its own control", [["page", "", ["page"]]]],
-    ["parent ids in a loop away from the page", [...PLAIN, ["x", "y", ["y"]], ["y", "x", ["x"]]]],
-    [
-      "a control under the empty id",
-      [
-        ["", "", ["a"]],
-        ["a", ""],
-      ],
-    ],
-  ])("proves nothing for %s", (_what, rows) => {
-    expect(isPlainTree(map(rows))).toBe(false);
+  ])("only the walk proves %s", (_what, rows) => {
+    expect([isPlainTree(map(rows)), isTreeInBuildOrder(map(rows))]).toEqual([true, false]);
   });
 });
 
@@ -172,7 +195,9 @@ describe("refuseCyclesInMap", () => {
       if (next(3) === 0) (rows[next(rows.length)]![2] as string[]).push(ids[next(ids.length)]!);
       const controls = map(rows);
       const loops = holdsLoop(controls);
-      if (isPlainTree(controls)) {
+      const walked = isPlainTree(controls);
+      const ordered = isTreeInBuildOrder(controls);
+      if (walked || ordered) {
         proved++;
         expect(loops).toBe(false);
       }

@@ -1,5 +1,5 @@
-// A one-walk proof that a whole control map holds no control that is its own ancestor, for the common
-// shape of a registered tree; a map it cannot prove goes through the full cycle search.
+// Quick proofs that a whole control map holds no control that is its own ancestor, for the common
+// shapes of a registered tree; a map they cannot prove goes through the full cycle search.
 import type { Control } from "./control.js";
 
 // Child lists up to this length are searched for a repeated id pairwise, longer ones through a Set.
@@ -58,4 +58,45 @@ function repeatsAnId(list: readonly string[]): boolean {
     for (let b = 0; b < a; b++) if (list[b] === id) return true;
   }
   return false;
+}
+
+/**
+ * True when the map lists every control after its parent and as the next unclaimed entry of that
+ * parent's child list, and every child list is claimed to its end: the order in which a program that
+ * appends each new control to its parent builds its tree. Then every listed child names its lister as
+ * parent and every parent id leads to an earlier control, so neither can loop. One pass in map order,
+ * reading no record but the current one: cheaper than the walk of `isPlainTree`, which looks every
+ * child up. False proves nothing.
+ */
+export function isTreeInBuildOrder(controls: ReadonlyMap<string, Control>): boolean {
+  if (controls.has("")) return false;
+  // The controls with children met so far: their index in `lists` and how many entries are claimed.
+  const indexOf = new Map<string, number>();
+  const lists: (readonly string[])[] = [];
+  const claimed: number[] = [];
+  // Siblings come one after another, so the last parent's index is usually the one needed.
+  let lastPid = "";
+  let last = -1;
+  // Keys and records side by side: a forEach callback would keep this loop's variables in a context
+  // object, and entry pairs would cost an allocation per control.
+  const records = controls.values();
+  for (const id of controls.keys()) {
+    const control = records.next().value as Control;
+    const pid = control.pid;
+    if (pid !== "") {
+      if (pid !== lastPid) {
+        last = indexOf.get(pid) ?? -1;
+        lastPid = pid;
+      }
+      if (last < 0 || lists[last]![claimed[last]!] !== id) return false;
+      claimed[last]!++;
+    }
+    if (control.childIds.length > 0) {
+      indexOf.set(id, lists.length);
+      lists.push(control.childIds);
+      claimed.push(0);
+    }
+  }
+  for (let k = 0; k < lists.length; k++) if (claimed[k] !== lists[k]!.length) return false;
+  return true;
 }
