@@ -210,26 +210,19 @@ describe("attributes of a decoded record and of a built one", () => {
       undefined,
       undefined,
     ]);
-    expect(["value", "i", "n", "constructor"].map((k) => c.hasAttrAmong(new Set([k])))).toEqual([
-      true,
-      false,
-      false,
-      false,
-    ]);
     expect([...c.attrs]).toEqual([
       ["value", "v"],
       ["__proto__", "p"],
     ]);
   });
 
-  it("keeps reading the object on a copy with new children, and the copy's map on one with new attributes", () => {
+  it("keeps its attributes on a copy with new children, and the new ones on a copy with new attributes", () => {
     const source = decoded();
     const moved = source.copyWith({ childIds: ["b"] });
-    expect([moved.attrString("value"), moved.equals(source.copyWith({ childIds: ["b"] }))]).toEqual([
+    expect([moved.attrString("value"), moved.equals(built().copyWith({ childIds: ["b"] }))]).toEqual([
       "v",
       true,
     ]);
-    expect(moved.equals(built().copyWith({ childIds: ["b"] }))).toBe(true);
     const edited = source.copyWith({ attrs: new Map([["value", "w"]]) });
     expect([edited.attrString("value"), edited.attrString("__proto__"), edited.equals(source)]).toEqual([
       "w",

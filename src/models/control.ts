@@ -2,7 +2,7 @@
 import { DecodeError, expectObject, type JsonObject } from "../formats/core/jsonReaders.js";
 import { parseDoubleStrict, parseIntStrict } from "../formats/core/scalars.js";
 import { quoted } from "../toolkit/log.js";
-import { checkStringEntries, JsonStringMap, stringEntry } from "./jsonStringMap.js";
+import { JsonStringMap } from "./jsonStringMap.js";
 
 export { parseDoubleStrict, parseIntStrict };
 
@@ -17,8 +17,6 @@ export interface ColorContext<C> {
   /** The colour the text names; undefined for a name that matches nothing; throws on a malformed value. */
   parseColor(text: string): C | undefined;
 }
-
-const NO_ATTRS: ReadonlyMap<string, string> = new Map();
 
 const NON_VISUAL_TYPES = new Set([
   "banner",
@@ -47,10 +45,6 @@ export class Control {
   private ownState: Map<string, unknown> | undefined;
   /** The type as the program sent it, for messages; `type` is its lower-case form, for lookups. */
   readonly sentType: string;
-  // A decoded record reads its attributes in the control object it came in (`attrObject`) and makes a
-  // map of them only when one is asked for: most records are only ever read one attribute at a time.
-  private attrMap: ReadonlyMap<string, string> | undefined;
-  private attrObject: JsonObject | undefined;
 
   constructor(
     readonly id: string,
@@ -58,37 +52,12 @@ export class Control {
     readonly type: string,
     readonly name: string | undefined,
     readonly childIds: readonly string[],
-    attrs: ReadonlyMap<string, string>,
+    readonly attrs: ReadonlyMap<string, string>,
     state?: ReadonlyMap<string, unknown>,
     sentType?: string,
   ) {
-    this.attrMap = attrs;
     if (state !== undefined && state.size > 0) this.ownState = new Map(state);
     this.sentType = sentType ?? type;
-  }
-
-  /** The attributes, keys as received. */
-  get attrs(): ReadonlyMap<string, string> {
-    return (this.attrMap ??= JsonStringMap.check(this.attrObject!, "control attribute", true));
-  }
-
-  /** The attribute under `key` exactly as stored (no case folding). */
-  private attr(key: string): string | undefined {
-    const object = this.attrObject;
-    return object === undefined ? this.attrMap!.get(key) : stringEntry(object, key, true);
-  }
-
-  /** True when one of the control's attributes is among `names`. */
-  hasAttrAmong(names: ReadonlySet<string>): boolean {
-    const object = this.attrObject;
-    if (object === undefined) {
-      for (const key of this.attrMap!.keys()) if (names.has(key)) return true;
-      return false;
-    }
-    for (const key in object) {
-      if (names.has(key) && stringEntry(object, key, true) !== undefined) return true;
-    }
-    return false;
   }
 
   /** Client-side scratch values; never sent, never compared. */
@@ -103,7 +72,7 @@ export class Control {
    */
   static fromJson(value: unknown): Control {
     const obj: JsonObject = expectObject(value, "control");
-    checkStringEntries(obj, "control attribute", true);
+    const attrs = JsonStringMap.check(obj, "control attribute", true);
     const { i, p, t, c, n } = obj;
     if (typeof i !== "string") throw new DecodeError('control: "i" must be a string');
     if (typeof p !== "string") throw new DecodeError(`control ${quoted(i)}: "p" must be a string`);
@@ -112,7 +81,7 @@ export class Control {
       throw new DecodeError(`control ${quoted(i)}: "n" must be a string or null`);
     }
     if (!isStringArray(c)) throw new DecodeError(`control ${quoted(i)}: "c" must be an array of strings`);
-    return new Control(i, p, t.toLowerCase(), n ?? undefined, c, NO_ATTRS, undefined, t).readingAttrsIn(obj);
+    return new Control(i, p, t.toLowerCase(), n ?? undefined, c, attrs, undefined, t);
   }
 
   /** The protocol's control-object form: "i", "p", "t", "c", "n" when present, then the attributes. */
@@ -131,26 +100,16 @@ export class Control {
 
   /** A new record with the given attributes and/or children and a copy of this record's `state`. */
   copyWith(changes: { attrs?: ReadonlyMap<string, string>; childIds?: readonly string[] }): Control {
-    const copy = new Control(
+    return new Control(
       this.id,
       this.pid,
       this.type,
       this.name,
       changes.childIds ?? this.childIds,
-      changes.attrs ?? this.attrMap ?? NO_ATTRS,
+      changes.attrs ?? this.attrs,
       this.ownState,
       this.sentType,
     );
-    return changes.attrs === undefined && this.attrObject !== undefined
-      ? copy.readingAttrsIn(this.attrObject, this.attrMap)
-      : copy;
-  }
-
-  /** This record, set (once, while it is being built) to read its attributes in a checked object. */
-  private readingAttrsIn(object: JsonObject, map?: ReadonlyMap<string, string>): this {
-    this.attrObject = object;
-    this.attrMap = map;
-    return this;
   }
 
   equals(other: Control | undefined): boolean {
@@ -166,7 +125,6 @@ export class Control {
       return false;
     }
     if (!sameList(this.childIds, other.childIds)) return false;
-    if (this.attrObject !== undefined && this.attrObject === other.attrObject) return true;
     if (this.attrs === other.attrs) return true;
     if (this.attrs.size !== other.attrs.size) return false;
     for (const [k, v] of this.attrs) {
@@ -178,34 +136,34 @@ export class Control {
   attrString(name: string): string | undefined;
   attrString(name: string, defaultValue: string): string;
   attrString(name: string, defaultValue?: string): string | undefined {
-    return this.attr(name.toLowerCase()) ?? defaultValue;
+    return this.attrs.get(name.toLowerCase()) ?? defaultValue;
   }
 
   attrBool(name: string): boolean | undefined;
   attrBool(name: string, defaultValue: boolean): boolean;
   attrBool(name: string, defaultValue?: boolean): boolean | undefined {
-    const value = this.attr(name.toLowerCase());
+    const value = this.attrs.get(name.toLowerCase());
     return value === undefined ? defaultValue : value.toLowerCase() === "true";
   }
 
   attrInt(name: string): number | undefined;
   attrInt(name: string, defaultValue: number): number;
   attrInt(name: string, defaultValue?: number): number | undefined {
-    const value = this.attr(name.toLowerCase());
+    const value = this.attrs.get(name.toLowerCase());
     return value === undefined ? defaultValue : (parseIntStrict(value) ?? defaultValue);
   }
 
   attrDouble(name: string): number | undefined;
   attrDouble(name: string, defaultValue: number): number;
   attrDouble(name: string, defaultValue?: number): number | undefined {
-    const value = this.attr(name.toLowerCase());
+    const value = this.attrs.get(name.toLowerCase());
     return value === undefined ? defaultValue : (parseDoubleStrict(value) ?? defaultValue);
   }
 
   attrColor<C>(name: string, context: ColorContext<C>): C | undefined;
   attrColor<C>(name: string, context: ColorContext<C>, defaultValue: C): C;
   attrColor<C>(name: string, context: ColorContext<C>, defaultValue?: C): C | undefined {
-    const value = this.attr(name.toLowerCase());
+    const value = this.attrs.get(name.toLowerCase());
     if (value === undefined || value === "") return defaultValue;
     return context.parseColor(value) ?? defaultValue;
   }
@@ -213,14 +171,14 @@ export class Control {
   attrDateTime(name: string): Date | undefined;
   attrDateTime(name: string, defaultValue: Date): Date;
   attrDateTime(name: string, defaultValue?: Date): Date | undefined {
-    const value = this.attr(name.toLowerCase());
+    const value = this.attrs.get(name.toLowerCase());
     return value === undefined ? defaultValue : (parseDateTime(value) ?? defaultValue);
   }
 
   attrTime(name: string): TimeOfDay | undefined;
   attrTime(name: string, defaultValue: TimeOfDay): TimeOfDay;
   attrTime(name: string, defaultValue?: TimeOfDay): TimeOfDay | undefined {
-    const value = this.attr(name.toLowerCase());
+    const value = this.attrs.get(name.toLowerCase());
     return value === undefined ? defaultValue : (parseTimeOfDay(value) ?? defaultValue);
   }
 

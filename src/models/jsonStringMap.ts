@@ -8,25 +8,6 @@ export function isControlRecordKey(key: string): boolean {
   return key.length === 1 && (key === "i" || key === "p" || key === "t" || key === "c" || key === "n");
 }
 
-/** Throws a DecodeError unless every own key of `object` (less the record's fields) holds a string; the count. */
-export function checkStringEntries(object: JsonObject, what: string, omitsRecordKeys: boolean): number {
-  let size = 0;
-  for (const key in object) {
-    if ((omitsRecordKeys && isControlRecordKey(key)) || !Object.hasOwn(object, key)) continue;
-    if (typeof object[key] !== "string") throw new DecodeError(`${what}: ${quoted(key)} must be a string`);
-    size++;
-  }
-  return size;
-}
-
-/** The string under `key` of a checked object, own keys only, the record's fields left out when asked. */
-export function stringEntry(object: JsonObject, key: string, omitsRecordKeys: boolean): string | undefined {
-  if (omitsRecordKeys && isControlRecordKey(key)) return undefined;
-  const value = object[key];
-  // Own keys only: a name such as "constructor" must not reach the object's prototype.
-  return typeof value === "string" && Object.hasOwn(object, key) ? value : undefined;
-}
-
 /**
  * The own keys of `object`, each holding a string, less the control record's fields when it is a
  * control object's attribute map. Built through `check`, which throws a DecodeError when a value is not
@@ -43,7 +24,13 @@ export class JsonStringMap implements ReadonlyMap<string, string> {
 
   /** The map over `object` after checking each entry; `what` names the object in the error. */
   static check(object: JsonObject, what: string, omitsRecordKeys = false): JsonStringMap {
-    return new JsonStringMap(object, omitsRecordKeys, checkStringEntries(object, what, omitsRecordKeys));
+    let size = 0;
+    for (const key in object) {
+      if ((omitsRecordKeys && isControlRecordKey(key)) || !Object.hasOwn(object, key)) continue;
+      if (typeof object[key] !== "string") throw new DecodeError(`${what}: ${quoted(key)} must be a string`);
+      size++;
+    }
+    return new JsonStringMap(object, omitsRecordKeys, size);
   }
 
   private omitted(key: string): boolean {
@@ -51,7 +38,10 @@ export class JsonStringMap implements ReadonlyMap<string, string> {
   }
 
   get(key: string): string | undefined {
-    return stringEntry(this.object, key, this.omitsRecordKeys);
+    if (this.omitted(key)) return undefined;
+    const value = this.object[key];
+    // Own keys only: a name such as "constructor" must not reach the object's prototype.
+    return typeof value === "string" && Object.hasOwn(this.object, key) ? value : undefined;
   }
 
   has(key: string): boolean {

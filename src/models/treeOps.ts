@@ -62,7 +62,7 @@ export function addControls(controls: MutableControlMap, list: readonly Control[
     if (linked === undefined) {
       linked = [...requireControl(controls, insertionParent, "parent").childIds];
     }
-    const at = control.attrString("at");
+    const at = control.attrs.get("at");
     if (at === undefined) {
       linked.push(control.id);
     } else {

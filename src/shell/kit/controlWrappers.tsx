@@ -117,7 +117,8 @@ function attributesOf(chain: readonly WrapperName[]): ChainAttributes {
 function asksForWrapper(control: Control, chain: readonly WrapperName[]): boolean {
   const { all, selfSized } = attributesOf(chain);
   const wanted = SELF_SIZED.has(control.type) ? selfSized : all;
-  return control.hasAttrAmong(wanted);
+  for (const attribute of control.attrs.keys()) if (wanted.has(attribute)) return true;
+  return false;
 }
 
 /** For the views that must not be sized, moved or transformed. */
