@@ -181,6 +181,57 @@ describe("typed getters", () => {
   });
 });
 
+describe("attributes of a decoded record and of a built one", () => {
+  const text = '{"i":"a","p":"","t":"x","c":[],"n":"title","value":"v","__proto__":"p"}';
+  const decoded = () => Control.fromJson(JSON.parse(text));
+  const built = () =>
+    new Control(
+      "a",
+      "",
+      "x",
+      "title",
+      [],
+      new Map([
+        ["value", "v"],
+        ["__proto__", "p"],
+      ]),
+    );
+
+  it.each([
+    ["decoded", decoded],
+    ["built", built],
+  ])("a %s record reads only its attributes, never the record's fields or the prototype", (_what, make) => {
+    const c = make();
+    expect(["value", "__proto__", "i", "n", "constructor", "toString"].map((k) => c.attrString(k))).toEqual([
+      "v",
+      "p",
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect([...c.attrs]).toEqual([
+      ["value", "v"],
+      ["__proto__", "p"],
+    ]);
+  });
+
+  it("keeps its attributes on a copy with new children, and the new ones on a copy with new attributes", () => {
+    const source = decoded();
+    const moved = source.copyWith({ childIds: ["b"] });
+    expect([moved.attrString("value"), moved.equals(built().copyWith({ childIds: ["b"] }))]).toEqual([
+      "v",
+      true,
+    ]);
+    const edited = source.copyWith({ attrs: new Map([["value", "w"]]) });
+    expect([edited.attrString("value"), edited.attrString("__proto__"), edited.equals(source)]).toEqual([
+      "w",
+      undefined,
+      false,
+    ]);
+  });
+});
+
 describe("equality and copies", () => {
   it("ignores state and attribute order but not child order", () => {
     const a = Control.fromJson({ i: "a", p: "", t: "x", c: ["1", "2"], k: "1", l: "2" });

@@ -27,11 +27,6 @@ const NON_VISUAL_TYPES = new Set([
   "snackbar",
 ]);
 
-/** The record's own fields in a control object; every other key is an attribute. */
-function isReservedKey(key: string): boolean {
-  return key.length === 1 && (key === "i" || key === "p" || key === "t" || key === "c" || key === "n");
-}
-
 function isStringArray(value: unknown): value is readonly string[] {
   if (!Array.isArray(value)) return false;
   for (let k = 0; k < value.length; k++) if (typeof value[k] !== "string") return false;
@@ -91,7 +86,7 @@ export class Control {
    */
   static fromJson(value: unknown): Control {
     const obj: JsonObject = expectObject(value, "control");
-    const attrs = JsonStringMap.check(obj, "control attribute", isReservedKey);
+    const attrs = JsonStringMap.check(obj, "control attribute", true);
     const { i, p, t, c, n } = obj;
     if (typeof i !== "string") throw new DecodeError('control: "i" must be a string');
     if (typeof p !== "string") throw new DecodeError(`control ${quoted(i)}: "p" must be a string`);

@@ -1,14 +1,13 @@
-// The string map over a parsed object: only its own string entries, minus the omitted keys.
+// The string map over a parsed object: only its own string entries, less the control record's fields when asked.
 import { describe, expect, it } from "vitest";
 import { DecodeError } from "../formats/core/jsonReaders.js";
 import { JsonStringMap } from "./jsonStringMap.js";
 
 const parsed = (text: string) => JSON.parse(text) as Record<string, unknown>;
-const omitI = (key: string) => key === "i";
 
 describe("JsonStringMap", () => {
-  it("holds the object's own string entries in their order, without the omitted keys", () => {
-    const map = JsonStringMap.check(parsed('{"i":"x","b":"2","a":"1","__proto__":"p"}'), "test", omitI);
+  it("holds the object's own string entries in their order, without the record's fields", () => {
+    const map = JsonStringMap.check(parsed('{"i":"x","b":"2","a":"1","__proto__":"p"}'), "test", true);
     expect([...map]).toEqual([
       ["b", "2"],
       ["a", "1"],
@@ -36,7 +35,7 @@ describe("JsonStringMap", () => {
   });
 
   it.each(["i", "constructor", "toString", "hasOwnProperty", "missing"])("does not find %j", (key) => {
-    const map = JsonStringMap.check(parsed('{"i":"x","a":"1"}'), "test", omitI);
+    const map = JsonStringMap.check(parsed('{"i":"x","a":"1"}'), "test", true);
     expect(map.get(key)).toBeUndefined();
     expect(map.has(key)).toBe(false);
   });
@@ -45,7 +44,13 @@ describe("JsonStringMap", () => {
     expect(() => JsonStringMap.check(parsed(text), "test")).toThrow(DecodeError);
   });
 
-  it("does not check an omitted key's value", () => {
-    expect(JsonStringMap.check(parsed('{"i":5,"a":"1"}'), "test", omitI).size).toBe(1);
+  it("leaves out all five record fields only when asked", () => {
+    const text = '{"i":"x","p":"","t":"text","c":"","n":"","value":"v"}';
+    expect([...JsonStringMap.check(parsed(text), "test", true).keys()]).toEqual(["value"]);
+    expect(JsonStringMap.check(parsed(text), "test").size).toBe(6);
+  });
+
+  it("does not check a record field's value", () => {
+    expect(JsonStringMap.check(parsed('{"i":5,"a":"1"}'), "test", true).size).toBe(1);
   });
 });

@@ -3,31 +3,38 @@
 import { DecodeError, type JsonObject } from "../formats/core/jsonReaders.js";
 import { quoted } from "../toolkit/log.js";
 
-/** Keys of the object that are not entries of the map (the control record's own fields). */
-export type OmittedKeys = (key: string) => boolean;
-
-const omitNone: OmittedKeys = () => false;
+/** The control record's own fields in a control object; every other key is an attribute. */
+export function isControlRecordKey(key: string): boolean {
+  return key.length === 1 && (key === "i" || key === "p" || key === "t" || key === "c" || key === "n");
+}
 
 /**
- * The own keys of `object` except the omitted ones, each holding a string. Built through `check`, which
- * throws a DecodeError when a value is not a string; nobody writes to the object afterwards.
+ * The own keys of `object`, each holding a string, less the control record's fields when it is a
+ * control object's attribute map. Built through `check`, which throws a DecodeError when a value is not
+ * a string; nobody writes to the object afterwards.
  */
 export class JsonStringMap implements ReadonlyMap<string, string> {
   private constructor(
     private readonly object: JsonObject,
-    private readonly omitted: OmittedKeys,
+    // A flag rather than a predicate: the check runs once per control of a registration, and a
+    // predicate passed in stays a call the compiler cannot inline.
+    private readonly omitsRecordKeys: boolean,
     readonly size: number,
   ) {}
 
   /** The map over `object` after checking each entry; `what` names the object in the error. */
-  static check(object: JsonObject, what: string, omitted: OmittedKeys = omitNone): JsonStringMap {
+  static check(object: JsonObject, what: string, omitsRecordKeys = false): JsonStringMap {
     let size = 0;
     for (const key in object) {
-      if (omitted(key) || !Object.hasOwn(object, key)) continue;
+      if ((omitsRecordKeys && isControlRecordKey(key)) || !Object.hasOwn(object, key)) continue;
       if (typeof object[key] !== "string") throw new DecodeError(`${what}: ${quoted(key)} must be a string`);
       size++;
     }
-    return new JsonStringMap(object, omitted, size);
+    return new JsonStringMap(object, omitsRecordKeys, size);
+  }
+
+  private omitted(key: string): boolean {
+    return this.omitsRecordKeys && isControlRecordKey(key);
   }
 
   get(key: string): string | undefined {

@@ -8,6 +8,7 @@ import type { WindowMediaData } from "../toolkit/services/clientServices.js";
 import { parseIntStrict, type Control } from "./control.js";
 import { quoted } from "../toolkit/log.js";
 import type { ControlLookup, MutableControlMap } from "./controlMapDraft.js";
+import { isPlainTree, isTreeInBuildOrder } from "./plainTree.js";
 
 export type { ControlLookup, MutableControlMap };
 
@@ -104,6 +105,7 @@ export function refuseCycles(
 
 /** Throws a TreeError when any control of the whole map would be its own ancestor. */
 export function refuseCyclesInMap(controls: ReadonlyMap<string, Control>): void {
+  if (isTreeInBuildOrder(controls) || isPlainTree(controls)) return;
   // One pass over the map walks up from every control and gathers the controls with children: only
   // those can close a cycle of child links, and a registered tree is mostly leaves, so the walk down
   // looks its ids up among those few rather than in the whole map.

@@ -146,7 +146,7 @@ export class VersionedControlMap implements ReadonlyMap<string, Control> {
   }
 
   forEach(callback: (value: Control, key: string, map: ReadonlyMap<string, Control>) => void): void {
-    for (const [key, value] of this.entriesMap()) callback(value, key, this);
+    this.entriesMap().forEach((value, key) => callback(value, key, this));
   }
 }
 
