@@ -24,12 +24,12 @@ describe("JsonStringMap", () => {
   });
 
   it("lists every entry when no key is omitted, and none of an object with only omitted keys", () => {
-    const plain = JsonStringMap.check(parsed('{"b":"2","a":"1"}'), "test", omitI);
+    const plain = JsonStringMap.check(parsed('{"b":"2","a":"1"}'), "test", true);
     expect([...plain.entries()]).toEqual([
       ["b", "2"],
       ["a", "1"],
     ]);
-    const none = JsonStringMap.check(parsed('{"i":"x"}'), "test", omitI);
+    const none = JsonStringMap.check(parsed('{"i":"x"}'), "test", true);
     expect([...none.keys()]).toEqual([]);
     expect(none.size).toBe(0);
   });

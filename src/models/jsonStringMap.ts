@@ -68,8 +68,7 @@ export class JsonStringMap implements ReadonlyMap<string, string> {
 
   private ownKeys(): string[] {
     const keys = Object.keys(this.object);
-    const omitted = this.omitted;
-    return keys.length === this.size ? keys : keys.filter((key) => !omitted(key));
+    return keys.length === this.size ? keys : keys.filter((key) => !this.omitted(key));
   }
 
   [Symbol.iterator](): MapIterator<[string, string]> {
