@@ -31,7 +31,9 @@ type Rgb = [number, number, number];
 async function pixels(testId: string, points: readonly (readonly [number, number])[]): Promise<Rgb[]> {
   const box = page.locator(`[data-testid="${testId}"] > div`);
   const shot = await pixelsOf(box);
-  return points.map(([fx, fy]) => rgb(shot.at((fx * shot.width) / shot.scale, (fy * shot.height) / shot.scale)));
+  return points.map(([fx, fy]) =>
+    rgb(shot.at((fx * shot.width) / shot.scale, (fy * shot.height) / shot.scale)),
+  );
 }
 
 function rgb([r, g, b]: Rgba): Rgb {
