@@ -8,6 +8,7 @@ import { describe, expect, it } from "vitest";
 import { testIdText, waitForTestIdText } from "../support/browser.js";
 import { e2eHarness } from "../support/harness.js";
 import { ARTIFACTS, testApp } from "../support/paths.js";
+import { pixelsOf } from "../support/pixels.js";
 import { rect } from "../support/rect.js";
 import { runArgs } from "../support/vantle.js";
 
@@ -36,26 +37,6 @@ async function drawerAtStartOf(page: Page, drawer: string, pagelet: string): Pro
       return a !== undefined && b !== undefined && a.width > 0 && Math.abs(a.left - b.left) < 1;
     },
     [drawer, pagelet] as const,
-  );
-}
-
-/** The RGB of a screenshot of the page at each point (CSS pixels; the screenshot is at scale 1). */
-async function pixels(page: Page, png: Buffer, points: [number, number][]): Promise<number[][]> {
-  return page.evaluate(
-    async ([data, at]) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement("canvas");
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext("2d")!;
-      context.drawImage(image, 0, 0);
-      return at.map(([x, y]) => [
-        ...context.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3),
-      ]);
-    },
-    [png.toString("base64"), points] as const,
   );
 }
 
@@ -233,12 +214,10 @@ describe("pagelets", () => {
       .screenshot({ path: join(ARTIFACTS, "navigation-notch.png") });
     // With the button hidden: the bar's blue beside the notch, the pagelet's background inside it.
     await page.getByTestId("notched-fab").evaluate((e) => (e.style.visibility = "hidden"));
-    const shot = await page.screenshot({ path: join(ARTIFACTS, "navigation-notch-hole.png") });
-    const centre = (fab.left + fab.right) / 2;
-    const [beside, inside] = await pixels(page, shot, [
-      [barBox.left + 40, barBox.top + 6],
-      [centre, barBox.top + 6],
-    ]);
+    await page.screenshot({ path: join(ARTIFACTS, "navigation-notch-hole.png") });
+    const shot = await pixelsOf(bar);
+    const centre = (fab.left + fab.right) / 2 - barBox.left;
+    const [beside, inside] = [shot.at(40, 6), shot.at(centre, 6)].map(([r, g, b]) => [r, g, b]);
     expect(beside).toEqual([0x39, 0x49, 0xab]);
     expect(inside).not.toEqual([0x39, 0x49, 0xab]);
 

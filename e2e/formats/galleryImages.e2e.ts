@@ -9,6 +9,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { TOKEN_HEADER } from "../../src/toolkit/services/hostChannel.js";
 import { GALLERY_ASSETS, openGallery, type Gallery } from "../support/gallery.js";
+import { pixelsOf, type Rgba } from "../support/pixels.js";
 
 let gallery: Gallery | undefined;
 let page: Page;
@@ -29,24 +30,14 @@ type Rgb = [number, number, number];
 /** Colours at fractions of the picture's box, read back from a screenshot of it. */
 async function pixels(testId: string, points: readonly (readonly [number, number])[]): Promise<Rgb[]> {
   const box = page.locator(`[data-testid="${testId}"] > div`);
-  const png = (await box.screenshot()).toString("base64");
-  return page.evaluate(
-    async ([data, at]) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${data}`;
-      await img.decode();
-      const canvas = document.createElement("canvas");
-      canvas.width = img.width;
-      canvas.height = img.height;
-      const ctx = canvas.getContext("2d")!;
-      ctx.drawImage(img, 0, 0);
-      return at.map(([fx, fy]) => {
-        const d = ctx.getImageData(Math.floor(fx * img.width), Math.floor(fy * img.height), 1, 1).data;
-        return [d[0], d[1], d[2]] as Rgb;
-      });
-    },
-    [png, points] as const,
+  const shot = await pixelsOf(box);
+  return points.map(([fx, fy]) =>
+    rgb(shot.at((fx * shot.width) / shot.scale, (fy * shot.height) / shot.scale)),
   );
+}
+
+function rgb([r, g, b]: Rgba): Rgb {
+  return [r, g, b];
 }
 
 const BLUE: Rgb = [0, 128, 255];
@@ -133,31 +124,17 @@ interface Painted {
 async function painted(name: string): Promise<Painted> {
   const box = page.locator(`[data-testid="decoimage-${name}"]`);
   await box.locator("[aria-hidden] > div").waitFor();
-  const png = (await box.screenshot()).toString("base64");
-  return page.evaluate(async (data) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${data}`;
-    await img.decode();
-    const canvas = document.createElement("canvas");
-    canvas.width = img.width;
-    canvas.height = img.height;
-    const ctx = canvas.getContext("2d")!;
-    ctx.drawImage(img, 0, 0);
-    const d = ctx.getImageData(0, 0, img.width, img.height).data;
-    let [x0, y0, x1, y1] = [img.width, img.height, -1, -1];
-    for (let y = 0; y < img.height; y++) {
-      for (let x = 0; x < img.width; x++) {
-        const i = (y * img.width + x) * 4;
-        if (Math.min(d[i]!, d[i + 1]!, d[i + 2]!) > 240) continue;
-        [x0, y0, x1, y1] = [Math.min(x0, x), Math.min(y0, y), Math.max(x1, x), Math.max(y1, y)];
-      }
-    }
-    const at = (fx: number): [number, number, number] => {
-      const i = (Math.floor((y0 + y1 + 1) / 2) * img.width + Math.floor(x0 + fx * (x1 + 1 - x0))) * 4;
-      return [d[i]!, d[i + 1]!, d[i + 2]!];
-    };
-    return { box: [x0, y0, x1 + 1 - x0, y1 + 1 - y0], colors: [at(0.25), at(0.75)] } as Painted;
-  }, png);
+  const shot = await pixelsOf(box);
+  const rows = Array.from({ length: shot.height }, (_, y) => shot.row((y + 0.5) / shot.scale));
+  let [x0, y0, x1, y1] = [shot.width, shot.height, -1, -1];
+  rows.forEach((row, y) =>
+    row.forEach(([r, g, b], x) => {
+      if (Math.min(r, g, b) > 240) return;
+      [x0, y0, x1, y1] = [Math.min(x0, x), Math.min(y0, y), Math.max(x1, x), Math.max(y1, y)];
+    }),
+  );
+  const at = (fx: number) => rgb(rows[Math.floor((y0 + y1 + 1) / 2)]![Math.floor(x0 + fx * (x1 + 1 - x0))]!);
+  return { box: [x0, y0, x1 + 1 - x0, y1 + 1 - y0], colors: [at(0.25), at(0.75)] };
 }
 
 describe("decoration images in the gallery", () => {

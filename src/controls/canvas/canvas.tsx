@@ -7,6 +7,7 @@ import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { contentChild } from "../../shell/kit/contentChild.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { createControl } from "../../shell/kit/createControl.js";
+import { useElementSize } from "../../shell/kit/elementSize.js";
 import { useControlTree } from "../../models/storeBindings.js";
 import type { Control } from "../../models/control.js";
 import type { VantleControlBackend } from "../../models/controlBackend.js";
@@ -94,6 +95,7 @@ function CanvasSurface({
   ref?: React.Ref<HTMLDivElement>;
 }) {
   const surface = useRef<HTMLCanvasElement | null>(null);
+  // The surface fills its box, so its own size is the box's, in logical pixels.
   const size = useElementSize(surface);
   const fonts = useFontsVersion();
   const scale = useDevicePixelRatio();
@@ -140,28 +142,6 @@ function CanvasSurface({
       {children}
     </div>
   );
-}
-
-/** The box the surface fills (its parent's), in logical pixels; undefined until first measured. */
-function useElementSize(ref: React.RefObject<HTMLCanvasElement | null>): CanvasSize | undefined {
-  const [size, setSize] = useState<CanvasSize | undefined>(undefined);
-  useLayoutEffect(() => {
-    const element = ref.current?.parentElement;
-    if (element === null || element === undefined) return;
-    const update = (width: number, height: number) =>
-      setSize((old) =>
-        old !== undefined && old.width === width && old.height === height ? old : { width, height },
-      );
-    update(element.clientWidth, element.clientHeight);
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver((entries) => {
-      const r = entries[entries.length - 1]?.contentRect;
-      if (r !== undefined) update(r.width, r.height);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return size;
 }
 
 function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {

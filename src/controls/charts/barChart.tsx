@@ -21,7 +21,7 @@ import { barGroup, barValues, interpolateGroups, type BarGroup } from "./barRods
 import { useChartAnimation } from "./useChartAnimation.js";
 import { useChartEvents } from "./useChartEvents.js";
 import type { LocalPoint } from "./useChartTouch.js";
-import type { PlotSize } from "./usePlotSize.js";
+import type { Size } from "../../formats/geometry/geometry.js";
 
 const DEFAULT_ANIMATION = { duration: 150, curve: "linear" } as const;
 const BACKGROUND_ROD = 0x4d607d8b;
@@ -33,7 +33,7 @@ interface Placed {
 
 function place(
   groups: readonly BarGroup[],
-  size: PlotSize,
+  size: Size,
   y: (v: number) => number,
   groupsSpace: number | undefined,
 ): Placed {
@@ -76,7 +76,7 @@ export function BarChartControl(args: CreateControlArgs) {
   const [touched, setTouched] = useState<RodHit | undefined>(undefined);
   const send = useChartEvents(control, backend, "BarChart");
 
-  const onTouch = (kinds: readonly ChartTouchKind[], at: LocalPoint | undefined, size: PlotSize) => {
+  const onTouch = (kinds: readonly ChartTouchKind[], at: LocalPoint | undefined, size: Size) => {
     const y = axisScale(yRange, size.height, true);
     const placed = place(groups, size, y, groupsSpace);
     const hit = at === undefined ? undefined : rodAt(placed.centers, placed.spans, at.x, at.y);
@@ -106,7 +106,7 @@ export function BarChartControl(args: CreateControlArgs) {
       : []
     : groups.flatMap((g, gi) => g.rods.flatMap((r, ri) => (r.selected ? [{ group: gi, rod: ri }] : [])));
 
-  const layout = (size: PlotSize, spaces: SideSpaces): PlotLayout => {
+  const layout = (size: Size, spaces: SideSpaces): PlotLayout => {
     const scales = axisPlot(size, xRange, yRange, undefined, baselineY);
     const { y } = scales;
     const { centers } = place(groups, size, y, groupsSpace);

@@ -12,7 +12,8 @@ import { effectiveDisabled, type CreateControlArgs } from "../../shell/kit/contr
 import { isBounded, px, readConstraints } from "../../toolkit/layout/index.js";
 import type { ChartAxes, ChartAxisViewModel } from "./chartModels.js";
 import { labelAt, tickText } from "./chartScale.js";
-import { usePlotSize, type PlotSize } from "./usePlotSize.js";
+import type { Size } from "../../formats/geometry/geometry.js";
+import { usePlotSize } from "./usePlotSize.js";
 import { useChartTouch, type TouchListener } from "./useChartTouch.js";
 import type { ChartTouchKind } from "./chartTouch.js";
 import type { LocalPoint } from "./useChartTouch.js";
@@ -83,8 +84,8 @@ interface FrameProps {
   readonly axes: ChartAxes;
   /** Touch handling on the plot; `onTouch` hears each kind with the plot's size at the time. */
   readonly touchEnabled: boolean;
-  readonly onTouch: (kinds: readonly ChartTouchKind[], at: LocalPoint | undefined, size: PlotSize) => void;
-  readonly layout: (size: PlotSize, spaces: SideSpaces) => PlotLayout;
+  readonly onTouch: (kinds: readonly ChartTouchKind[], at: LocalPoint | undefined, size: Size) => void;
+  readonly layout: (size: Size, spaces: SideSpaces) => PlotLayout;
 }
 
 export function ChartFrame(props: FrameProps) {

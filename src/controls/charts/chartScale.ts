@@ -2,7 +2,7 @@
 // plot, and the lookup of a label by value. Every result is finite: an empty, one-point or zero-width
 // range is widened.
 import { scaleLinear } from "d3-scale";
-import type { PlotSize } from "./usePlotSize.js";
+import type { Size } from "../../formats/geometry/geometry.js";
 
 export interface ValueRange {
   readonly min: number;
@@ -82,7 +82,7 @@ export function axisScale(range: ValueRange, length: number, flip: boolean): (va
 }
 
 export interface AxisPlot {
-  readonly size: PlotSize;
+  readonly size: Size;
   readonly xRange: ValueRange;
   readonly yRange: ValueRange;
   readonly x: (value: number) => number;
@@ -93,7 +93,7 @@ export interface AxisPlot {
 
 /** The scales of a plot of `size`: x left to right, y bottom to top. */
 export function axisPlot(
-  size: PlotSize,
+  size: Size,
   xRange: ValueRange,
   yRange: ValueRange,
   baselineX: number | undefined,

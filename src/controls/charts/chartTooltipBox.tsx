@@ -3,11 +3,10 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
 import type { ChartTooltipStyle } from "../../formats/charts/chartTooltip.js";
 import { borderSideToCss } from "../../formats/decoration/decoration.js";
-import { edgeInsetsToCss } from "../../formats/geometry/geometry.js";
+import { edgeInsetsToCss, type Size } from "../../formats/geometry/geometry.js";
 import type { ColorTheme } from "../../formats/colors/colors.js";
 import { colorToCss } from "../../formats/colors/colors.js";
 import { px } from "../../toolkit/layout/index.js";
-import type { PlotSize } from "./usePlotSize.js";
 
 export interface TooltipLine {
   readonly text: string;
@@ -23,7 +22,7 @@ interface TooltipBoxProps {
   readonly y: number;
   readonly below: boolean;
   readonly lines: readonly TooltipLine[];
-  readonly plot: PlotSize;
+  readonly plot: Size;
 }
 
 export function ChartTooltipBox({ style, theme, x, y, below, lines, plot }: TooltipBoxProps) {

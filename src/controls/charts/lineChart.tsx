@@ -32,7 +32,7 @@ import { lineSeries, selectedLook, tooltipText, type LineSeries } from "./lineSe
 import { useChartAnimation } from "./useChartAnimation.js";
 import { useChartEvents } from "./useChartEvents.js";
 import type { LocalPoint } from "./useChartTouch.js";
-import type { PlotSize } from "./usePlotSize.js";
+import type { Size } from "../../formats/geometry/geometry.js";
 
 const DEFAULT_ANIMATION = { duration: 150, curve: "linear" } as const;
 
@@ -69,12 +69,12 @@ export function LineChartControl(args: CreateControlArgs) {
   const baselineX = control.attrDouble("baselinex");
   const baselineY = control.attrDouble("baseliney");
 
-  const pixels = (size: PlotSize) => {
+  const pixels = (size: Size) => {
     const x = axisScale(xRange, size.width, false);
     const y = axisScale(yRange, size.height, true);
     return spots.map((points) => points.map((p) => ({ x: x(p.x), y: y(p.y) })));
   };
-  const onTouch = (kinds: readonly ChartTouchKind[], at: LocalPoint | undefined, size: PlotSize) => {
+  const onTouch = (kinds: readonly ChartTouchKind[], at: LocalPoint | undefined, size: Size) => {
     const hits = at === undefined ? [] : touchedSpots(pixels(size), at.x);
     for (const kind of kinds) {
       const spotsOut = kind === "PointerExit" ? [] : hits;
@@ -88,7 +88,7 @@ export function LineChartControl(args: CreateControlArgs) {
     ? touched.filter((s) => series[s.series]?.points[s.index] !== undefined)
     : series.flatMap((s, si) => s.points.flatMap((p, i) => (p.selected ? [{ series: si, index: i }] : [])));
 
-  const layout = (size: PlotSize, spaces: SideSpaces): PlotLayout => {
+  const layout = (size: Size, spaces: SideSpaces): PlotLayout => {
     const scales = axisPlot(size, xRange, yRange, baselineX, baselineY);
     const { x, y } = scales;
     const px = pixels(size);
@@ -169,7 +169,7 @@ function SeriesShapes({
   id: string;
   series: LineSeries;
   points: readonly Spot[];
-  size: PlotSize;
+  size: Size;
   y: (v: number) => number;
   theme: ReturnType<typeof useThemeLook>["colorTheme"];
 }) {

@@ -18,6 +18,7 @@ import { clipToCss, parseClip } from "../../formats/core/enums.js";
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { useAdaptiveCupertino } from "../../shell/kit/adaptivePlatform.js";
 import { buildChild } from "../../shell/kit/contentChild.js";
+import { DIALOG_INSET } from "../../shell/kit/dialogInset.js";
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { DefaultTextStyle } from "../../shell/kit/defaultTextStyle.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
@@ -41,7 +42,6 @@ export const ALERT_DIALOG_EMPTY =
   "AlertDialog has nothing to display. Provide at minimum one of the following: title, content, actions";
 
 const CONTENT_PADDING: EdgeInsets = { left: 24, top: 20, right: 24, bottom: 24 };
-const INSET_PADDING: EdgeInsets = { left: 40, top: 24, right: 40, bottom: 24 };
 const TITLE_PADDING: EdgeInsets = { left: 24, top: 24, right: 24, bottom: 0 };
 const ICON_PADDING: EdgeInsets = { left: 24, top: 24, right: 24, bottom: 16 };
 const ACTIONS_PADDING: EdgeInsets = { left: 24, top: 0, right: 24, bottom: 24 };
@@ -82,7 +82,7 @@ function MaterialAlertDialog({ args }: { args: CreateControlArgs }) {
 /** Where the panel sits in the route: inside the inset padding, at "alignment" (centre by default). */
 function placement(args: CreateControlArgs): CSSProperties {
   const { control } = args;
-  const inset = parseEdgeInsets(control, "insetPadding", INSET_PADDING) ?? INSET_PADDING;
+  const inset = parseEdgeInsets(control, "insetPadding", DIALOG_INSET) ?? DIALOG_INSET;
   const alignment = parseAlignment(control, "alignment");
   const { fx, fy } = alignmentFractions(alignment ?? { x: 0, y: 0 });
   const place = (f: number) => (f <= 0.25 ? "start" : f >= 0.75 ? "end" : "center");

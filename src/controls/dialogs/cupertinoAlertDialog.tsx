@@ -10,8 +10,10 @@ import {
   parseAnimation,
   type ImplicitAnimation,
 } from "../../formats/motion/animation.js";
+import { edgeInsetsToCss } from "../../formats/geometry/geometry.js";
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { buildChild } from "../../shell/kit/contentChild.js";
+import { DIALOG_INSET } from "../../shell/kit/dialogInset.js";
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { DefaultTextStyle } from "../../shell/kit/defaultTextStyle.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
@@ -88,7 +90,7 @@ function CupertinoAlertPanel({ args, theme }: { args: CreateControlArgs; theme: 
         inset: 0,
         display: "grid",
         placeItems: "center",
-        padding: "24px 40px",
+        padding: edgeInsetsToCss(DIALOG_INSET),
         boxSizing: "border-box",
         pointerEvents: "none",
         transition: animationToTransition(inset, ["padding"]),

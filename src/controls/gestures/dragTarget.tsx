@@ -4,19 +4,12 @@ import { useDndMonitor, useDroppable } from "@dnd-kit/core";
 import { useRef } from "react";
 import { buildChild, contentChild } from "../../shell/kit/contentChild.js";
 import { rootAttributes, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
-import { DragDropScope, useInDragDropScope } from "../../shell/kit/dragDropScope.js";
+import { useDragDropScope } from "../../shell/kit/dragDropScope.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
 import { dragTargetEventData, payloadOf } from "./dragPayload.js";
 
 export function DragTargetControl(args: CreateControlArgs) {
-  if (!useInDragDropScope()) {
-    return (
-      <DragDropScope>
-        <DragTargetView {...args} />
-      </DragDropScope>
-    );
-  }
-  return <DragTargetView {...args} />;
+  return useDragDropScope(<DragTargetView {...args} />);
 }
 
 function DragTargetView(args: CreateControlArgs) {

@@ -4,7 +4,7 @@ import { DragOverlay, useDndMonitor, useDraggable, type Modifier } from "@dnd-ki
 import { parseAxis } from "../../formats/core/enums.js";
 import { buildChild, contentChild } from "../../shell/kit/contentChild.js";
 import { rootAttributes, type CreateControlArgs } from "../../shell/kit/controlArgs.js";
-import { DragDropScope, useInDragDropScope } from "../../shell/kit/dragDropScope.js";
+import { useDragDropScope } from "../../shell/kit/dragDropScope.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
 import { debugLog, quoted } from "../../toolkit/log.js";
 import { payloadOf } from "./dragPayload.js";
@@ -15,15 +15,7 @@ const ONLY_VERTICAL: Modifier = ({ transform }) => ({ ...transform, x: 0 });
 const CELL = { display: "grid", gridTemplate: "minmax(0, 1fr) / minmax(0, 1fr)" } as const;
 
 export function DraggableControl(args: CreateControlArgs) {
-  // A draggable outside any app's scope (a test, a custom host) brings its own.
-  if (!useInDragDropScope()) {
-    return (
-      <DragDropScope>
-        <DraggableView {...args} />
-      </DragDropScope>
-    );
-  }
-  return <DraggableView {...args} />;
+  return useDragDropScope(<DraggableView {...args} />);
 }
 
 function DraggableView(args: CreateControlArgs) {

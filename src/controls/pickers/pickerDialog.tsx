@@ -10,6 +10,8 @@ import type { IconGlyph } from "../../toolkit/icons/iconGlyph.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
 import type { Control } from "../../models/control.js";
 import type { VantleControlBackend } from "../../models/controlBackend.js";
+import { edgeInsetsToCss } from "../../formats/geometry/geometry.js";
+import { DIALOG_INSET } from "../../shell/kit/dialogInset.js";
 import type { ThemeLook } from "../../shell/kit/themeLook.js";
 import { ConstraintsProvider, PAGE_CONSTRAINTS } from "../../toolkit/layout/index.js";
 import type { PickerActions } from "./pickerRoute.js";
@@ -87,7 +89,7 @@ export function PickerDialog(props: PickerDialogProps) {
           inset: 0,
           display: "grid",
           placeItems: "center",
-          padding: "24px 40px",
+          padding: edgeInsetsToCss(DIALOG_INSET),
           boxSizing: "border-box",
           pointerEvents: "none",
         }}

@@ -1,11 +1,11 @@
 // The box an iOS-style wheel view lays out in: the height it is given (a number, or the parent's box as
 // measured), or the picker's own where the height is open; read inside the box (after the size
 // wrappers) and handed to the wheels it holds.
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from "react";
+import { useLayoutEffect, useState, type CSSProperties, type ReactNode, type Ref } from "react";
 import type { Control } from "../../models/control.js";
 import { BOX, isBounded, px, useConstraints } from "../../toolkit/layout/index.js";
 import { OPEN_WHEEL_HEIGHT } from "./wheelLook.js";
-import { setRef } from "../../shell/kit/joinedRef.js";
+import { useOwnRef } from "../../shell/kit/joinedRef.js";
 
 export function WheelBox({
   control,
@@ -26,7 +26,7 @@ export function WheelBox({
   const incoming = useConstraints();
   const max = incoming.height.max;
   const measured = max === BOX;
-  const own = useRef<HTMLDivElement | null>(null);
+  const [own, attach] = useOwnRef(ref);
   const given = typeof max === "number" && isBounded(incoming.height) ? max : OPEN_WHEEL_HEIGHT;
   // What CSS made of the box (its own size, the parent's, the wrappers'), once laid out.
   const [boxHeight, setBoxHeight] = useState<number | undefined>(undefined);
@@ -42,15 +42,12 @@ export function WheelBox({
     const observer = new ResizeObserver(read);
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [own]);
   const height = boxHeight ?? given;
   return (
     <div
       {...root}
-      ref={(element) => {
-        own.current = element;
-        return setRef(ref, element);
-      }}
+      ref={attach}
       data-control={control.type}
       style={{
         display: "flex",

@@ -13,16 +13,14 @@ import {
   parseOutlinedBorder,
   parseWidgetStateBorderSide,
 } from "../../formats/decoration/decoration.js";
-import { parseVisualDensity, visualDensityAdjustment } from "../../formats/styles/visualDensity.js";
 import { CheckMark, checkBorders } from "./checkMark.js";
 import { CupertinoCheckboxControl } from "./cupertinoCheckbox.js";
 import { LabelledToggle, labelOf } from "./labelledToggle.js";
-import { labelCss, targetSx } from "./toggleLook.js";
+import { labelCss, targetSide, targetSx, toggleOverlays } from "./toggleLook.js";
 import { useCheckboxState } from "./toggleState.js";
 
 const BOX_SIZE = 18;
 // Material's 40 × 40 touch target around the 18 × 18 box.
-const TARGET_SIZE = 40;
 
 export function CheckboxControl(args: CreateControlArgs) {
   return useAdaptiveCupertino(args) ? <CupertinoCheckboxControl {...args} /> : <MaterialCheckbox {...args} />;
@@ -55,15 +53,8 @@ function MaterialCheckbox(args: CreateControlArgs) {
     stateFill ?? (disabled ? disabledColor : isError ? scheme.error : scheme.onSurfaceVariant);
   const shape = parseOutlinedBorder(control, "shape") ?? boxTheme.shape;
 
-  const overlay = parseWidgetStateColor(control, "overlayColor", look.colorTheme) ?? boxTheme.overlayColor;
-  const hover = control.attrColor("hoverColor", look.colors) ?? overlay?.resolve(["hovered", ...states]);
-  const focus = control.attrColor("focusColor", look.colors) ?? overlay?.resolve(["focused", ...states]);
-  const splash = control.attrDouble("splashRadius") ?? boxTheme.splashRadius;
-  const density = visualDensityAdjustment(
-    parseVisualDensity(control.attrString("visualDensity"), undefined) ?? look.theme.visualDensity,
-    platform,
-  );
-  const target = splash !== undefined ? splash * 2 : TARGET_SIZE + density.width;
+  const { hover, focus, splash } = toggleOverlays(control, look, states, boxTheme);
+  const target = targetSide(control, look, platform, splash);
 
   const painted = (
     <CheckMark

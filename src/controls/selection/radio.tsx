@@ -8,13 +8,11 @@ import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { useThemeLook } from "../../shell/kit/themeLook.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
 import { parseWidgetStateColor, withOpacity, type Color } from "../../formats/colors/colors.js";
-import { parseVisualDensity, visualDensityAdjustment } from "../../formats/styles/visualDensity.js";
 import { CupertinoRadioControl } from "./cupertinoRadio.js";
 import { LabelledToggle, labelOf } from "./labelledToggle.js";
-import { labelCss, targetSx } from "./toggleLook.js";
+import { labelCss, targetSide, targetSx, toggleOverlays } from "./toggleLook.js";
 import { useRadioState } from "./toggleState.js";
 
-const TARGET_SIZE = 40;
 const DOT_SIZE = 20;
 
 export function RadioControl(args: CreateControlArgs) {
@@ -39,15 +37,8 @@ function MaterialRadio(args: CreateControlArgs) {
       : choice.selected
         ? (control.attrColor("activeColor", look.colors) ?? scheme.primary)
         : scheme.onSurfaceVariant);
-  const overlay = parseWidgetStateColor(control, "overlayColor", look.colorTheme) ?? radioTheme.overlayColor;
-  const hover = control.attrColor("hoverColor", look.colors) ?? overlay?.resolve(["hovered", ...states]);
-  const focus = control.attrColor("focusColor", look.colors) ?? overlay?.resolve(["focused", ...states]);
-  const splash = control.attrDouble("splashRadius") ?? radioTheme.splashRadius;
-  const density = visualDensityAdjustment(
-    parseVisualDensity(control.attrString("visualDensity"), undefined) ?? look.theme.visualDensity,
-    platform,
-  );
-  const target = splash !== undefined ? splash * 2 : TARGET_SIZE + density.width;
+  const { hover, focus, splash } = toggleOverlays(control, look, states, radioTheme);
+  const target = targetSide(control, look, platform, splash);
   const dot = (
     <span
       data-radio-dot={choice.selected ? "on" : "off"}

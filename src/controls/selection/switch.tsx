@@ -13,7 +13,7 @@ import { parseWidgetStateIcon } from "../../formats/text/icons.js";
 import { CupertinoSwitchControl } from "./cupertinoSwitch.js";
 import { LabelledToggle, labelOf } from "./labelledToggle.js";
 import { SwitchThumb } from "./switchThumb.js";
-import { cursorCss, labelCss } from "./toggleLook.js";
+import { cursorCss, labelCss, toggleOverlays } from "./toggleLook.js";
 import { useSwitchState } from "./toggleState.js";
 
 const TRACK_WIDTH = 52;
@@ -59,10 +59,7 @@ function MaterialSwitch(args: CreateControlArgs) {
     switchTheme.trackOutlineWidth?.resolve(states) ??
     2;
   const icon = (parseWidgetStateIcon(control) ?? switchTheme.thumbIcon)?.resolve(states);
-  const overlay = parseWidgetStateColor(control, "overlayColor", look.colorTheme) ?? switchTheme.overlayColor;
-  const hover = control.attrColor("hoverColor", look.colors) ?? overlay?.resolve(["hovered", ...states]);
-  const focus = control.attrColor("focusColor", look.colors) ?? overlay?.resolve(["focused", ...states]);
-  const splash = control.attrDouble("splashRadius") ?? switchTheme.splashRadius;
+  const { hover, focus, splash } = toggleOverlays(control, look, states, switchTheme);
 
   // Material 3: 16 off, 24 on or with an icon, in the 32-high track.
   const thumbSize = value || icon !== undefined ? 24 : 16;

@@ -1,7 +1,6 @@
 // Semantics: what its content is to assistive technologies, as ARIA, and the actions they may take.
 import {
   useEffect,
-  useRef,
   type AriaRole,
   type HTMLAttributes,
   type KeyboardEvent,
@@ -14,7 +13,7 @@ import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { debugLog } from "../../toolkit/log.js";
 import { claimEvent } from "../../toolkit/layout/index.js";
 import { buildChild, contentChild } from "../../shell/kit/contentChild.js";
-import { setRef } from "../../shell/kit/joinedRef.js";
+import { useOwnRef } from "../../shell/kit/joinedRef.js";
 
 type Attributes = HTMLAttributes<HTMLDivElement> & Record<`data-${string}`, string>;
 
@@ -176,20 +175,10 @@ export function SemanticsControl(args: CreateControlArgs): ReactElement {
 
 /** The node's element; a "focused" node takes the focus when it appears. */
 function SemanticsNode({ ref, ...props }: Attributes & { ref?: Ref<HTMLDivElement> }) {
-  const own = useRef<HTMLDivElement | null>(null);
+  const [own, attach] = useOwnRef(ref);
   const focused = props["data-focused"] === "true";
   useEffect(() => {
     if (focused) own.current?.focus();
-  }, [focused]);
-  return (
-    <div
-      {...props}
-      data-control="semantics"
-      style={{ display: "grid" }}
-      ref={(element) => {
-        own.current = element;
-        setRef(ref, element);
-      }}
-    />
-  );
+  }, [own, focused]);
+  return <div {...props} data-control="semantics" style={{ display: "grid" }} ref={attach} />;
 }

@@ -2,7 +2,7 @@
 // its images through the image rules, and link taps, text taps and selection changes sent.
 
 import { useTheme, type Theme } from "@mui/material/styles";
-import { useMemo, useRef, type ReactNode, type Ref } from "react";
+import { useMemo, type ReactNode, type Ref } from "react";
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
 import { useVantleAppServices } from "../../shell/kit/appServicesContext.js";
@@ -24,7 +24,7 @@ import { markdownImageSource } from "./markdownImages.js";
 import { markdownParser, parseExtensionSet } from "./markdownParser.js";
 import { parseMarkdownStyleSheet } from "./markdownStyleSheet.js";
 import { useSelectionEvents } from "./selectionEvents.js";
-import { setRef } from "../../shell/kit/joinedRef.js";
+import { useOwnRef } from "../../shell/kit/joinedRef.js";
 
 /** "markdown": the document of "value"; the "error" child stands in for an image that fails. */
 export function MarkdownControl(args: CreateControlArgs) {
@@ -139,7 +139,7 @@ function MarkdownDocument({
   "data-testid"?: string;
   ref?: Ref<HTMLDivElement>;
 }) {
-  const own = useRef<HTMLDivElement | null>(null);
+  const [own, attach] = useOwnRef(ref);
   const handlers = useSelectionEvents({
     root: own,
     // The document is one selectable block: offsets count over its whole text.
@@ -151,10 +151,7 @@ function MarkdownDocument({
   return (
     <div
       {...root}
-      ref={(element) => {
-        own.current = element;
-        setRef(ref, element);
-      }}
+      ref={attach}
       data-control="markdown"
       style={{
         userSelect: selectable ? "text" : "none",

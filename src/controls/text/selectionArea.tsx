@@ -1,12 +1,12 @@
 // The selection area: text inside is selectable across elements, each change sent.
-import { useEffect, useRef, type ReactNode, type Ref } from "react";
+import { useEffect, type ReactNode, type Ref } from "react";
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { baseControl } from "../../shell/kit/controlWrappers.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
 import type { VantleControlBackend } from "../../models/controlBackend.js";
 import { debugLog } from "../../toolkit/log.js";
 import { buildChild, contentChild } from "../../shell/kit/contentChild.js";
-import { setRef } from "../../shell/kit/joinedRef.js";
+import { useOwnRef } from "../../shell/kit/joinedRef.js";
 
 /** The text selected inside `root`, or undefined when the selection is not within it. */
 export function selectedTextWithin(root: Node, selection: Selection | null): string | undefined {
@@ -43,7 +43,7 @@ function SelectionBox({
   "data-testid"?: string;
   ref?: Ref<HTMLDivElement>;
 }) {
-  const own = useRef<HTMLDivElement | null>(null);
+  const [own, attach] = useOwnRef(ref);
   useEffect(() => {
     let last = "";
     const onChange = () => {
@@ -60,14 +60,11 @@ function SelectionBox({
     };
     document.addEventListener("selectionchange", onChange);
     return () => document.removeEventListener("selectionchange", onChange);
-  }, [backend, id]);
+  }, [own, backend, id]);
   return (
     <div
       {...root}
-      ref={(element) => {
-        own.current = element;
-        setRef(ref, element);
-      }}
+      ref={attach}
       data-control="selectionarea"
       // Text is not selectable by default; inside the area every descendant is.
       className="vantle-selection-area"

@@ -6,7 +6,7 @@
 // itself is drawn by the browser. "spellOut" of spans has no equivalent in the accessibility tree.
 
 import { useTheme, type Theme } from "@mui/material/styles";
-import { useRef, type CSSProperties, type ReactNode, type Ref } from "react";
+import { type CSSProperties, type ReactNode, type Ref } from "react";
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { effectiveDisabled } from "../../shell/kit/controlArgs.js";
 import { constrainedControl } from "../../shell/kit/controlWrappers.js";
@@ -26,7 +26,7 @@ import { textCss } from "../../toolkit/layout/index.js";
 import { resolveTextStyle } from "./textStyleResolution.js";
 import { spanElements } from "./spanElements.js";
 import { useSelectionEvents } from "./selectionEvents.js";
-import { setRef } from "../../shell/kit/joinedRef.js";
+import { useOwnRef } from "../../shell/kit/joinedRef.js";
 
 /** Screen readers get the label; the text they would read instead is hidden from them. */
 const VISUALLY_HIDDEN: CSSProperties = {
@@ -142,7 +142,7 @@ function SelectableText({
   text: string;
   children: ReactNode;
 }) {
-  const own = useRef<HTMLDivElement | null>(null);
+  const [own, attach] = useOwnRef(ref);
   const interactive = control.attrBool("enableInteractiveSelection", true);
   const handlers = useSelectionEvents({
     root: own,
@@ -155,10 +155,7 @@ function SelectableText({
   return (
     <div
       {...root}
-      ref={(element) => {
-        own.current = element;
-        setRef(ref, element);
-      }}
+      ref={attach}
       data-control="text"
       style={{ ...css, userSelect: interactive ? "text" : "none", cursor: "text" }}
       {...handlers}

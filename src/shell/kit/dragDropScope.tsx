@@ -1,7 +1,7 @@
 // The one drag-and-drop context of an app: draggables and drag targets anywhere on its page meet in it
 // and hear each drag through the context's monitor.
 import { DndContext, PointerSensor, pointerWithin, useSensor, useSensors } from "@dnd-kit/core";
-import { createContext, useContext, type ReactNode } from "react";
+import { createContext, useContext, type ReactElement, type ReactNode } from "react";
 
 const InScope = createContext(false);
 
@@ -37,4 +37,9 @@ export function DragDropScope({ children }: { children: ReactNode }) {
       <InScope value={true}>{children}</InScope>
     </DndContext>
   );
+}
+
+/** `view` in the scope that encloses it, else in one of its own (outside any app: a test, a custom host). */
+export function useDragDropScope(view: ReactElement): ReactElement {
+  return useInDragDropScope() ? view : <DragDropScope>{view}</DragDropScope>;
 }

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { setRef, useJoinedRef } from "./joinedRef.js";
+import type { RefObject } from "react";
+import { setRef, useJoinedRef, useOwnRef } from "./joinedRef.js";
 
 type Ref = (element: HTMLElement | null) => void | (() => void);
 
@@ -48,5 +49,26 @@ describe("setRef", () => {
     const cleanup = () => undefined;
     expect(setRef(() => cleanup, element)).toBe(cleanup);
     expect(() => setRef(undefined, element)).not.toThrow();
+  });
+});
+
+describe("useOwnRef", () => {
+  function Own({ forwarded, seen }: { forwarded: Ref | undefined; seen: RefObject<HTMLElement | null>[] }) {
+    const [own, attach] = useOwnRef<HTMLElement>(forwarded);
+    seen.push(own);
+    return <div id="box" ref={attach} />;
+  }
+
+  it.each([
+    ["a ref without a cleanup", false, ["given:box", "given:null"]],
+    ["a ref with a cleanup", true, ["given:box", "given:cleanup"]],
+  ])("hands the element to the view and to %s, and clears both when it goes", (_, cleans, expected) => {
+    const log: string[] = [];
+    const seen: RefObject<HTMLElement | null>[] = [];
+    const view = render(<Own forwarded={logged("given", log, cleans)} seen={seen} />);
+    expect(seen[0]!.current?.id).toBe("box");
+    view.unmount();
+    expect(seen[0]!.current).toBeNull();
+    expect(log).toEqual(expected);
   });
 });

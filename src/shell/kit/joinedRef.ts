@@ -1,12 +1,28 @@
 // Handing one element to several refs: a ref of either kind set from a view's own ref callback, and one
 // ref callback for up to three refs (a view's own, a shared hook's, the control key's), keeping the
 // cleanups that React 19 ref callbacks may return.
-import { useCallback, type Ref, type RefCallback } from "react";
+import { useCallback, useRef, type Ref, type RefCallback, type RefObject } from "react";
 
 /** Sets `ref`, a callback or an object, to `element`; returns what a callback ref returns. */
 export function setRef<T>(ref: Ref<T> | undefined, element: T | null): void | (() => void) {
   if (typeof ref === "function") return ref(element);
   if (ref != null) ref.current = element;
+}
+
+/** An element the view reads itself, also handed to the ref it was given. */
+export function useOwnRef<T>(forwarded: Ref<T> | undefined): readonly [RefObject<T | null>, RefCallback<T>] {
+  const own = useRef<T | null>(null);
+  const attach = (element: T | null) => {
+    own.current = element;
+    const cleanup = setRef(forwarded, element);
+    // React runs a returned cleanup instead of calling back with null: the view's own is cleared there.
+    if (typeof cleanup === "function")
+      return () => {
+        own.current = null;
+        cleanup();
+      };
+  };
+  return [own, attach];
 }
 
 type RefWithCleanup<T> = ((element: T | null) => void | (() => void)) | undefined;
