@@ -86,10 +86,22 @@ function overlay(color: string): string {
   return `linear-gradient(${color}, ${color})`;
 }
 
+/** A scheme role of `theme`, given or derived. */
+function role(theme: ColorTheme, name: "outline" | "onSurface" | "onSurfaceVariant"): number {
+  return theme.scheme[name] ?? defaultRole(theme, name);
+}
+
+/** The box's normal line, in `color` when the toolkit paints it in the theme's state colours. */
+function restLine(d: InputDecoration, color: number): BorderLine | undefined {
+  const line = d.border.line;
+  return d.border.themedLine === true && line !== undefined ? { ...line, color } : line;
+}
+
 function outlineRules(d: InputDecoration, theme: ColorTheme, fill: string | undefined): CSSObject {
   const notched = ".MuiOutlinedInput-notchedOutline";
   const rules: CSSObject = {
-    [`&${NORMAL_STATES} ${notched}`]: lineCss(d.border.line, theme),
+    [`&${NORMAL_STATES} ${notched}`]: lineCss(restLine(d, role(theme, "outline")), theme),
+    [`&:hover${NORMAL_STATES} ${notched}`]: lineCss(restLine(d, role(theme, "onSurface")), theme),
   };
   if (d.border.radius !== undefined) rules["borderRadius"] = borderRadiusToCss(d.border.radius);
   if (fill !== undefined) rules["backgroundColor"] = fill;
@@ -106,10 +118,14 @@ function outlineRules(d: InputDecoration, theme: ColorTheme, fill: string | unde
 }
 
 function underlineRules(d: InputDecoration, theme: ColorTheme): CSSObject {
-  const normal = bottomLineCss(d.border.line, theme);
+  // A filled box's underline is its active indicator (onSurfaceVariant); an open one takes the outline.
+  const rest = role(theme, d.filled ? "onSurfaceVariant" : "outline");
   const rules: CSSObject = {
-    [`&:not(.Mui-error):not(.Mui-disabled)::before`]: normal,
-    [`&:hover:not(.Mui-error):not(.Mui-disabled)::before`]: normal,
+    [`&:not(.Mui-error):not(.Mui-disabled)::before`]: bottomLineCss(restLine(d, rest), theme),
+    [`&:hover:not(.Mui-error):not(.Mui-disabled)::before`]: bottomLineCss(
+      restLine(d, role(theme, "onSurface")),
+      theme,
+    ),
   };
   const focused = d.focusedBorder;
   if (focused !== undefined) rules[`&:not(.Mui-error)::after`] = bottomLineCss(focused.line, theme);
