@@ -12,7 +12,7 @@ import TextField, { type TextFieldProps } from "@mui/material/TextField";
 import { Fragment, type CSSProperties, type ReactNode } from "react";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
 import { type ColorTheme, colorToCss } from "../colors/colors.js";
-import { defaultRole } from "../colors/colorScheme.js";
+import { schemeColor } from "../colors/colorScheme.js";
 import { borderRadiusToCss } from "../decoration/decoration.js";
 import { boxConstraintsToCss, edgeInsetsToCss } from "../geometry/geometry.js";
 import type { BorderLine, InputDecoration, InputSlot } from "./inputDecoration.js";
@@ -86,11 +86,6 @@ function overlay(color: string): string {
   return `linear-gradient(${color}, ${color})`;
 }
 
-/** A scheme role of `theme`, given or derived. */
-function role(theme: ColorTheme, name: "outline" | "onSurface" | "onSurfaceVariant"): number {
-  return theme.scheme[name] ?? defaultRole(theme, name);
-}
-
 /** The box's normal line, in `color` when the toolkit paints it in the theme's state colours. */
 function restLine(d: InputDecoration, color: number): BorderLine | undefined {
   const line = d.border.line;
@@ -100,8 +95,8 @@ function restLine(d: InputDecoration, color: number): BorderLine | undefined {
 function outlineRules(d: InputDecoration, theme: ColorTheme, fill: string | undefined): CSSObject {
   const notched = ".MuiOutlinedInput-notchedOutline";
   const rules: CSSObject = {
-    [`&${NORMAL_STATES} ${notched}`]: lineCss(restLine(d, role(theme, "outline")), theme),
-    [`&:hover${NORMAL_STATES} ${notched}`]: lineCss(restLine(d, role(theme, "onSurface")), theme),
+    [`&${NORMAL_STATES} ${notched}`]: lineCss(restLine(d, schemeColor(theme, "outline")), theme),
+    [`&:hover${NORMAL_STATES} ${notched}`]: lineCss(restLine(d, schemeColor(theme, "onSurface")), theme),
   };
   if (d.border.radius !== undefined) rules["borderRadius"] = borderRadiusToCss(d.border.radius);
   if (fill !== undefined) rules["backgroundColor"] = fill;
@@ -119,11 +114,11 @@ function outlineRules(d: InputDecoration, theme: ColorTheme, fill: string | unde
 
 function underlineRules(d: InputDecoration, theme: ColorTheme): CSSObject {
   // A filled box's underline is its active indicator (onSurfaceVariant); an open one takes the outline.
-  const rest = role(theme, d.filled ? "onSurfaceVariant" : "outline");
+  const rest = schemeColor(theme, d.filled ? "onSurfaceVariant" : "outline");
   const rules: CSSObject = {
     [`&:not(.Mui-error):not(.Mui-disabled)::before`]: bottomLineCss(restLine(d, rest), theme),
     [`&:hover:not(.Mui-error):not(.Mui-disabled)::before`]: bottomLineCss(
-      restLine(d, role(theme, "onSurface")),
+      restLine(d, schemeColor(theme, "onSurface")),
       theme,
     ),
   };
@@ -157,7 +152,7 @@ function inputRootRules(d: InputDecoration, theme: ColorTheme): CSSObject {
       rules["backgroundColor"] = fill;
       rules["&.Mui-focused"] = { backgroundColor: fill };
     }
-    const onSurface = theme.scheme.onSurface ?? defaultRole(theme, "onSurface");
+    const onSurface = schemeColor(theme, "onSurface");
     const hover = d.hoverColor !== undefined ? colorToCss(d.hoverColor, theme) : undefined;
     if (fill !== undefined || hover !== undefined) {
       rules["&:hover:not(.Mui-disabled)"] = {
