@@ -86,7 +86,7 @@ def sample(parent, ctype, events=(), caption=None, **attrs):
     """One type in a small card: its name above it; its events go to the echo line. The caption is
     apart from `attrs` because many types have a "label" of their own."""
     label = caption or ctype
-    card = app.add(parent, "container", padding=8, border_radius=8, bgcolor="surfacecontainerlow")
+    card = app.add(parent, "container", padding=8)
     column = app.add(card, "column", name="content", spacing=6)
     app.add(column, "text", value=label, theme_style="labelMedium", color="onsurfacevariant")
     control = app.add(column, ctype, key="test:sample-" + label.lower().replace(" ", "-"), **attrs)
