@@ -169,6 +169,43 @@ describe("snack bars and banners", () => {
   });
 });
 
+describe("the dark theme", () => {
+  it("a dialog, a sheet and a banner paint dark surfaces under their light text", async () => {
+    const page = await open(["dark"]);
+    // The WCAG contrast of a panel's text colour against its background.
+    const contrast = (panel: string) =>
+      overlay(page, panel)
+        .first()
+        .evaluate((e) => {
+          const style = getComputedStyle(e);
+          const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+          const luminance = (c: number[]) => {
+            const f = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+            return 0.2126 * f(c[0]!) + 0.7152 * f(c[1]!) + 0.0722 * f(c[2]!);
+          };
+          const [fg, bg] = [luminance(rgb(style.color)), luminance(rgb(style.backgroundColor))];
+          return { bg: style.backgroundColor, ratio: (Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05) };
+        });
+    const readable = async (panel: string) => {
+      const { bg, ratio } = await contrast(panel);
+      expect({ panel, bg, readable: ratio >= 4.5 }).toMatchObject({ panel, readable: true });
+    };
+    await page.getByTestId("open-a").click();
+    await overlay(page, "dialog-a").waitFor();
+    await readable("dialog-a");
+    await page.keyboard.press("Escape");
+    await overlay(page, "dialog-a").waitFor({ state: "detached" });
+    await page.getByTestId("open-sheet").click();
+    await overlay(page, "sheet").waitFor();
+    await readable("sheet");
+    await page.keyboard.press("Escape");
+    await overlay(page, "sheet").waitFor({ state: "detached" });
+    await page.getByTestId("open-banner-a").click();
+    await overlay(page, "banner-a").waitFor();
+    await readable("banner-a");
+  });
+});
+
 describe("the iOS-style design", () => {
   it("an adaptive alert dialog is the iOS-style alert; the popup holds an action sheet", async () => {
     const page = await open(["ios"]);

@@ -185,3 +185,50 @@ describe("the auto-complete field", () => {
     await waitForTestIdText(page, "status", 'auto:select:{"key":"blueberry","value":"Blueberry"}:3');
   });
 });
+
+/** The colour a box's line paints in, and the background it is painted on, as "rgb(...)" texts. */
+async function lineOn(page: Page, id: string, pseudo: "" | "::before"): Promise<[string, string]> {
+  return page.getByTestId(id).evaluate((host, pseudo) => {
+    const painter =
+      pseudo === "" ? host.querySelector("fieldset")! : host.querySelector(".MuiInputBase-root")!;
+    const style = getComputedStyle(painter, pseudo === "" ? null : pseudo);
+    const line = pseudo === "" ? style.borderTopColor : style.borderBottomColor;
+    let e: Element | null = host;
+    while (e !== null && getComputedStyle(e).backgroundColor === "rgba(0, 0, 0, 0)") e = e.parentElement;
+    return [line, e === null ? "rgb(255, 255, 255)" : getComputedStyle(e).backgroundColor];
+  }, pseudo);
+}
+
+/** The WCAG contrast ratio of two opaque "rgb(r, g, b)" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, bl] = css
+      .match(/\d+(\.\d+)?/g)!
+      .slice(0, 3)
+      .map((v) => {
+        const c = Number(v) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+describe("field lines in the dark theme", () => {
+  it("draw a field without border attributes in the theme's outline colour, and a given colour as given", async () => {
+    const run = h.vantle(runArgs(testApp("inputs_look")));
+    const page = await h.page(await run.pageUrl());
+    await page.getByTestId("dropdown").waitFor();
+    // A line that marks a field's bounds needs 3:1 against what it is drawn on.
+    for (const [id, pseudo] of [
+      ["plain", ""],
+      ["underline", "::before"],
+      ["dropdown", ""],
+    ] as const) {
+      const [line, background] = await lineOn(page, id, pseudo);
+      expect({ id, line, enough: contrast(line, background) >= 3 }).toMatchObject({ id, enough: true });
+    }
+    expect((await lineOn(page, "red", ""))[0]).toBe("rgb(244, 67, 54)");
+  });
+});

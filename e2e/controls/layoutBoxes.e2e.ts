@@ -124,4 +124,26 @@ describe("layout boxes", () => {
     await page.waitForTimeout(400);
     expect(await page.getByTestId("ends").textContent()).toBe("container");
   });
+
+  it("cards paint the surface role of their kind", async () => {
+    const run = h.vantle(runArgs(testApp("layout_boxes")));
+    const page = await h.page(await run.pageUrl());
+    const painted = (id: string) =>
+      page.getByTestId(id).evaluate((host) => {
+        const card = host.matches("[role=group]") ? host : host.querySelector("[role=group]")!;
+        let under = card.parentElement;
+        while (under !== null && getComputedStyle(under).backgroundColor === "rgba(0, 0, 0, 0)") {
+          under = under.parentElement;
+        }
+        return [getComputedStyle(card).backgroundColor, under && getComputedStyle(under).backgroundColor];
+      });
+    const [elevated, under] = await painted("card-elevated");
+    const [filled] = await painted("card-filled");
+    const rgb = (css: string | null | undefined) => (css?.match(/[\d.]+/g) ?? []).map(Number);
+    // Opaque, apart from the page's surface, and (in a light scheme) above the filled card's tone.
+    expect(rgb(elevated)).toHaveLength(3);
+    expect(elevated).not.toBe(under);
+    const sum = (c: number[]) => c.reduce((a, b) => a + b, 0);
+    expect(sum(rgb(elevated))).toBeGreaterThan(sum(rgb(filled)));
+  });
 });

@@ -68,6 +68,50 @@ describe("pickers", () => {
     await waitForTestIdText(page, "log", "time:change:15:15");
   });
 
+  it("a time dialog lays its fields, AM/PM and entry-mode toggle side by side without overlap, in both orientations", async () => {
+    const page = await open();
+    for (const viewport of [
+      { width: 800, height: 600 },
+      { width: 420, height: 800 },
+    ]) {
+      await page.setViewportSize(viewport);
+      // The page's size reaches the dialog after the resize debounce.
+      await page.waitForTimeout(400);
+      const dialog = await openDialog(page, "time");
+      const part = (name: string) => rect(page, dialog.locator(`[data-picker-part="${name}"]`));
+      const boxes = {
+        hours: await part("hours"),
+        minutes: await part("minutes"),
+        AM: await part("AM"),
+        PM: await part("PM"),
+        toggle: await part("entry-mode"),
+      };
+      const dialogBox = await rect(page, dialog);
+      const entries = Object.entries(boxes);
+      const overlaps = entries.flatMap(([a, r], i) =>
+        entries
+          .slice(i + 1)
+          .filter(
+            ([, q]) =>
+              r.left < q.right - 0.5 &&
+              q.left < r.right - 0.5 &&
+              r.top < q.bottom - 0.5 &&
+              q.top < r.bottom - 0.5,
+          )
+          .map(([b]) => `${a}/${b}`),
+      );
+      const outside = entries
+        .filter(([, r]) => r.left < dialogBox.left || r.right > dialogBox.right)
+        .map(([n]) => n);
+      expect({ viewport, overlaps, outside }).toEqual({ viewport, overlaps: [], outside: [] });
+      // The fields keep their 96 x 80 and each period button its 52 wide minimum.
+      expect([boxes.hours.width, boxes.hours.height, boxes.minutes.width]).toEqual([96, 80, 96]);
+      expect(Math.min(boxes.AM.width, boxes.PM.width)).toBeGreaterThanOrEqual(52);
+      await dialog.getByRole("button", { name: "Cancel" }).click();
+      await dialog.waitFor({ state: "detached" });
+    }
+  });
+
   it("the mouse wheel turns the wheel one item per step, with one change for it", async () => {
     const page = await open();
     const wheel = await rect(page, "wheel", "[data-wheel]");

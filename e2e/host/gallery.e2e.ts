@@ -34,6 +34,44 @@ async function checkFrame(page: Page, look: string): Promise<void> {
   expect({ look, bar }).toEqual({ look, bar: 0 });
 }
 
+/**
+ * The texts that sit on a container the gallery tints (not on the page's background) and read at less
+ * than 3:1 against it, as "text ratio" lines.
+ */
+async function faintTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = (c: number[]) => {
+      const f = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * f(c[0]!) + 0.7152 * f(c[1]!) + 0.0722 * f(c[2]!);
+    };
+    const painted = (e: Element) => {
+      const c = rgb(getComputedStyle(e).backgroundColor);
+      return c.length === 3 || (c[3] ?? 0) > 0.5;
+    };
+    const main = document.querySelector('[data-testid="main"]')!;
+    let pageBox: Element | null = main;
+    while (pageBox !== null && !painted(pageBox)) pageBox = pageBox.parentElement;
+    const found: string[] = [];
+    const walker = document.createTreeWalker(main, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) {
+      const text = n.textContent?.trim() ?? "";
+      const el = n.parentElement!;
+      if (text === "" || el.getBoundingClientRect().width === 0) continue;
+      let box: Element | null = el;
+      while (box !== null && !painted(box)) box = box.parentElement;
+      // Boxes the gallery tints itself; controls keep the colours their own defaults give them.
+      const owner = box?.closest("[data-control]")?.getAttribute("data-control");
+      if (box === null || box === pageBox || owner !== "container") continue;
+      const fg = luminance(rgb(getComputedStyle(el).color));
+      const bg = luminance(rgb(getComputedStyle(box).backgroundColor));
+      const ratio = (Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05);
+      if (ratio < 3) found.push(`${text} ${ratio.toFixed(2)}`);
+    }
+    return found;
+  });
+}
+
 async function visitAll(page: Page, look: string): Promise<void> {
   await checkFrame(page, look);
   const names = await families(page);
@@ -49,6 +87,9 @@ async function visitAll(page: Page, look: string): Promise<void> {
     const errors = await page.$$eval("[data-error-control]", (all) => all.map((e) => e.textContent ?? ""));
     expect({ view: name, look, errors }).toEqual({ view: name, look, errors: [] });
     expect(await page.locator("body").innerText()).not.toContain("Unknown control");
+    // Samples on tinted boxes stay readable in both modes.
+    if (look.startsWith("material"))
+      expect({ view: name, look, faint: await faintTexts(page) }).toEqual({ view: name, look, faint: [] });
     await page.screenshot({
       path: join(ARTIFACTS, `gallery-${look}-${name.toLowerCase()}.png`),
       fullPage: true,

@@ -86,7 +86,7 @@ def sample(parent, ctype, events=(), caption=None, **attrs):
     """One type in a small card: its name above it; its events go to the echo line. The caption is
     apart from `attrs` because many types have a "label" of their own."""
     label = caption or ctype
-    card = app.add(parent, "container", padding=8, border_radius=8, bgcolor="surfacecontainerlow")
+    card = app.add(parent, "container", padding=8)
     column = app.add(card, "column", name="content", spacing=6)
     app.add(column, "text", value=label, theme_style="labelMedium", color="onsurfacevariant")
     control = app.add(column, ctype, key="test:sample-" + label.lower().replace(" ", "-"), **attrs)
@@ -99,9 +99,12 @@ def grid(parent):
     return app.add(parent, "row", wrap=True, spacing=12, runSpacing=12)
 
 
-def filler(parent, text, color="#b39ddb", width=80, height=40, name="content"):
-    box = app.add(parent, "container", name=name, width=width, height=height, bgcolor=color, alignment={"x": 0, "y": 0})
-    app.add(box, "text", name="content", value=text)
+def filler(parent, text, role="primary", width=80, height=40, name="content"):
+    """A box of a scheme role's container colour with its text in the matching "on" colour, so that it
+    reads in the light and the dark theme alike."""
+    box = app.add(parent, "container", name=name, width=width, height=height, bgcolor=role + "container",
+                  alignment={"x": 0, "y": 0})
+    app.add(box, "text", name="content", value=text, color="on" + role + "container")
     return box
 
 
@@ -124,11 +127,11 @@ def layout(view):
     for text in ("a", "b", "c"):
         filler(row, text, width=40, name=None)
     stack = sample(g, "stack", width=120, height=60)
-    filler(stack, "under", width=120, height=60, color="#90caf9", name=None)
-    app.add(stack, "text", value="over", left=8, top=8)
-    box = sample(g, "container", ["click"], width=120, height=60, bgcolor="#a5d6a7", border_radius=12,
-                 alignment={"x": 0, "y": 0}, ink=True)
-    app.add(box, "text", name="content", value="click me")
+    filler(stack, "under", width=120, height=60, role="secondary", name=None)
+    app.add(stack, "text", value="over", left=8, top=8, color="onsecondarycontainer")
+    box = sample(g, "container", ["click"], width=120, height=60, bgcolor="tertiarycontainer",
+                 border_radius=12, alignment={"x": 0, "y": 0}, ink=True)
+    app.add(box, "text", name="content", value="click me", color="ontertiarycontainer")
     card = sample(g, "card", elevation=4)
     card_box = app.add(card, "container", name="content", padding=16)
     app.add(card_box, "text", name="content", value="card content")
@@ -145,8 +148,9 @@ def layout(view):
     filler(vdivs, "right", width=60, name=None)
     responsive = sample(view, "responsiverow", columns=12, spacing=8)
     for span in (4, 4, 4, 6, 6):
-        cell = app.add(responsive, "container", col=span, height=30, bgcolor="#80cbc4", alignment={"x": 0, "y": 0})
-        app.add(cell, "text", name="content", value="col %d" % span)
+        cell = app.add(responsive, "container", col=span, height=30, bgcolor="tertiarycontainer",
+                       alignment={"x": 0, "y": 0})
+        app.add(cell, "text", name="content", value="col %d" % span, color="ontertiarycontainer")
 
 
 def scrolling(view):
@@ -315,13 +319,13 @@ def gestures(view):
                       dragInterval=100)
     filler(detector, "tap, drag", width=120, height=60)
     drag = sample(g, "draggable", ["dragStart", "dragComplete"], group="fruit")
-    filler(drag, "drag me", color="#ffcc80", width=100)
+    filler(drag, "drag me", role="secondary", width=100)
     target = sample(g, "dragtarget", ["accept", "will_accept", "leave"], group="fruit")
-    filler(target, "drop here", color="#80cbc4", width=120, height=60)
+    filler(target, "drop here", role="tertiary", width=120, height=60)
     dismiss = sample(g, "dismissible", ["dismiss"], width=200)
     filler(dismiss, "swipe me away", width=200)
     viewer = sample(g, "interactiveviewer", ["interaction_start", "interaction_end"], width=200, height=100)
-    filler(viewer, "pinch or scroll", color="#ce93d8", width=200, height=100)
+    filler(viewer, "pinch or scroll", role="secondary", width=200, height=100)
     passthrough = sample(g, "transparentpointer")
     filler(passthrough, "pointer passes", width=120)
 
@@ -336,7 +340,7 @@ def effects(view):
         word = "second" if current is not None and current.id == shown.id else "first"
         with app.batch():
             app.clean(switcher)
-            filler(switcher, word, width=120, color="#ffab91" if word == "second" else "#b39ddb")
+            filler(switcher, word, width=120, role="tertiary" if word == "second" else "primary")
     app.add(g, "textbutton", text="Switch", on_click=swap)
     mask = sample(g, "shadermask", blendMode="srcIn", shader={
         "type": "linear", "begin": {"x": -1, "y": 0}, "end": {"x": 1, "y": 0}, "colors": ["#e91e63", "#3f51b5"]})
@@ -403,9 +407,9 @@ def menus(view):
             app.add(item, "text", name="content", value=label)
             app.add(item, "icon", name="leading", Name="chevron_right")
     context = sample(g, "cupertinocontextmenu", caption="cupertinocontextmenu (long press)")
-    face = app.add(context, "container", name="content", width=160, height=90, bgcolor="#90caf9",
+    face = app.add(context, "container", name="content", width=160, height=90, bgcolor="secondarycontainer",
                    border_radius=12, alignment={"x": 0, "y": 0})
-    app.add(face, "text", name="content", value="Hold me")
+    app.add(face, "text", name="content", value="Hold me", color="onsecondarycontainer")
     for label, extra in (("Copy", {"trailingIcon": "content_copy", "isDefaultAction": True}),
                          ("Delete", {"trailingIcon": "delete", "isDestructiveAction": True})):
         app.add(context, "cupertinocontextmenuaction", name="action", text=label,

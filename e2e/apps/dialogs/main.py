@@ -1,7 +1,8 @@
 """Dialogs, sheets, snack bars and banners for the browser checks. Two views: the top one holds the
 buttons that make the program open and close the overlays, and a long list. Every event the program
 hears is appended to the "log" text as NAME:EVENT (page events as page:EVENT:DATA). With the argument
-"ios" the page is an adaptive iOS page: the alert dialogs show the iOS-style alert. Two iOS-style popups:
+"ios" the page is an adaptive iOS page: the alert dialogs show the iOS-style alert; with "dark" the
+page takes the dark theme. Two iOS-style popups:
 one with an action sheet, one with a plain box narrower than the page."""
 
 import sys
@@ -13,6 +14,8 @@ app = App(title="dialogs")
 ios = "ios" in sys.argv
 if ios:
     app.update(app.page, platform="iOS", adaptive=True)
+if "dark" in sys.argv:
+    app.update(app.page, themeMode="dark")
 seen = []
 top = app.add(app.page, "view", route="/top")
 log = app.add(top, "text", value="", key="test:log")

@@ -1,6 +1,6 @@
 """Containers, stacks and a responsive row, one case each, for layout checks in the browser: a
 container filling its bounded space to align its content, one shrinking to its content with margin and
-padding, a stack's alignment and positioned children, and a container's click, long press and hover."""
+padding, a stack's alignment and positioned children, a container's click, long press and hover, and cards."""
 
 import json
 
@@ -59,5 +59,10 @@ for i, col in enumerate(['6', '6', json.dumps({"xs": 12, "md": 4})]):
 between = app.add(view, "container", width=300, height=200, alignment=align(0.5, -0.5), bgcolor="#e0e0e0",
                   key="test:between")
 app.add(between, "container", name="content", width=40, height=20, bgcolor="#5c6bc0", key="test:placed")
+
+# Cards of the two tinted kinds: each paints the surface role of its kind.
+for variant in ("elevated", "filled"):
+    card = app.add(view, "card", variant=variant, key="test:card-" + variant)
+    app.add(card, "text", name="content", value=variant)
 
 app.run()

@@ -10,6 +10,7 @@ import {
   type Color,
   type ColorTheme,
 } from "../../formats/colors/colors.js";
+import { schemeColor, type ColorRole } from "../../formats/colors/colorScheme.js";
 import { outlinedBorderToCss, parseOutlinedBorder } from "../../formats/decoration/decoration.js";
 import { colorLayer, elevationToBoxShadow, surfaceTintOpacity } from "../../formats/decoration/elevation.js";
 import { parseTextStyle, textStyleToCss } from "../../formats/text/textStyle.js";
@@ -62,7 +63,7 @@ export interface SurfaceLook {
   /** Attribute of the background colour ("bgcolor", "bgColor" …; names are matched in any case). */
   readonly bgcolor?: string;
   /** Colour role of the background when the attribute is absent. */
-  readonly surface: string;
+  readonly surface: ColorRole;
   readonly elevation: number;
   /** Corner radius when "shape" is absent; a string for per-corner values. */
   readonly radius: number | string;
@@ -71,8 +72,7 @@ export interface SurfaceLook {
 /** The panel's background, shadow, elevation tint and shape from the control's attributes. */
 export function surfaceCss(control: Control, theme: ColorTheme, look: SurfaceLook): CSSProperties {
   const colors = colorContext(theme);
-  const bg: Color =
-    control.attrColor(look.bgcolor ?? "bgcolor", colors) ?? parseColor(look.surface, theme) ?? 0xffffffff;
+  const bg: Color = control.attrColor(look.bgcolor ?? "bgcolor", colors) ?? schemeColor(theme, look.surface);
   const shadow: Color = control.attrColor("shadowColor", colors) ?? parseColor("shadow", theme) ?? 0xff000000;
   const tint = control.attrColor("surfaceTintColor", colors);
   const elevation = control.attrDouble("elevation", look.elevation);

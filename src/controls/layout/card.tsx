@@ -12,6 +12,7 @@ import {
   parseColor,
   type Color,
 } from "../../formats/colors/colors.js";
+import { schemeColor, type ColorRole } from "../../formats/colors/colorScheme.js";
 import { outlinedBorderToCss, parseOutlinedBorder } from "../../formats/decoration/decoration.js";
 import { colorLayer, elevationToBoxShadow, surfaceTintOpacity } from "../../formats/decoration/elevation.js";
 import { clipToCss, parseCardVariant, parseClip, type CardVariant } from "../../formats/core/enums.js";
@@ -19,11 +20,12 @@ import { edgeInsetsToCss, parseEdgeInsets } from "../../formats/geometry/geometr
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 
 // The toolkit's card look per variant: surface role, resting elevation and outline.
-const VARIANTS: Readonly<Record<CardVariant, { surface: string; elevation: number; outlined: boolean }>> = {
-  elevated: { surface: "surfaceContainerLow", elevation: 1, outlined: false },
-  filled: { surface: "surfaceContainerHighest", elevation: 0, outlined: false },
-  outlined: { surface: "surface", elevation: 0, outlined: true },
-};
+const VARIANTS: Readonly<Record<CardVariant, { surface: ColorRole; elevation: number; outlined: boolean }>> =
+  {
+    elevated: { surface: "surfaceContainerLow", elevation: 1, outlined: false },
+    filled: { surface: "surfaceContainerHighest", elevation: 0, outlined: false },
+    outlined: { surface: "surface", elevation: 0, outlined: true },
+  };
 const DEFAULT_MARGIN = "4px";
 const DEFAULT_RADIUS = "12px";
 
@@ -38,7 +40,7 @@ export function CardControl(args: CreateControlArgs) {
   const colorTheme = useColorTheme() ?? defaultColorTheme("light");
   const colors = colorContext(colorTheme);
   const variant = VARIANTS[parseCardVariant(control.attrString("variant"))];
-  const surface: Color = control.attrColor("color", colors) ?? parseColor(variant.surface, colorTheme) ?? 0;
+  const surface: Color = control.attrColor("color", colors) ?? schemeColor(colorTheme, variant.surface);
   const shadowColor: Color =
     control.attrColor("shadowColor", colors) ?? parseColor("shadow", colorTheme) ?? 0;
   const tint = control.attrColor("surfaceTintColor", colors);

@@ -30,6 +30,8 @@ export interface EntryModeToggle {
   readonly switchable: boolean;
   readonly icon: IconGlyph | undefined;
   readonly label: string;
+  /** Where it stands: beside the headline (date) or at the start of the button row (time). */
+  readonly place?: "header" | "actions";
   /** The mode it switches to, sent with "entryModeChange" after `onSwitch`. */
   readonly to: string;
   readonly onSwitch: () => void;
@@ -43,6 +45,8 @@ export interface PickerDialogProps {
   readonly toggle: EntryModeToggle;
   readonly onConfirm: () => void;
   readonly landscape?: boolean;
+  /** The header's width beside the body in landscape; "content" lets a wide headline keep its size. */
+  readonly landscapeHeaderWidth?: number | "content";
   readonly width: number;
   readonly children: ReactNode;
 }
@@ -50,13 +54,19 @@ export interface PickerDialogProps {
 export function PickerDialog(props: PickerDialogProps) {
   const { picker, landscape = false } = props;
   const { control, backend, look } = picker;
-  const { switchable, icon, label, to, onSwitch } = props.toggle;
+  const { switchable, icon, label, to, onSwitch, place = "header" } = props.toggle;
+  const headerWidth = props.landscapeHeaderWidth ?? 180;
   const onToggle = () => {
     onSwitch();
     backend.triggerControlEvent(control.id, "entryModeChange", to);
   };
   const { scheme } = look.theme;
   const css = look.css;
+  const toggle = switchable && icon !== undefined && (
+    <IconButton aria-label={label} data-picker-part="entry-mode" onClick={onToggle}>
+      <IconElement icon={icon} color={css(scheme.onSurfaceVariant)} />
+    </IconButton>
+  );
   const header = (
     <div
       data-picker-part="header"
@@ -65,7 +75,11 @@ export function PickerDialog(props: PickerDialogProps) {
         display: "flex",
         flexDirection: "column",
         gap: 4,
-        ...(landscape && { flex: "0 0 auto", width: 180, boxSizing: "border-box" }),
+        ...(landscape && {
+          flex: "0 0 auto",
+          boxSizing: "border-box",
+          ...(headerWidth !== "content" && { width: headerWidth }),
+        }),
       }}
     >
       <div style={{ fontSize: 12, lineHeight: "16px", fontWeight: 500, color: css(scheme.onSurfaceVariant) }}>
@@ -73,11 +87,7 @@ export function PickerDialog(props: PickerDialogProps) {
       </div>
       <div style={{ display: "flex", alignItems: "center", gap: 8, minHeight: 48 }}>
         <div style={{ flex: "1 1 auto", minWidth: 0 }}>{props.headline}</div>
-        {switchable && icon !== undefined && (
-          <IconButton aria-label={label} data-picker-part="entry-mode" onClick={onToggle}>
-            <IconElement icon={icon} color={css(scheme.onSurfaceVariant)} />
-          </IconButton>
-        )}
+        {place === "header" && toggle}
       </div>
     </div>
   );
@@ -124,6 +134,7 @@ export function PickerDialog(props: PickerDialogProps) {
               </div>
             </div>
             <div style={{ display: "flex", justifyContent: "flex-end", gap: 8, padding: "8px 12px 12px" }}>
+              {place === "actions" && toggle !== false && <div style={{ marginRight: "auto" }}>{toggle}</div>}
               <Button onClick={picker.actions.cancel}>{control.attrString("cancelText") ?? "Cancel"}</Button>
               <Button onClick={props.onConfirm}>{control.attrString("confirmText") ?? "OK"}</Button>
             </div>

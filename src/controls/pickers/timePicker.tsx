@@ -97,11 +97,14 @@ function TimeDialog({ picker, landscape }: { picker: PickerDialogContext; landsc
       {text}
     </button>
   );
+  // The dial beside the header: only the dial mode has a landscape form.
+  const wide = landscape && mode === "dial";
+  // Beside the fields in portrait; in landscape under them, its two halves side by side.
   const period = (
     <div
       style={{
         display: "flex",
-        flexDirection: "column",
+        flexDirection: wide ? "row" : "column",
         border: `1px solid ${css(scheme.outline)}`,
         borderRadius: 8,
         overflow: "hidden",
@@ -117,6 +120,7 @@ function TimeDialog({ picker, landscape }: { picker: PickerDialogContext; landsc
             sx={{
               minWidth: 52,
               height: 40,
+              flex: "1 1 0",
               borderRadius: 0,
               color: css(on ? scheme.onTertiaryContainer : scheme.onSurfaceVariant),
               backgroundColor: on ? css(scheme.tertiaryContainer) : "transparent",
@@ -130,10 +134,20 @@ function TimeDialog({ picker, landscape }: { picker: PickerDialogContext; landsc
   );
   const headline =
     mode === "dial" ? (
-      <div data-picker-part="headline" style={{ display: "flex", alignItems: "center", gap: 8 }}>
-        {segment(String(twelveHour(time.hour)).padStart(2, "0"), "hours")}
-        <span style={{ fontSize: 57 }}>:</span>
-        {segment(String(time.minute).padStart(2, "0"), "minutes")}
+      <div
+        data-picker-part="headline"
+        style={{
+          display: "flex",
+          flexDirection: wide ? "column" : "row",
+          alignItems: wide ? "stretch" : "center",
+          gap: wide ? 12 : 8,
+        }}
+      >
+        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+          {segment(String(twelveHour(time.hour)).padStart(2, "0"), "hours")}
+          <span style={{ fontSize: 57 }}>:</span>
+          {segment(String(time.minute).padStart(2, "0"), "minutes")}
+        </div>
         {period}
       </div>
     ) : (
@@ -177,6 +191,7 @@ function TimeDialog({ picker, landscape }: { picker: PickerDialogContext; landsc
       toggle={{
         switchable,
         icon: toggleIcon,
+        place: "actions",
         label: mode === "dial" ? "Switch to text input mode" : "Switch to dial picker mode",
         to: switchTo,
         onSwitch: () => {
@@ -191,8 +206,9 @@ function TimeDialog({ picker, landscape }: { picker: PickerDialogContext; landsc
         },
       }}
       onConfirm={confirm}
-      landscape={landscape && mode === "dial"}
-      width={landscape && mode === "dial" ? 584 : 328}
+      landscape={wide}
+      landscapeHeaderWidth="content"
+      width={wide ? 584 : 328}
     >
       {mode === "dial" && (
         <TimeClock

@@ -188,3 +188,11 @@ export function defaultColorTheme(brightness: Brightness, highContrast = false):
 export function defaultRole(theme: ColorTheme, role: ColorRole): number {
   return (theme.brightness === "dark" ? defaultDarkScheme : defaultLightScheme)[role];
 }
+
+/**
+ * A role of the theme's scheme, else the default scheme's for its brightness. The toolkit's own looks
+ * read roles this way; colour names in attributes go through the name table, which lacks some roles.
+ */
+export function schemeColor(theme: ColorTheme, role: ColorRole): number {
+  return theme.scheme[role] ?? defaultRole(theme, role);
+}

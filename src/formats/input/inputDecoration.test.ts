@@ -34,7 +34,12 @@ describe("parseFormFieldInputBorder", () => {
 
 describe("input borders", () => {
   it.each([
-    ["no border attributes", {}, { kind: "outline", line: { color: BLACK, width: 1 } }, undefined],
+    [
+      "no border attributes",
+      {},
+      { kind: "outline", line: { color: BLACK, width: 1 }, themedLine: true },
+      undefined,
+    ],
     [
       "only a focused colour",
       { focusedBorderColor: "#f44336" },

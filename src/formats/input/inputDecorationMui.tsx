@@ -12,7 +12,7 @@ import TextField, { type TextFieldProps } from "@mui/material/TextField";
 import { Fragment, type CSSProperties, type ReactNode } from "react";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
 import { type ColorTheme, colorToCss } from "../colors/colors.js";
-import { defaultRole } from "../colors/colorScheme.js";
+import { schemeColor } from "../colors/colorScheme.js";
 import { borderRadiusToCss } from "../decoration/decoration.js";
 import { boxConstraintsToCss, edgeInsetsToCss } from "../geometry/geometry.js";
 import type { BorderLine, InputDecoration, InputSlot } from "./inputDecoration.js";
@@ -86,10 +86,17 @@ function overlay(color: string): string {
   return `linear-gradient(${color}, ${color})`;
 }
 
+/** The box's normal line, in `color` when the toolkit paints it in the theme's state colours. */
+function restLine(d: InputDecoration, color: number): BorderLine | undefined {
+  const line = d.border.line;
+  return d.border.themedLine === true && line !== undefined ? { ...line, color } : line;
+}
+
 function outlineRules(d: InputDecoration, theme: ColorTheme, fill: string | undefined): CSSObject {
   const notched = ".MuiOutlinedInput-notchedOutline";
   const rules: CSSObject = {
-    [`&${NORMAL_STATES} ${notched}`]: lineCss(d.border.line, theme),
+    [`&${NORMAL_STATES} ${notched}`]: lineCss(restLine(d, schemeColor(theme, "outline")), theme),
+    [`&:hover${NORMAL_STATES} ${notched}`]: lineCss(restLine(d, schemeColor(theme, "onSurface")), theme),
   };
   if (d.border.radius !== undefined) rules["borderRadius"] = borderRadiusToCss(d.border.radius);
   if (fill !== undefined) rules["backgroundColor"] = fill;
@@ -106,10 +113,14 @@ function outlineRules(d: InputDecoration, theme: ColorTheme, fill: string | unde
 }
 
 function underlineRules(d: InputDecoration, theme: ColorTheme): CSSObject {
-  const normal = bottomLineCss(d.border.line, theme);
+  // A filled box's underline is its active indicator (onSurfaceVariant); an open one takes the outline.
+  const rest = schemeColor(theme, d.filled ? "onSurfaceVariant" : "outline");
   const rules: CSSObject = {
-    [`&:not(.Mui-error):not(.Mui-disabled)::before`]: normal,
-    [`&:hover:not(.Mui-error):not(.Mui-disabled)::before`]: normal,
+    [`&:not(.Mui-error):not(.Mui-disabled)::before`]: bottomLineCss(restLine(d, rest), theme),
+    [`&:hover:not(.Mui-error):not(.Mui-disabled)::before`]: bottomLineCss(
+      restLine(d, schemeColor(theme, "onSurface")),
+      theme,
+    ),
   };
   const focused = d.focusedBorder;
   if (focused !== undefined) rules[`&:not(.Mui-error)::after`] = bottomLineCss(focused.line, theme);
@@ -141,7 +152,7 @@ function inputRootRules(d: InputDecoration, theme: ColorTheme): CSSObject {
       rules["backgroundColor"] = fill;
       rules["&.Mui-focused"] = { backgroundColor: fill };
     }
-    const onSurface = theme.scheme.onSurface ?? defaultRole(theme, "onSurface");
+    const onSurface = schemeColor(theme, "onSurface");
     const hover = d.hoverColor !== undefined ? colorToCss(d.hoverColor, theme) : undefined;
     if (fill !== undefined || hover !== undefined) {
       rules["&:hover:not(.Mui-disabled)"] = {

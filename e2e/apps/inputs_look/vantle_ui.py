@@ -1,0 +1,1 @@
+../../../examples/vantle_ui.py
