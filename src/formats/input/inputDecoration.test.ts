@@ -34,12 +34,7 @@ describe("parseFormFieldInputBorder", () => {
 
 describe("input borders", () => {
   it.each([
-    [
-      "no border attributes",
-      {},
-      { kind: "outline", line: { color: BLACK, width: 1 }, themedLine: true },
-      undefined,
-    ],
+    ["no border attributes", {}, { kind: "outline", line: { color: BLACK, width: 1 } }, undefined],
     [
       "only a focused colour",
       { focusedBorderColor: "#f44336" },

@@ -46,11 +46,6 @@ export interface InputBorder {
   /** Undefined: the border draws no line (its shape still clips the fill). */
   readonly line?: BorderLine;
   readonly radius?: BorderRadius;
-  /**
-   * No border attribute was given: the toolkit paints the default line in the theme's state colours
-   * (outline, onSurface while hovered) rather than the record's black; only its width stays.
-   */
-  readonly themedLine?: boolean;
 }
 
 /** What fills one place of the decoration: a role child, an icon from a name, or plain text. */
@@ -192,7 +187,7 @@ export function buildInputBorders(
     borderWidth !== undefined ||
     focusedColor !== undefined ||
     focusedWidth !== undefined;
-  if (!anyGiven) return { border: kind === "none" ? border : { ...border, themedLine: true } };
+  if (!anyGiven) return { border };
   if (kind === "none") return { border, focusedBorder: border };
   const focusedLine =
     borderWidth === 0

@@ -86,17 +86,10 @@ function overlay(color: string): string {
   return `linear-gradient(${color}, ${color})`;
 }
 
-/** The box's normal line, in `color` when the toolkit paints it in the theme's state colours. */
-function restLine(d: InputDecoration, color: number): BorderLine | undefined {
-  const line = d.border.line;
-  return d.border.themedLine === true && line !== undefined ? { ...line, color } : line;
-}
-
 function outlineRules(d: InputDecoration, theme: ColorTheme, fill: string | undefined): CSSObject {
   const notched = ".MuiOutlinedInput-notchedOutline";
   const rules: CSSObject = {
-    [`&${NORMAL_STATES} ${notched}`]: lineCss(restLine(d, schemeColor(theme, "outline")), theme),
-    [`&:hover${NORMAL_STATES} ${notched}`]: lineCss(restLine(d, schemeColor(theme, "onSurface")), theme),
+    [`&${NORMAL_STATES} ${notched}`]: lineCss(d.border.line, theme),
   };
   if (d.border.radius !== undefined) rules["borderRadius"] = borderRadiusToCss(d.border.radius);
   if (fill !== undefined) rules["backgroundColor"] = fill;
@@ -113,14 +106,10 @@ function outlineRules(d: InputDecoration, theme: ColorTheme, fill: string | unde
 }
 
 function underlineRules(d: InputDecoration, theme: ColorTheme): CSSObject {
-  // A filled box's underline is its active indicator (onSurfaceVariant); an open one takes the outline.
-  const rest = schemeColor(theme, d.filled ? "onSurfaceVariant" : "outline");
+  const normal = bottomLineCss(d.border.line, theme);
   const rules: CSSObject = {
-    [`&:not(.Mui-error):not(.Mui-disabled)::before`]: bottomLineCss(restLine(d, rest), theme),
-    [`&:hover:not(.Mui-error):not(.Mui-disabled)::before`]: bottomLineCss(
-      restLine(d, schemeColor(theme, "onSurface")),
-      theme,
-    ),
+    [`&:not(.Mui-error):not(.Mui-disabled)::before`]: normal,
+    [`&:hover:not(.Mui-error):not(.Mui-disabled)::before`]: normal,
   };
   const focused = d.focusedBorder;
   if (focused !== undefined) rules[`&:not(.Mui-error)::after`] = bottomLineCss(focused.line, theme);

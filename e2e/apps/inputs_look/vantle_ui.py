@@ -1,1 +1,0 @@
-../../../examples/vantle_ui.py
