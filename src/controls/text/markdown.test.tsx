@@ -2,10 +2,11 @@
 // and highlighted code blocks.
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { RecordingServices } from "../../toolkit/services/recordingServices.js";
 import { mountControls } from "../../shell/testing/mountControls.js";
 import { builtInControls } from "../index.js";
+import { preloadViews } from "../../shell/kit/lazyView.js";
 import { colorToCss } from "../../formats/colors/colors.js";
 import { buildTheme } from "../../formats/theme/themeHooks.js";
 
@@ -13,6 +14,8 @@ const DEFAULT_SCHEME = buildTheme(undefined, "light").theme.scheme;
 /** An opaque colour as the DOM reports it back. */
 const opaqueCss = (argb: number) => colorToCss(argb).replace(/^rgba\((.*), 1\)$/, "rgb($1)");
 
+// Views fetched on first mount are fetched ahead here, so that each mounts at once.
+beforeAll(() => preloadViews(builtInControls.values()));
 afterEach(cleanup);
 
 async function markdown(value: string, attrs: Record<string, string> = {}) {
