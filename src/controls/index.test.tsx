@@ -1,15 +1,18 @@
 // The registry of control views, and what every registered view does with the attributes all controls share.
 // @vitest-environment jsdom
 import { act, cleanup, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { PageControl } from "../shell/page/pageControl.js";
 import { VantleAppControl } from "../shell/app/vantleAppControl.js";
 import { PageletControl } from "../shell/view/pagelet.js";
 import { mountControls, updateProps } from "../shell/testing/mountControls.js";
 import { controlTypes } from "../web/controlTable.js";
 import { builtInControls, controlFamilies } from "./index.js";
+import { preloadViews } from "../shell/kit/lazyView.js";
 import { CONTROL_FAMILIES, CONTROL_TYPE_NAMES, isKnownControlType, type ControlFamily } from "./typeNames.js";
 
+// Views fetched on first mount are fetched ahead here, so that each mounts at once.
+beforeAll(() => preloadViews(builtInControls.values()));
 afterEach(cleanup);
 
 describe("the type table", () => {

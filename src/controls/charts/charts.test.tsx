@@ -2,10 +2,13 @@
 // take the chart's disabled state, and pie events sent once per change with null off the sections.
 // @vitest-environment jsdom
 import { cleanup, fireEvent } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { mountControls } from "../../shell/testing/mountControls.js";
 import { builtInControls } from "../index.js";
+import { preloadViews } from "../../shell/kit/lazyView.js";
 
+// Views fetched on first mount are fetched ahead here, so that each mounts at once.
+beforeAll(() => preloadViews(builtInControls.values()));
 afterEach(cleanup);
 
 const point = (i: string, p: string, x: number, y: number) => ({ i, p, t: "p", x: String(x), y: String(y) });

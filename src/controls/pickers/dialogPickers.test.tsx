@@ -3,10 +3,13 @@
 // as it was, and the dialog closes with its control.
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { mountControls, updateProps } from "../../shell/testing/mountControls.js";
 import { builtInControls } from "../index.js";
+import { pickerDialogParts } from "./dialogPicker.js";
 
+// The dialogs' code is fetched once; dialogLoad.test.tsx covers an "open" that comes before it.
+beforeAll(() => pickerDialogParts.load());
 afterEach(cleanup);
 
 // The route opens after the frame that asked for it.

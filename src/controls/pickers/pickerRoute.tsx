@@ -20,7 +20,12 @@ export interface PickerActions {
 
 export function usePickerRoute(
   args: CreateControlArgs,
-  options: { readonly barrierColor: string; readonly content: (actions: PickerActions) => ReactNode },
+  options: {
+    /** False while the dialog's code is still on its way: the dialog opens once it is true. */
+    readonly ready: boolean;
+    readonly barrierColor: string;
+    readonly content: (actions: PickerActions) => ReactNode;
+  },
 ): ReactNode {
   const { control, backend } = args;
   const id = control.id;
@@ -30,6 +35,7 @@ export function usePickerRoute(
   const open = control.attrBool("open", false) || services.clientState(id).get("open") === true;
   return useOverlayRoute(args, {
     open,
+    canOpen: options.ready,
     barrierColor: options.barrierColor,
     content: (close) =>
       options.content({

@@ -1,46 +1,26 @@
 // A Markdown code block: its text highlighted by lowlight in the language of the fence, each token
-// styled by the code theme, nested as the highlighter nests them.
+// styled by the code theme, nested as the highlighter nests them; plain until the highlighter is there.
 
-import { common, createLowlight } from "lowlight";
 import type { ReactNode } from "react";
 import type { ColorTheme } from "../../formats/colors/colors.js";
 import { colorToCss } from "../../formats/colors/colors.js";
 import { boxDecorationToCss, type BoxDecoration } from "../../formats/decoration/decoration.js";
 import { edgeInsetsToCss, type EdgeInsets } from "../../formats/geometry/geometry.js";
 import { mergeTextStyles, textStyleToCss, type TextStyle } from "../../formats/text/textStyle.js";
+import { lazyModule, useLazyModule } from "../../shell/kit/lazyModule.js";
 import { tokenStyle, type CodeTheme } from "./codeTheme.js";
+import type { HastNode } from "./highlighter.js";
 
-// Made on first use: registering the common languages costs every page's start-up tens of milliseconds,
-// and most pages show no code.
-let lowlight: ReturnType<typeof createLowlight> | undefined;
-
-function highlighter(): ReturnType<typeof createLowlight> {
-  return (lowlight ??= createLowlight(common));
-}
-
-interface HastText {
-  readonly type: "text";
-  readonly value: string;
-}
-interface HastElement {
-  readonly type: "element";
-  readonly properties: { readonly className?: readonly (string | number)[] };
-  readonly children: readonly HastNode[];
-}
-type HastNode = HastText | HastElement | { readonly type: "comment" | "doctype" };
-
-/** The fence's language, when the highlighter knows it; anything else is plain text. */
-export function knownLanguage(language: string | undefined): string | undefined {
-  return language !== undefined && language !== "" && highlighter().registered(language)
-    ? language
-    : undefined;
-}
+const highlighting = lazyModule("Code highlighting unavailable", () => import("./highlighter.js"));
 
 /** The highlighted source as nested spans; each element gets the style of its token class. */
-export function highlight(source: string, language: string | undefined, theme: CodeTheme, ct?: ColorTheme) {
-  const known = knownLanguage(language);
-  if (known === undefined) return [source];
-  return nodes(highlighter().highlight(known, source).children as readonly HastNode[], theme, ct);
+function highlight(
+  tree: readonly HastNode[] | undefined,
+  source: string,
+  theme: CodeTheme,
+  ct: ColorTheme | undefined,
+): ReactNode[] {
+  return tree === undefined ? [source] : nodes(tree, theme, ct);
 }
 
 function nodes(list: readonly HastNode[], theme: CodeTheme, ct: ColorTheme | undefined): ReactNode[] {
@@ -78,6 +58,7 @@ export interface CodeBlockProps {
 
 /** The block: monospace text in the theme's root colours, padded and with the decoration's corners. */
 export function CodeBlock(p: CodeBlockProps) {
+  const highlighter = useLazyModule(highlighting);
   const root = p.theme.get("root");
   const source = p.text.replace(/\n$/, "").replaceAll("\t", " ".repeat(8));
   const style = mergeTextStyles({ fontFamily: "monospace" }, p.textStyle) ?? {};
@@ -100,7 +81,7 @@ export function CodeBlock(p: CodeBlockProps) {
         userSelect: p.selectable ? "text" : "none",
       }}
     >
-      <code>{highlight(source, p.language, p.theme, p.colorTheme)}</code>
+      <code>{highlight(highlighter?.tokenTree(source, p.language), source, p.theme, p.colorTheme)}</code>
     </pre>
   );
 }

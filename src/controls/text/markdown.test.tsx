@@ -1,11 +1,12 @@
 // The Markdown control: what each extension set turns into elements, links and their events, images,
 // and highlighted code blocks.
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { RecordingServices } from "../../toolkit/services/recordingServices.js";
 import { mountControls } from "../../shell/testing/mountControls.js";
 import { builtInControls } from "../index.js";
+import { preloadViews } from "../../shell/kit/lazyView.js";
 import { colorToCss } from "../../formats/colors/colors.js";
 import { buildTheme } from "../../formats/theme/themeHooks.js";
 
@@ -13,6 +14,8 @@ const DEFAULT_SCHEME = buildTheme(undefined, "light").theme.scheme;
 /** An opaque colour as the DOM reports it back. */
 const opaqueCss = (argb: number) => colorToCss(argb).replace(/^rgba\((.*), 1\)$/, "rgb($1)");
 
+// Views fetched on first mount are fetched ahead here, so that each mounts at once.
+beforeAll(() => preloadViews(builtInControls.values()));
 afterEach(cleanup);
 
 async function markdown(value: string, attrs: Record<string, string> = {}) {
@@ -136,7 +139,9 @@ describe("markdown code", () => {
   it("highlights a fenced block in the language of its info string, not inline code", async () => {
     const { root } = await markdown(fence);
     const block = root.querySelector("[data-markdown=codeblock]")!;
-    expect(block.querySelector("[data-token='hljs-keyword']")?.textContent).toBe("def");
+    // The text is there at once; its tokens once the highlighter has been fetched.
+    expect(block.textContent).toBe("def f():\n        return 1");
+    await waitFor(() => expect(block.querySelector("[data-token='hljs-keyword']")?.textContent).toBe("def"));
     expect(block.textContent).toBe("def f():\n        return 1");
     expect(root.querySelector("p code")?.textContent).toBe("inline");
     expect(root.querySelector("p code [data-token]")).toBeNull();
@@ -150,6 +155,8 @@ describe("markdown code", () => {
     const { root } = await markdown(fence, { codeTheme });
     const block = root.querySelector("[data-markdown=codeblock]") as HTMLElement;
     expect(block.style.backgroundColor).toBe(background);
-    expect((block.querySelector("[data-token='hljs-keyword']") as HTMLElement).style.color).toBe(keyword);
+    await waitFor(() =>
+      expect((block.querySelector("[data-token='hljs-keyword']") as HTMLElement).style.color).toBe(keyword),
+    );
   });
 });
