@@ -10,10 +10,9 @@ import {
   parseAnimation,
   type ImplicitAnimation,
 } from "../../formats/motion/animation.js";
-import { edgeInsetsToCss } from "../../formats/geometry/geometry.js";
 import { useColorTheme } from "../../formats/theme/useColorTheme.js";
 import { buildChild } from "../../shell/kit/contentChild.js";
-import { DIALOG_INSET } from "../../shell/kit/dialogInset.js";
+import { CENTRED_DIALOG_LAYER } from "../../shell/kit/dialogInset.js";
 import type { CreateControlArgs } from "../../shell/kit/controlArgs.js";
 import { DefaultTextStyle } from "../../shell/kit/defaultTextStyle.js";
 import { ErrorControl } from "../../shell/kit/errorControl.js";
@@ -86,13 +85,7 @@ function CupertinoAlertPanel({ args, theme }: { args: CreateControlArgs; theme: 
   return (
     <div
       style={{
-        position: "absolute",
-        inset: 0,
-        display: "grid",
-        placeItems: "center",
-        padding: edgeInsetsToCss(DIALOG_INSET),
-        boxSizing: "border-box",
-        pointerEvents: "none",
+        ...CENTRED_DIALOG_LAYER,
         transition: animationToTransition(inset, ["padding"]),
       }}
     >

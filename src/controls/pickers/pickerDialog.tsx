@@ -10,8 +10,7 @@ import type { IconGlyph } from "../../toolkit/icons/iconGlyph.js";
 import { IconElement } from "../../toolkit/icons/IconElement.js";
 import type { Control } from "../../models/control.js";
 import type { VantleControlBackend } from "../../models/controlBackend.js";
-import { edgeInsetsToCss } from "../../formats/geometry/geometry.js";
-import { DIALOG_INSET } from "../../shell/kit/dialogInset.js";
+import { CENTRED_DIALOG_LAYER } from "../../shell/kit/dialogInset.js";
 import type { ThemeLook } from "../../shell/kit/themeLook.js";
 import { ConstraintsProvider, PAGE_CONSTRAINTS } from "../../toolkit/layout/index.js";
 import type { PickerActions } from "./pickerRoute.js";
@@ -93,17 +92,7 @@ export function PickerDialog(props: PickerDialogProps) {
   );
   return (
     <LocalizationProvider dateAdapter={AdapterDayjs}>
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "grid",
-          placeItems: "center",
-          padding: edgeInsetsToCss(DIALOG_INSET),
-          boxSizing: "border-box",
-          pointerEvents: "none",
-        }}
-      >
+      <div style={CENTRED_DIALOG_LAYER}>
         <div
           role="dialog"
           aria-modal="true"
